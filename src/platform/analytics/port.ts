@@ -1,0 +1,7 @@
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface AnalyticsPort {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { CrashPort } from './port';
+
+/** The browser build keeps crash reports in its console. */
+export const crashPort: CrashPort = {
+  async recordError(error, fatal) {
+    console.warn(fatal ? 'fatal error:' : 'error:', error.message);
+  },
+  log() {},
+};

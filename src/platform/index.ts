@@ -1,0 +1,68 @@
+import type { AnalyticsPort } from './analytics/port';
+import type { ConnectivityPort } from './connectivity/port';
+import type { CrashPort } from './crash/port';
+import type { CredentialStore } from './credentials/port';
+import type { DevicePort } from './device/port';
+import type { KeyValuePort } from './keyValue/port';
+import type { LocationPort } from './location/port';
+import type { PushPort } from './push/port';
+
+export type * from './analytics/port';
+export type * from './connectivity/port';
+export type * from './crash/port';
+export type * from './credentials/port';
+export type * from './device/port';
+export type * from './keyValue/port';
+export type * from './location/port';
+export type * from './push/port';
+export { haversineMetres } from './location/port';
+
+/** Every platform interface the app calls. */
+export interface Platform {
+  push: PushPort;
+  analytics: AnalyticsPort;
+  crash: CrashPort;
+  device: DevicePort;
+  location: LocationPort;
+  credentials: CredentialStore;
+  keyValue: KeyValuePort;
+  connectivity: ConnectivityPort;
+}
+
+/*
+ * Implementations load on first use, so tests that install fakes never load a native module
+ * (some of them throw on import outside a device). Metro picks the .native or .web file.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loaders: { [K in keyof Platform]: () => Platform[K] } = {
+  push: () => require('./push/impl').pushPort,
+  analytics: () => require('./analytics/impl').analyticsPort,
+  crash: () => require('./crash/impl').crashPort,
+  device: () => require('./device/impl').devicePort,
+  location: () => require('./location/impl').locationPort,
+  credentials: () => require('./credentials/impl').credentialStore,
+  keyValue: () => require('./keyValue/impl').keyValuePort,
+  connectivity: () => require('./connectivity/impl').connectivityPort,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let installed: Partial<Platform> = {};
+const loaded: Partial<Platform> = {};
+
+export const platform: Platform = new Proxy({} as Platform, {
+  get(_target, key: string) {
+    const name = key as keyof Platform;
+    if (installed[name]) return installed[name];
+    if (!loaded[name]) {
+      const load = loaders[name];
+      if (!load) return undefined;
+      (loaded as Record<string, unknown>)[name] = load();
+    }
+    return loaded[name];
+  },
+});
+
+/** Replaces ports (tests install fakes; nothing else should call this). */
+export function installPlatform(ports: Partial<Platform>): void {
+  installed = { ...ports };
+}

@@ -1,0 +1,39 @@
+export type LocationPermission = 'denied' | 'whileInUse' | 'always';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  /** The platform marks positions that come from a mock-location provider. */
+  mocked?: boolean;
+  timestamp?: number;
+}
+
+export interface LocationPort {
+  isServiceEnabled(): Promise<boolean>;
+  /** Shows the platform's prompt that asks to switch the location service on; true when it is on afterwards. */
+  requestService(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks for while-in-use permission. */
+  requestPermission(): Promise<LocationPermission>;
+  /** Asks for the always permission (on top of while-in-use). */
+  requestBackgroundPermission(): Promise<LocationPermission>;
+  /** A fix at best accuracy; rejects when none came within the time-out. */
+  getCurrentPosition(timeoutMs: number): Promise<Position>;
+  getLastKnownPosition(): Promise<Position | null>;
+  /** Metres between two points on the earth's surface. */
+  distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number;
+  openAppSettings(): Promise<void>;
+  openLocationSettings(): Promise<void>;
+}
+
+export function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const r = 6378137;
+  const toRad = (d: number) => (d * Math.PI) / 180;
+  const dLat = toRad(lat2 - lat1);
+  const dLon = toRad(lon2 - lon1);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLon / 2) ** 2;
+  return 2 * r * Math.asin(Math.sqrt(a));
+}

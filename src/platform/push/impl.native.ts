@@ -1,0 +1,57 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setAutoInitEnabled,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushPort } from './port';
+
+export const pushPort: PushPort = {
+  async initializeApp(options) {
+    // The native side usually brings up the default app from google-services.json already.
+    if (getApps().length === 0) {
+      await initializeApp({
+        apiKey: options.apiKey,
+        appId: options.appId,
+        messagingSenderId: options.messagingSenderId,
+        projectId: options.projectId,
+        storageBucket: options.storageBucket,
+      });
+    }
+  },
+  async requestPermission() {
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+    if (status === AuthorizationStatus.DENIED) return;
+  },
+  async setForegroundPresentation() {
+    // Android shows nothing for a push in front by itself; the foreground listener displays it.
+    await setAutoInitEnabled(getMessaging(), true);
+  },
+  async getToken() {
+    const token = await getToken(getMessaging());
+    return token || null;
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (m) => listener(m as PushMessage));
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (m) => listener(m as PushMessage));
+  },
+  async getInitialNotification() {
+    return ((await getInitialNotification(getMessaging())) as PushMessage | null) ?? null;
+  },
+};

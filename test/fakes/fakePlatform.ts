@@ -1,0 +1,274 @@
+import { createHash, randomBytes } from 'crypto';
+
+import {
+  haversineMetres,
+  installPlatform,
+  type ConnectionState,
+  type KeyValueStore,
+  type Platform,
+  type Position,
+  type PushMessage,
+} from '../../src/platform';
+
+/**
+ * Scriptable stand-ins for every platform port. Each records its calls, in order, in one shared
+ * log (`fake.calls`), and any call named in `fake.failing` rejects (or throws) instead.
+ */
+export interface FakePlatform extends Platform {
+  calls: string[];
+  failing: Set<string>;
+  /** Key-value stores by id, shared across opens, so a test can look inside. */
+  stores: Map<string, Map<string, string | number | boolean>>;
+  secrets: Map<string, string>;
+  state: {
+    pushToken: string | null;
+    initialMessage: PushMessage | null;
+    pushListeners: { message: ((m: PushMessage) => void)[]; opened: ((m: PushMessage) => void)[] };
+    device: {
+      buildId: string;
+      baseOs: string | undefined;
+      model: string;
+      release: string;
+      screen: { height: number; width: number };
+      stableId: string;
+      appVersion: string;
+    };
+    location: {
+      serviceEnabled: boolean;
+      permission: 'denied' | 'whileInUse' | 'always';
+      /** After a request, the permission becomes this. */
+      grantOnRequest: 'denied' | 'whileInUse' | 'always';
+      current: Position | null;
+      lastKnown: Position | null;
+    };
+    connection: ConnectionState;
+    connectionListeners: ((s: ConnectionState) => void)[];
+    analyticsEvents: { name: string; params?: Record<string, unknown> }[];
+    crashReports: { message: string; fatal: boolean }[];
+  };
+  /** Sends a connectivity change to every subscriber. */
+  setConnection(state: ConnectionState): void;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const calls: string[] = [];
+  const failing = new Set<string>();
+  const stores = new Map<string, Map<string, string | number | boolean>>();
+  const secrets = new Map<string, string>();
+
+  const state: FakePlatform['state'] = {
+    pushToken: 'push-token-1',
+    initialMessage: null,
+    pushListeners: { message: [], opened: [] },
+    device: {
+      buildId: 'TP1A.220624.014',
+      baseOs: '',
+      model: 'Pixel 7',
+      release: '13',
+      screen: { height: 800, width: 360 },
+      stableId: 'a1b2c3d4e5f60718',
+      appVersion: '1.0.0',
+    },
+    location: {
+      serviceEnabled: true,
+      permission: 'always',
+      grantOnRequest: 'always',
+      current: { latitude: 47.918, longitude: 106.917, accuracy: 5, mocked: false },
+      lastKnown: null,
+    },
+    connection: { kind: 'wifi', isConnected: true, bssid: 'aa:bb:cc:dd:ee:ff' },
+    connectionListeners: [],
+    analyticsEvents: [],
+    crashReports: [],
+  };
+
+  function record(name: string): void {
+    calls.push(name);
+    if (failing.has(name)) throw new Error(`${name} failed`);
+  }
+  // Async variant: records synchronously, rejects asynchronously.
+  async function step(name: string): Promise<void> {
+    record(name);
+  }
+
+  function openStore(id: string): KeyValueStore {
+    let map = stores.get(id);
+    if (!map) {
+      map = new Map();
+      stores.set(id, map);
+    }
+    const m = map;
+    return {
+      getString: (k) => {
+        const v = m.get(k);
+        return typeof v === 'string' ? v : undefined;
+      },
+      getBoolean: (k) => {
+        const v = m.get(k);
+        return typeof v === 'boolean' ? v : undefined;
+      },
+      getNumber: (k) => {
+        const v = m.get(k);
+        return typeof v === 'number' ? v : undefined;
+      },
+      set: (k, v) => void m.set(k, v),
+      remove: (k) => void m.delete(k),
+      getAllKeys: () => [...m.keys()],
+    };
+  }
+
+  const fake: FakePlatform = {
+    calls,
+    failing,
+    stores,
+    secrets,
+    state,
+    setConnection(next) {
+      state.connection = next;
+      for (const l of state.connectionListeners) l(next);
+    },
+    push: {
+      initializeApp: () => step('push.initializeApp'),
+      requestPermission: () => step('push.requestPermission'),
+      setForegroundPresentation: () => step('push.setForegroundPresentation'),
+      async getToken() {
+        record('push.getToken');
+        return state.pushToken;
+      },
+      onMessage(listener) {
+        record('push.onMessage');
+        state.pushListeners.message.push(listener);
+        return () => undefined;
+      },
+      onNotificationOpenedApp(listener) {
+        record('push.onNotificationOpenedApp');
+        state.pushListeners.opened.push(listener);
+        return () => undefined;
+      },
+      async getInitialNotification() {
+        record('push.getInitialNotification');
+        return state.initialMessage;
+      },
+    },
+    analytics: {
+      async logEvent(name, params) {
+        record('analytics.logEvent');
+        state.analyticsEvents.push({ name, params });
+      },
+      async logScreenView(screenName) {
+        record('analytics.logScreenView');
+        state.analyticsEvents.push({ name: 'screen_view', params: { screen_name: screenName } });
+      },
+      setCollectionEnabled: () => step('analytics.setCollectionEnabled'),
+    },
+    crash: {
+      async recordError(error, fatal) {
+        record('crash.recordError');
+        state.crashReports.push({ message: error.message, fatal });
+      },
+      log: () => record('crash.log'),
+    },
+    device: {
+      async buildId() {
+        record('device.buildId');
+        return state.device.buildId;
+      },
+      async baseOs() {
+        record('device.baseOs');
+        return state.device.baseOs;
+      },
+      model: () => (record('device.model'), state.device.model),
+      release: () => (record('device.release'), state.device.release),
+      screenSize: () => (record('device.screenSize'), state.device.screen),
+      async stableId() {
+        record('device.stableId');
+        return state.device.stableId;
+      },
+      appVersion: () => state.device.appVersion,
+      async sha256Hex(text) {
+        record('device.sha256Hex');
+        return createHash('sha256').update(text, 'utf8').digest('hex');
+      },
+      randomHex: (n) => randomBytes(n).toString('hex'),
+    },
+    location: {
+      async isServiceEnabled() {
+        record('location.isServiceEnabled');
+        return state.location.serviceEnabled;
+      },
+      async requestService() {
+        record('location.requestService');
+        return state.location.serviceEnabled;
+      },
+      async checkPermission() {
+        record('location.checkPermission');
+        return state.location.permission;
+      },
+      async requestPermission() {
+        record('location.requestPermission');
+        if (state.location.permission === 'denied')
+          state.location.permission = state.location.grantOnRequest;
+        return state.location.permission;
+      },
+      async requestBackgroundPermission() {
+        record('location.requestBackgroundPermission');
+        if (state.location.permission !== 'always')
+          state.location.permission = state.location.grantOnRequest;
+        return state.location.permission;
+      },
+      async getCurrentPosition() {
+        record('location.getCurrentPosition');
+        if (!state.location.current) throw new Error('position time-out');
+        return state.location.current;
+      },
+      async getLastKnownPosition() {
+        record('location.getLastKnownPosition');
+        return state.location.lastKnown;
+      },
+      distanceBetween: haversineMetres,
+      openAppSettings: () => step('location.openAppSettings'),
+      openLocationSettings: () => step('location.openLocationSettings'),
+    },
+    credentials: {
+      async getItem(key) {
+        record('credentials.getItem');
+        return secrets.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        record('credentials.setItem');
+        secrets.set(key, value);
+      },
+      async deleteItem(key) {
+        record('credentials.deleteItem');
+        secrets.delete(key);
+      },
+    },
+    keyValue: {
+      async open(id) {
+        record(`keyValue.open:${id}`);
+        return openStore(id);
+      },
+    },
+    connectivity: {
+      async current() {
+        record('connectivity.current');
+        return state.connection;
+      },
+      subscribe(listener) {
+        record('connectivity.subscribe');
+        state.connectionListeners.push(listener);
+        return () => {
+          state.connectionListeners = state.connectionListeners.filter((l) => l !== listener);
+        };
+      },
+    },
+  };
+  return fake;
+}
+
+/** Creates a fake platform and installs it as the app's platform. */
+export function useFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  return fake;
+}
