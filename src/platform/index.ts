@@ -13,7 +13,7 @@ export type * from './crash/port';
 export type * from './credentials/port';
 export type * from './device/port';
 export type * from './keyValue/port';
-export type * from './location/port';
+export type { LocationPermission, LocationPort, Position } from './location/port';
 export type * from './push/port';
 export { haversineMetres } from './location/port';
 
