@@ -1,0 +1,33 @@
+/**
+ * Route names of the app. The named routes are the ones the back end and push messages may name;
+ * the screen routes are opened from code only (never from a name that came from outside).
+ */
+export const namedRoutes = [
+  '/login',
+  '/request',
+  '/report',
+  '/qr',
+  '/vote',
+  '/salary',
+  '/tracking',
+  '/contact',
+  '/attendance',
+  '/exam',
+  '/iamHere',
+  '/survey',
+  '/notification',
+  '/year_wrap',
+  '/year_wrap_intro',
+] as const;
+
+export type NamedRoute = (typeof namedRoutes)[number];
+
+export const screenRoutes = {
+  root: 'Root',
+  tutorial: 'Tutorial',
+  thanksBox: 'ThanksBox',
+} as const;
+
+export function isNamedRoute(name: string): name is NamedRoute {
+  return (namedRoutes as readonly string[]).includes(name);
+}
