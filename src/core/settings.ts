@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 export interface AppSettings {
   adminApiBase: string;
   trackingApiBase: string;
+  /** The public world-time service (HTTPS), without a trailing "/". */
+  worldTimeApiBase: string;
   otpClientSecret: string;
   firebaseApiKey: string;
   firebaseAppId: string;
@@ -18,6 +20,7 @@ export interface AppSettings {
 const defaults: AppSettings = {
   adminApiBase: 'http://127.0.0.1:8787/',
   trackingApiBase: 'http://127.0.0.1:8787',
+  worldTimeApiBase: 'https://worldtimeapi.org',
   otpClientSecret: '',
   firebaseApiKey: '',
   firebaseAppId: '1:687042195873:android:7b0e91c5a3d8f264e1b7c0',
