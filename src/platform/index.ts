@@ -1,18 +1,22 @@
 import type { AnalyticsPort } from './analytics/port';
+import type { BiometricsPort } from './biometrics/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { CrashPort } from './crash/port';
 import type { CredentialStore } from './credentials/port';
 import type { DevicePort } from './device/port';
 import type { KeyValuePort } from './keyValue/port';
+import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { PushPort } from './push/port';
 
 export type * from './analytics/port';
+export type * from './biometrics/port';
 export type * from './connectivity/port';
 export type * from './crash/port';
 export type * from './credentials/port';
 export type * from './device/port';
 export type * from './keyValue/port';
+export type * from './linking/port';
 export type { LocationPermission, LocationPort, Position } from './location/port';
 export type * from './push/port';
 export { haversineMetres } from './location/port';
@@ -27,6 +31,8 @@ export interface Platform {
   credentials: CredentialStore;
   keyValue: KeyValuePort;
   connectivity: ConnectivityPort;
+  biometrics: BiometricsPort;
+  linking: LinkingPort;
 }
 
 /*
@@ -43,6 +49,8 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   credentials: () => require('./credentials/impl').credentialStore,
   keyValue: () => require('./keyValue/impl').keyValuePort,
   connectivity: () => require('./connectivity/impl').connectivityPort,
+  biometrics: () => require('./biometrics/impl').biometricsPort,
+  linking: () => require('./linking/impl').linkingPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

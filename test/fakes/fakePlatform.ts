@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'crypto';
 import {
   haversineMetres,
   installPlatform,
+  type AuthenticationResult,
   type ConnectionState,
   type KeyValueStore,
   type Platform,
@@ -45,6 +46,15 @@ export interface FakePlatform extends Platform {
     connectionListeners: ((s: ConnectionState) => void)[];
     analyticsEvents: { name: string; params?: Record<string, unknown> }[];
     crashReports: { message: string; fatal: boolean }[];
+    biometrics: {
+      supported: boolean;
+      enrolled: boolean;
+      camera: boolean;
+      /** What the next prompts answer. */
+      result: AuthenticationResult;
+      reasons: string[];
+    };
+    openedUrls: string[];
   };
   /** Sends a connectivity change to every subscriber. */
   setConnection(state: ConnectionState): void;
@@ -80,6 +90,14 @@ export function createFakePlatform(): FakePlatform {
     connectionListeners: [],
     analyticsEvents: [],
     crashReports: [],
+    biometrics: {
+      supported: true,
+      enrolled: true,
+      camera: true,
+      result: { passed: true },
+      reasons: [],
+    },
+    openedUrls: [],
   };
 
   function record(name: string): void {
@@ -260,6 +278,31 @@ export function createFakePlatform(): FakePlatform {
         return () => {
           state.connectionListeners = state.connectionListeners.filter((l) => l !== listener);
         };
+      },
+    },
+    biometrics: {
+      async isDeviceSupported() {
+        record('biometrics.isDeviceSupported');
+        return state.biometrics.supported;
+      },
+      async isEnrolled() {
+        record('biometrics.isEnrolled');
+        return state.biometrics.enrolled;
+      },
+      async hasCamera() {
+        record('biometrics.hasCamera');
+        return state.biometrics.camera;
+      },
+      async authenticate(reason) {
+        record('biometrics.authenticate');
+        state.biometrics.reasons.push(reason);
+        return state.biometrics.result;
+      },
+    },
+    linking: {
+      async openUrl(url) {
+        record('linking.openUrl');
+        state.openedUrls.push(url);
       },
     },
   };

@@ -1,0 +1,7 @@
+import { Linking } from 'react-native';
+
+import type { LinkingPort } from './port';
+
+export const linkingPort: LinkingPort = {
+  openUrl: (url) => Linking.openURL(url),
+};
