@@ -1,12 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Boot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kovira</Text>
-    </View>
-  );
-}
+import { Boot } from './src/app/Boot';
 
 registerRootComponent(Boot);

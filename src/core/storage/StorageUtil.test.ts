@@ -1,0 +1,97 @@
+import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { MyStorage } from './MyStorage';
+import { StorageUtil } from './StorageUtil';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  StorageUtil.resetForTests();
+  MyStorage.resetForTests();
+  fake = useFakePlatform();
+});
+
+describe('StorageUtil', () => {
+  it('reads defaults for keys never written, and for every key before the store opens', async () => {
+    const read = () => [
+      StorageUtil.getDicString('USER_TOKEN'),
+      StorageUtil.getDicString('UNIQUE_IDENTIFIER'),
+      StorageUtil.getDicString('scheduleType'),
+      StorageUtil.getDicBool('isUserIn'),
+      StorageUtil.getCount('storeInterval'),
+      StorageUtil.getStringList('inTimeList'),
+      StorageUtil.getNotiBool(),
+    ];
+    const defaults = ['', '', '', false, 0, [], true];
+    expect(read()).toEqual(defaults);
+    await StorageUtil.setDicString('USER_TOKEN', 'dropped');
+    await StorageUtil.getInstance();
+    expect(read()).toEqual(defaults);
+  });
+
+  it('keeps each type as written', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.setDicString('language', 'en');
+    StorageUtil.setDicBool('isWifi', true);
+    StorageUtil.setCount('sendInterval', 300);
+    StorageUtil.setStringList('outTimeList', ['2024-03-05 18:00:00', '']);
+    StorageUtil.setDicBool('inOutNotification', false);
+    expect(StorageUtil.getDicString('language')).toBe('en');
+    expect(StorageUtil.getDicBool('isWifi')).toBe(true);
+    expect(StorageUtil.getCount('sendInterval')).toBe(300);
+    expect(StorageUtil.getStringList('outTimeList')).toEqual(['2024-03-05 18:00:00', '']);
+    expect(StorageUtil.getNotiBool()).toBe(false);
+    // A key read with another type than it was written with gives that type's default.
+    expect(StorageUtil.getDicBool('language')).toBe(false);
+    expect(StorageUtil.getDicString('sendInterval')).toBe('');
+  });
+
+  it('encrypts the preference file with a key kept in the protected store, made once', async () => {
+    await StorageUtil.getInstance();
+    const key = fake.secrets.get('preferences.encryptionKey');
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(fake.encryptionKeys.get('preferences')).toBe(key);
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(fake.secrets.get('preferences.encryptionKey')).toBe(key);
+  });
+
+  it('keeps the password in the protected store only, and reads it back after a restart', async () => {
+    await StorageUtil.getInstance();
+    await StorageUtil.setDicString('password', 'hunter22');
+    expect(StorageUtil.getDicString('password')).toBe('hunter22');
+    expect(fake.secrets.get('password')).toBe('hunter22');
+    const plain = [...(fake.stores.get('preferences')?.values() ?? [])];
+    expect(plain).not.toContain('hunter22');
+
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(StorageUtil.getDicString('password')).toBe('hunter22');
+  });
+
+  it('reads the language stored by an earlier run', async () => {
+    await StorageUtil.getInstance();
+    StorageUtil.setDicString('language', 'en');
+    StorageUtil.resetForTests();
+    await StorageUtil.getInstance();
+    expect(StorageUtil.getDicString('language')).toBe('en');
+  });
+});
+
+describe('MyStorage', () => {
+  it('keeps the buffered positions across opens', async () => {
+    await MyStorage.init();
+    expect(MyStorage.getData()).toBeUndefined();
+    await MyStorage.saveData([{ lat: 47.9 }]);
+    MyStorage.resetForTests();
+    await MyStorage.init();
+    expect(MyStorage.getData()).toEqual([{ lat: 47.9 }]);
+  });
+
+  it('stays closed when opening fails: reads give nothing, writes do nothing', async () => {
+    fake.failing.add('keyValue.open:documents');
+    await expect(MyStorage.init()).resolves.toBeUndefined();
+    await MyStorage.saveData([1]);
+    expect(MyStorage.getData()).toBeUndefined();
+    expect(fake.stores.has('documents')).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { pushNamed } from '../../core/navigation';
+import { isNamedRoute, screenRoutes } from '../../core/routeNames';
+import { registry } from '../../core/registry';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { RootController } from '../root/RootController';
+
+const clearPayload = () => void StorageUtil.setDicString('notificationPayload', '');
+
+function open(route: string, params?: object): void {
+  pushNamed(route, params, clearPayload);
+}
+
+/** Turns a push destination into navigation, or keeps it for after sign-in. */
+export const NotificationHandler = {
+  handleFirebaseNotification(destination: string | null | undefined, type?: string | null): void {
+    if (StorageUtil.getDicBool('isLoggedIn')) {
+      route(destination ?? '', type ?? null);
+      return;
+    }
+    if (destination) {
+      void StorageUtil.setDicString('notificationPayload', destination);
+      void StorageUtil.setDicString('notificationType', type ?? '');
+    }
+  },
+};
+
+function route(destination: string, type: string | null): void {
+  switch (destination) {
+    case '':
+      return;
+    case 'thanksbox':
+      open(screenRoutes.thanksBox, { tab: 0 });
+      return;
+    case 'request':
+      open('/request', { status: type });
+      return;
+    case 'exam':
+      open('/exam');
+      return;
+    case 'news':
+      registry.find(RootController)?.jumpToPage(2);
+      clearPayload();
+      return;
+    case 'vote':
+      open('/vote');
+      return;
+    case 'notification':
+      open('/notification');
+      return;
+    default: {
+      // Only routes of the app's own table: a message must not choose an arbitrary screen.
+      const name = `/${destination}`;
+      if (isNamedRoute(name)) open(name, { isAttdSummary: true });
+    }
+  }
+}
