@@ -7,6 +7,7 @@ import type { DevicePort } from './device/port';
 import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
+import type { LocalNotificationsPort } from './notifications/port';
 import type { PushPort } from './push/port';
 
 export type * from './analytics/port';
@@ -18,6 +19,7 @@ export type * from './device/port';
 export type * from './keyValue/port';
 export type * from './linking/port';
 export type { LocationPermission, LocationPort, Position } from './location/port';
+export type * from './notifications/port';
 export type * from './push/port';
 export { haversineMetres } from './location/port';
 
@@ -31,6 +33,7 @@ export interface Platform {
   credentials: CredentialStore;
   keyValue: KeyValuePort;
   connectivity: ConnectivityPort;
+  notifications: LocalNotificationsPort;
   biometrics: BiometricsPort;
   linking: LinkingPort;
 }
@@ -49,6 +52,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   credentials: () => require('./credentials/impl').credentialStore,
   keyValue: () => require('./keyValue/impl').keyValuePort,
   connectivity: () => require('./connectivity/impl').connectivityPort,
+  notifications: () => require('./notifications/impl').localNotificationsPort,
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
 };

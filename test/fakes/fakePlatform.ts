@@ -6,6 +6,8 @@ import {
   type AuthenticationResult,
   type ConnectionState,
   type KeyValueStore,
+  type LocalNotification,
+  type PendingNotification,
   type Platform,
   type Position,
   type PushMessage,
@@ -21,6 +23,8 @@ export interface FakePlatform extends Platform {
   /** Key-value stores by id, shared across opens, so a test can look inside. */
   stores: Map<string, Map<string, string | number | boolean>>;
   secrets: Map<string, string>;
+  /** The encryption key each key-value store was opened with. */
+  encryptionKeys: Map<string, string>;
   state: {
     pushToken: string | null;
     initialMessage: PushMessage | null;
@@ -55,6 +59,12 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    notifications: {
+      available: boolean;
+      /** Waiting notifications in the order the platform would list them. */
+      pending: (PendingNotification & { at: Date })[];
+      shown: LocalNotification[];
+    };
   };
   /** Sends a connectivity change to every subscriber. */
   setConnection(state: ConnectionState): void;
@@ -65,6 +75,7 @@ export function createFakePlatform(): FakePlatform {
   const failing = new Set<string>();
   const stores = new Map<string, Map<string, string | number | boolean>>();
   const secrets = new Map<string, string>();
+  const encryptionKeys = new Map<string, string>();
 
   const state: FakePlatform['state'] = {
     pushToken: 'push-token-1',
@@ -98,6 +109,7 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    notifications: { available: true, pending: [], shown: [] },
   };
 
   function record(name: string): void {
@@ -140,6 +152,7 @@ export function createFakePlatform(): FakePlatform {
     failing,
     stores,
     secrets,
+    encryptionKeys,
     state,
     setConnection(next) {
       state.connection = next;
@@ -262,8 +275,9 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     keyValue: {
-      async open(id) {
+      async open(id, encryptionKey) {
         record(`keyValue.open:${id}`);
+        if (encryptionKey !== undefined) encryptionKeys.set(id, encryptionKey);
         return openStore(id);
       },
     },
@@ -303,6 +317,41 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    notifications: {
+      isAvailable: () => state.notifications.available,
+      async showNow(n) {
+        record('notifications.showNow');
+        state.notifications.shown.push({ ...n });
+      },
+      async scheduleAt(n, at) {
+        record('notifications.scheduleAt');
+        const entry = { ...n, at: new Date(at.getTime()) };
+        const list = state.notifications.pending;
+        const i = list.findIndex((p) => p.id === n.id);
+        if (i >= 0) list[i] = entry;
+        else list.push(entry);
+      },
+      async pending() {
+        record('notifications.pending');
+        return state.notifications.pending.map(({ id, title, body, payload }) => ({
+          id,
+          title,
+          body,
+          payload,
+        }));
+      },
+      async cancel(id) {
+        record('notifications.cancel');
+        const list = state.notifications.pending;
+        const i = list.findIndex((p) => p.id === id);
+        if (i >= 0) list.splice(i, 1);
+      },
+      async cancelAll() {
+        record('notifications.cancelAll');
+        state.notifications.pending.length = 0;
+        state.notifications.shown.length = 0;
       },
     },
   };
