@@ -1,18 +1,99 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The root screen's pager, reachable from outside the screen (push routing turns it). */
+import { resetTo } from '../../core/navigation';
+import { parseIntStrict } from '../../core/text';
+import { platform } from '../../platform';
+
+/** Analytics names of the four pages, by page index. */
+export const rootScreenNames = ['home_screen', 'map_screen', 'news_screen', 'profile_screen'];
+
+export interface PagerHandle {
+  setPage(page: number): void;
+}
+
+/** Minutes of the sign-in answer's `logOutMin`; 0 (off) for "", "0" or anything not a number. */
+export function logOutMinutes(logOutMin: string | null | undefined): number {
+  const minutes = parseIntStrict(logOutMin);
+  return minutes !== undefined && minutes > 0 ? minutes : 0;
+}
+
+/**
+ * The root screen's pager, reachable from outside the screen (push routing turns it), and the
+ * inactivity sign-out of the signed-in part of the app.
+ */
 export class RootController {
   currentPage = 0;
   /** Set by the root screen once its pager exists. */
-  pager: { setPage(page: number): void } | undefined = undefined;
+  pager: PagerHandle | undefined = undefined;
+  private logOutMinut = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<RootController, 'timer' | 'logOutMinut'>(this, {
+      pager: false,
+      timer: false,
+      logOutMinut: false,
+    });
+  }
+
+  attachPager(pager: PagerHandle): void {
+    this.pager = pager;
+  }
+
+  detachPager(pager: PagerHandle): void {
+    if (this.pager === pager) this.pager = undefined;
   }
 
   jumpToPage(page: number): void {
     if (!this.pager) return;
     this.currentPage = page;
     this.pager.setPage(page);
+  }
+
+  /** A swipe settled on this page. */
+  onPageSelected(page: number): void {
+    this.currentPage = page;
+  }
+
+  /** The bottom bar's choice. */
+  selectTab(page: number): void {
+    this.jumpToPage(page);
+    void platform.analytics
+      .logEvent('bottom_navigation', { screen_name: rootScreenNames[page] })
+      .catch(() => undefined);
+  }
+
+  /** Starts the inactivity sign-out for the sign-in answer's `logOutMin`; off for 0 or none. */
+  startInactivityTimer(logOutMin: string | null | undefined): void {
+    this.stopInactivityTimer();
+    this.logOutMinut = logOutMinutes(logOutMin);
+    if (this.logOutMinut > 0) this._initializeTimer();
+  }
+
+  /** Every touch on the root screen restarts the running timer. */
+  _handleUserInteraction(): void {
+    if (this.logOutMinut <= 0 || this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this._initializeTimer();
+  }
+
+  stopInactivityTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  _initializeTimer(): void {
+    this.timer = setTimeout(() => this._logOutUser(), this.logOutMinut * 60_000);
+  }
+
+  /** Only the sign-in screen stays, so the back button cannot return to a signed-in screen. */
+  _logOutUser(): void {
+    this.stopInactivityTimer();
+    resetTo('/login');
+  }
+
+  onClose(): void {
+    this.stopInactivityTimer();
+    this.pager = undefined;
   }
 }

@@ -1,0 +1,109 @@
+import * as navigation from '../../core/navigation';
+import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { RootController } from './RootController';
+
+const minute = 60_000;
+
+describe('inactivity sign-out', () => {
+  let root: RootController;
+  let resetTo: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    useFakePlatform();
+    resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+    root = new RootController();
+  });
+
+  afterEach(() => {
+    root.onClose();
+    resetTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('returns to the sign-in screen, alone on the stack, after the minutes without a touch', () => {
+    root.startInactivityTimer('5');
+    jest.advanceTimersByTime(5 * minute - 1);
+    expect(resetTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('/login');
+  });
+
+  it('starts the minutes anew on every touch', () => {
+    root.startInactivityTimer('5');
+    jest.advanceTimersByTime(5 * minute - 1000);
+    root._handleUserInteraction();
+    jest.advanceTimersByTime(5 * minute - 1000);
+    root._handleUserInteraction();
+    jest.advanceTimersByTime(5 * minute - 1);
+    expect(resetTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out once: touches after the sign-out start no new timer', () => {
+    root.startInactivityTimer('1');
+    jest.advanceTimersByTime(minute);
+    root._handleUserInteraction();
+    jest.advanceTimersByTime(10 * minute);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[''], ['0'], [undefined], [null], ['-3'], ['abc'], ['1.5']])(
+    'is off for logOutMin %p, touches included',
+    (logOutMin) => {
+      root.startInactivityTimer(logOutMin);
+      root._handleUserInteraction();
+      jest.advanceTimersByTime(24 * 60 * minute);
+      expect(resetTo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stops when the root screen goes away', () => {
+    root.startInactivityTimer('1');
+    root.stopInactivityTimer();
+    jest.advanceTimersByTime(10 * minute);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('keeps a single timer when started again (a new root screen)', () => {
+    root.startInactivityTimer('1');
+    jest.advanceTimersByTime(30_000);
+    root.startInactivityTimer('1');
+    jest.advanceTimersByTime(minute - 1);
+    expect(resetTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pager', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = useFakePlatform();
+  });
+
+  it('turns to the chosen tab and logs its screen name', () => {
+    const root = new RootController();
+    const pages: number[] = [];
+    root.attachPager({ setPage: (p) => pages.push(p) });
+    root.selectTab(3);
+    expect(pages).toEqual([3]);
+    expect(root.currentPage).toBe(3);
+    expect(fake.state.analyticsEvents).toEqual([
+      { name: 'bottom_navigation', params: { screen_name: 'profile_screen' } },
+    ]);
+  });
+
+  it('ignores a jump while no pager exists, and after its screen has gone', () => {
+    const root = new RootController();
+    root.jumpToPage(2);
+    expect(root.currentPage).toBe(0);
+    const pager = { setPage: jest.fn() };
+    root.attachPager(pager);
+    root.detachPager(pager);
+    root.jumpToPage(2);
+    expect(pager.setPage).not.toHaveBeenCalled();
+  });
+});
