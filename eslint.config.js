@@ -14,6 +14,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // A zod schema and the type inferred from it share one name, which TypeScript allows.
+    files: ['src/**/models.ts', 'src/core/api/records.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'scripts/**/*', 'jest.setup.ts'],
     languageOptions: {
       globals: {
