@@ -1,0 +1,2 @@
+export * from './Translation';
+export * from './dates';
