@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics/port';
 import type { BiometricsPort } from './biometrics/port';
+import type { CameraPort } from './camera/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { CrashPort } from './crash/port';
 import type { CredentialStore } from './credentials/port';
@@ -12,6 +13,7 @@ import type { PushPort } from './push/port';
 
 export type * from './analytics/port';
 export type * from './biometrics/port';
+export type * from './camera/port';
 export type * from './connectivity/port';
 export type * from './crash/port';
 export type * from './credentials/port';
@@ -36,6 +38,7 @@ export interface Platform {
   notifications: LocalNotificationsPort;
   biometrics: BiometricsPort;
   linking: LinkingPort;
+  camera: CameraPort;
 }
 
 /*
@@ -55,6 +58,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   notifications: () => require('./notifications/impl').localNotificationsPort,
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
+  camera: () => require('./camera/impl').cameraPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

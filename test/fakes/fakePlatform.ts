@@ -1,9 +1,13 @@
 import { createHash, randomBytes } from 'crypto';
+import { createElement, useEffect, useImperativeHandle } from 'react';
 
 import {
   haversineMetres,
   installPlatform,
   type AuthenticationResult,
+  type CameraInfo,
+  type CameraPreviewProps,
+  type CapturedPhoto,
   type ConnectionState,
   type KeyValueStore,
   type LocalNotification,
@@ -59,6 +63,16 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    camera: {
+      cameras: CameraInfo[];
+      permission: boolean;
+      /** After a request, the permission becomes this. */
+      grantOnRequest: boolean;
+      /** What the next capture gives. */
+      photo: CapturedPhoto;
+      /** The facing of every preview mounted, in order. */
+      previews: string[];
+    };
     notifications: {
       available: boolean;
       /** Waiting notifications in the order the platform would list them. */
@@ -109,6 +123,16 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    camera: {
+      cameras: [
+        { id: 'back', facing: 'back' },
+        { id: 'front', facing: 'front' },
+      ],
+      permission: true,
+      grantOnRequest: true,
+      photo: { uri: 'file:///cache/photo-1.jpg', width: 480, height: 640 },
+      previews: [],
+    },
     notifications: { available: true, pending: [], shown: [] },
   };
 
@@ -317,6 +341,39 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    camera: {
+      async listCameras() {
+        record('camera.listCameras');
+        return state.camera.cameras.map((c) => ({ ...c }));
+      },
+      async checkPermission() {
+        record('camera.checkPermission');
+        return state.camera.permission;
+      },
+      async requestPermission() {
+        record('camera.requestPermission');
+        state.camera.permission ||= state.camera.grantOnRequest;
+        return state.camera.permission;
+      },
+      // A plain view that reports ready once mounted; its handle captures `state.camera.photo`.
+      Preview: function FakeCameraPreview({ ref, facing, testID, onReady }: CameraPreviewProps) {
+        useImperativeHandle(ref, () => ({
+          async takePicture() {
+            record('camera.takePicture');
+            return { ...state.camera.photo };
+          },
+        }));
+        useEffect(() => {
+          state.camera.previews.push(facing);
+          onReady?.();
+          // eslint-disable-next-line react-hooks/exhaustive-deps
+        }, [facing]);
+        // Loaded here, not at the top, so Node scripts that only need the other fakes never load it.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { View } = require('react-native') as typeof import('react-native');
+        return createElement(View, { testID: testID ?? 'camera-preview' });
       },
     },
     notifications: {

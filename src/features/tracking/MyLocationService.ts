@@ -1,0 +1,61 @@
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { formatDateTime } from '../../core/text';
+import { platform } from '../../platform';
+
+/**
+ * What records and uploads positions between a clock-in and a clock-out. `start` replaces any
+ * running subscription and upload timer; `stopRecording` ends the subscription only, so the
+ * upload timer still delivers what is queued.
+ */
+export interface TrackingRecorder {
+  start(): void;
+  stopRecording(): void;
+}
+
+/** Until the recorder is plugged in, starting and stopping only keep the stored tracking state. */
+const noRecorder: TrackingRecorder = {
+  start() {},
+  stopRecording() {},
+};
+
+/** Background location tracking: one instance for the whole run. */
+export class MyLocationService {
+  private static shared: MyLocationService | undefined;
+  private recorder: TrackingRecorder = noRecorder;
+
+  static instance(): MyLocationService {
+    MyLocationService.shared ??= new MyLocationService();
+    return MyLocationService.shared;
+  }
+
+  static resetForTests(): void {
+    MyLocationService.shared = undefined;
+  }
+
+  setRecorder(recorder: TrackingRecorder): void {
+    this.recorder = recorder;
+  }
+
+  /** Starts (or restarts) tracking for a tracked employee; does nothing for anyone else. */
+  checkAndStartTracking(): void {
+    if (!StorageUtil.getDicBool('shouldTrackLocation')) return;
+    void StorageUtil.setDicString('locationTrackingDate', formatDateTime(new Date()));
+    void StorageUtil.setDicBool('isTrackingLocation', true);
+    this.guard(() => this.recorder.start());
+  }
+
+  stopPositionStream(): void {
+    this.guard(() => this.recorder.stopRecording());
+    void StorageUtil.setDicBool('isTrackingLocation', false);
+  }
+
+  // The callers are registrations that already succeeded; a recorder fault must not undo them.
+  private guard(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      const e = error instanceof Error ? error : new Error(String(error));
+      platform.crash.recordError(e, false).catch(() => undefined);
+    }
+  }
+}

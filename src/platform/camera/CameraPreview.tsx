@@ -1,0 +1,66 @@
+import { CameraView, type CameraCapturedPicture } from 'expo-camera';
+import { useImperativeHandle, useRef, useState } from 'react';
+
+import type { CameraPreviewProps, CapturedPhoto } from './port';
+
+/** The smallest "WxH" size at least 640 wide: the photo only has to show a face. */
+export function lowPictureSize(sizes: readonly string[]): string | undefined {
+  let best: { size: string; area: number } | undefined;
+  for (const size of sizes) {
+    const match = /^(\d+)x(\d+)$/.exec(size);
+    if (!match) continue;
+    const [w, h] = [Number(match[1]), Number(match[2])];
+    if (Math.max(w, h) < 640) continue;
+    if (!best || w * h < best.area) best = { size, area: w * h };
+  }
+  return best?.size;
+}
+
+/** The preview over expo-camera's CameraView; `toPhoto` turns its capture into a `CapturedPhoto`. */
+export function makePreview(toPhoto: (picture: CameraCapturedPicture) => Promise<CapturedPhoto>) {
+  return function CameraPreview({
+    ref,
+    facing,
+    style,
+    testID,
+    onReady,
+    onMountError,
+  }: CameraPreviewProps) {
+    const view = useRef<CameraView>(null);
+    const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+    useImperativeHandle(
+      ref,
+      () => ({
+        async takePicture() {
+          const camera = view.current;
+          if (!camera) throw new Error('camera not started');
+          const picture = await camera.takePictureAsync({ quality: 0.6, shutterSound: false });
+          if (!picture) throw new Error('no picture');
+          return toPhoto(picture);
+        },
+      }),
+      [],
+    );
+    const ready = () => {
+      onReady?.();
+      view.current
+        ?.getAvailablePictureSizesAsync()
+        .then((sizes) => setPictureSize(lowPictureSize(sizes)))
+        .catch(() => undefined);
+    };
+    return (
+      <CameraView
+        ref={view}
+        facing={facing}
+        mode="picture"
+        mute
+        pictureSize={pictureSize}
+        animateShutter={false}
+        style={style}
+        testID={testID}
+        onCameraReady={ready}
+        onMountError={(e) => onMountError?.(e.message)}
+      />
+    );
+  };
+}

@@ -1,0 +1,46 @@
+import { Camera } from 'expo-camera';
+
+import { makePreview } from './CameraPreview';
+import type { CameraInfo, CameraPort } from './port';
+
+async function videoInputs(): Promise<number> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.enumerateDevices) return 0;
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.filter((d) => d.kind === 'videoinput').length;
+  } catch {
+    return 0;
+  }
+}
+
+/** The browser's camera; a single webcam faces the user. */
+export const cameraPort: CameraPort = {
+  async listCameras() {
+    const count = await videoInputs();
+    const cameras: CameraInfo[] = [];
+    if (count > 0) cameras.push({ id: 'front', facing: 'front' });
+    if (count > 1) cameras.push({ id: 'back', facing: 'back' });
+    return cameras;
+  },
+  async checkPermission() {
+    try {
+      return (await Camera.getCameraPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  async requestPermission() {
+    try {
+      return (await Camera.requestCameraPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  // The capture is a data: URL; the upload needs its bytes.
+  Preview: makePreview(async (p) => ({
+    uri: p.uri,
+    width: p.width,
+    height: p.height,
+    bytes: await (await fetch(p.uri)).blob(),
+  })),
+};
