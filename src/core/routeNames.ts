@@ -26,6 +26,7 @@ export const screenRoutes = {
   root: 'Root',
   tutorial: 'Tutorial',
   thanksBox: 'ThanksBox',
+  takePicture: 'TakePicture',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {
