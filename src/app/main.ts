@@ -25,9 +25,9 @@ export function loadTimeZones(): void {
   new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ulaanbaatar' }).format(new Date());
 }
 
-function runAside(work: () => Promise<unknown>): void {
+function runAside(work: () => unknown): void {
   try {
-    work().catch((e: unknown) => reportError(e, false));
+    Promise.resolve(work()).catch((e: unknown) => reportError(e, false));
   } catch (e) {
     reportError(e, false);
   }
@@ -39,7 +39,7 @@ function runAside(work: () => Promise<unknown>): void {
  */
 export async function main(): Promise<StartupResult> {
   const settings = appSettings();
-  MyRestClient.configure(`${settings.adminApiBase}api`, 20000);
+  MyRestClient.instance.configure();
 
   await StorageUtil.getInstance();
   await MyStorage.init();

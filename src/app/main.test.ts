@@ -1,0 +1,111 @@
+import { registry } from '../core/registry';
+import { MyStorage } from '../core/storage/MyStorage';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { AuthController } from '../features/auth/AuthController';
+import { GetLocSocketEmit } from '../features/tracking/GetLocSocketEmit';
+import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import * as startup from './main';
+import { MyAppController } from './MyAppController';
+
+let fake: FakePlatform;
+let tracking: jest.SpyInstance;
+let authInit: jest.SpyInstance;
+
+beforeEach(() => {
+  registry.reset();
+  StorageUtil.resetForTests();
+  MyStorage.resetForTests();
+  fake = useFakePlatform();
+  tracking = jest.spyOn(GetLocSocketEmit, 'locationTracking').mockImplementation(() => undefined);
+  authInit = jest
+    .spyOn(AuthController.prototype, 'authInit')
+    .mockImplementation(() => new Promise(() => undefined));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const order = () => fake.calls.filter((c) => !c.startsWith('credentials.'));
+
+describe('start-up', () => {
+  it('runs the steps in order and does not wait for tracking, analytics or the probes', async () => {
+    await expect(startup.main()).resolves.toEqual({ language: 'mn' });
+    const calls = order();
+    const first = [
+      'keyValue.open:preferences',
+      'keyValue.open:documents',
+      'push.initializeApp',
+      'push.requestPermission',
+      'push.setForegroundPresentation',
+      'push.onMessage',
+      'push.onNotificationOpenedApp',
+      'push.getInitialNotification',
+    ];
+    expect(calls.slice(0, first.length)).toEqual(first);
+    expect(calls).toContain('analytics.setCollectionEnabled');
+    expect(tracking).toHaveBeenCalledTimes(1);
+    expect(authInit).toHaveBeenCalledTimes(1);
+    expect(registry.find(MyAppController)).toBeDefined();
+  });
+
+  it('waits for the launching message before going on', async () => {
+    let release: (m: null) => void = () => undefined;
+    fake.push.getInitialNotification = () => new Promise((r) => (release = r));
+    const started = startup.main();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(tracking).not.toHaveBeenCalled();
+    release(null);
+    await started;
+    expect(tracking).toHaveBeenCalled();
+  });
+
+  it('keeps the launching message for after sign-in instead of routing it', async () => {
+    StorageUtil.resetForTests();
+    fake.state.initialMessage = { data: { key1: 'vote', type: '4' } };
+    await startup.main();
+    expect(StorageUtil.getDicString('notificationPayload')).toBe('vote');
+    expect(StorageUtil.getDicString('notificationType')).toBe('4');
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['', 'mn'],
+  ])('starts in the stored language %j as %s', async (stored, expected) => {
+    await StorageUtil.getInstance();
+    StorageUtil.setDicString('language', stored);
+    await expect(startup.main()).resolves.toEqual({ language: expected });
+  });
+
+  it.each([
+    ['the document store cannot open', () => fake.failing.add('keyValue.open:documents')],
+    ['the push token request fails', () => fake.failing.add('push.getToken')],
+    [
+      'the time-zone database is missing',
+      () =>
+        jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+          throw new RangeError('Invalid time zone specified: Asia/Ulaanbaatar');
+        }),
+    ],
+  ])('goes on when %s', async (_case, arrange) => {
+    arrange();
+    await expect(startup.main()).resolves.toBeDefined();
+  });
+
+  it('records a missing time-zone database as a non-fatal report', async () => {
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Invalid time zone');
+    });
+    await startup.main();
+    expect(fake.state.crashReports).toContainEqual({ message: 'Invalid time zone', fatal: false });
+  });
+
+  it.each([
+    'keyValue.open:preferences',
+    'push.initializeApp',
+    'push.requestPermission',
+    'push.getInitialNotification',
+  ])('stops with an error when the awaited step %s fails', async (step) => {
+    fake.failing.add(step);
+    await expect(startup.main()).rejects.toThrow();
+    expect(tracking).not.toHaveBeenCalled();
+  });
+});
