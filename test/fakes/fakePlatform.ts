@@ -45,6 +45,8 @@ export interface FakePlatform extends Platform {
     location: {
       serviceEnabled: boolean;
       permission: 'denied' | 'whileInUse' | 'always';
+      /** The platform will not ask for the ordinary permission again. */
+      permanentlyDenied: boolean;
       /** After a request, the permission becomes this. */
       grantOnRequest: 'denied' | 'whileInUse' | 'always';
       current: Position | null;
@@ -107,6 +109,7 @@ export function createFakePlatform(): FakePlatform {
     location: {
       serviceEnabled: true,
       permission: 'always',
+      permanentlyDenied: false,
       grantOnRequest: 'always',
       current: { latitude: 47.918, longitude: 106.917, accuracy: 5, mocked: false },
       lastKnown: null,
@@ -258,6 +261,10 @@ export function createFakePlatform(): FakePlatform {
       async checkPermission() {
         record('location.checkPermission');
         return state.location.permission;
+      },
+      async isPermissionPermanentlyDenied() {
+        record('location.isPermissionPermanentlyDenied');
+        return state.location.permanentlyDenied;
       },
       async requestPermission() {
         record('location.requestPermission');

@@ -47,6 +47,10 @@ export const locationPort: LocationPort = {
     return Location.hasServicesEnabledAsync();
   },
   checkPermission: level,
+  async isPermissionPermanentlyDenied() {
+    const fg = await Location.getForegroundPermissionsAsync();
+    return !fg.granted && !fg.canAskAgain;
+  },
   async requestPermission() {
     await Location.requestForegroundPermissionsAsync();
     return level();

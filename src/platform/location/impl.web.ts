@@ -49,6 +49,14 @@ export const locationPort: LocationPort = {
     return geolocation() !== undefined;
   },
   checkPermission: queryPermission,
+  async isPermissionPermanentlyDenied() {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return status.state === 'denied';
+    } catch {
+      return false;
+    }
+  },
   async requestPermission() {
     try {
       await readPosition(10000);

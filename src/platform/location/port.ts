@@ -14,6 +14,8 @@ export interface LocationPort {
   /** Shows the platform's prompt that asks to switch the location service on; true when it is on afterwards. */
   requestService(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
+  /** True when the ordinary location permission is refused and the platform will not ask again. */
+  isPermissionPermanentlyDenied(): Promise<boolean>;
   /** Asks for while-in-use permission. */
   requestPermission(): Promise<LocationPermission>;
   /** Asks for the always permission (on top of while-in-use). */
