@@ -32,6 +32,9 @@ export const anyValue = () => z.unknown().optional();
 /** A JSON text that may be null or absent; any other JSON type fails the decode. */
 export const text = () => z.string().nullish();
 
+/** A JSON text where the empty text, null and absent all mean no value (undefined). */
+export const textOrAbsent = () => text().transform((value) => value || undefined);
+
 /** A JSON integer that may be null or absent. */
 export const int = () => z.number().int().nullish();
 

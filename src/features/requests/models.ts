@@ -6,10 +6,8 @@ import {
   listOrEmpty,
   requiredDateText,
   text,
+  textOrAbsent,
 } from '../../core/api/records';
-
-/** A text where the empty text means the same as no value. */
-const textOrAbsent = () => text().transform((value) => value || undefined);
 
 /** One node of the tree of request kinds; only a node without children can be chosen. */
 export interface EachRequest {
