@@ -13,11 +13,8 @@ export const FirebaseConfigs = {
   async initNotification(): Promise<void> {
     await platform.push.requestPermission();
     await platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
-    platform.push.onMessage((message) => {
-      FirebaseConfigs.showForegroundNotification(message).catch((e: unknown) => {
-        void platform.crash.recordError(e instanceof Error ? e : new Error(String(e)), false);
-      });
-    });
+    // A malformed message rejects unhandled: the app's handler of uncaught errors records it.
+    platform.push.onMessage((message) => void FirebaseConfigs.showForegroundNotification(message));
     platform.push.onNotificationOpenedApp((message) => void messageHandler(message));
   },
 
