@@ -1,15 +1,17 @@
+import { format } from 'date-fns';
+
+import { parseDateText } from '../../core/api/records';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-import { formatDateTime } from '../../core/text';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
 import { installPlatform } from '../../platform';
-import { NotificationService, parseReminderTime } from './NotificationService';
+import { NotificationService } from './NotificationService';
 
 let fake: FakePlatform;
 
 /** A wall-clock time in Ulaanbaatar as the instant it is. */
-const ub = (text: string) => parseReminderTime(`${text}+08:00`)!;
+const ub = (text: string) => parseDateText(`${text}+08:00`)!;
 /** The back end sends times without an offset, as the phone's local time. */
-const local = (ubText: string) => formatDateTime(ub(ubText));
+const local = (ubText: string) => format(ub(ubText), 'yyyy-MM-dd HH:mm:ss');
 
 async function setUp(now: string, prefs: Record<string, string | boolean | string[]> = {}) {
   jest.useFakeTimers({ now: ub(now) });

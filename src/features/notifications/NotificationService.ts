@@ -1,8 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
+import { parseDateText } from '../../core/api/records';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-import { parseIntStrict, parseLocalDateTime } from '../../core/text';
 import { platform, type PendingNotification } from '../../platform';
 
 export const appTimeZone = 'Asia/Ulaanbaatar';
@@ -50,40 +50,10 @@ export function reminderId(prefix: string, at: Date): number {
   return Number(prefix + String(seconds).slice(4));
 }
 
-const zoned =
-  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/**
- * A date-time of the back end. Without an offset it is the phone's local time; with "Z" or
- * "+hh:mm" it is that instant. Anything else is undefined.
- */
-export function parseReminderTime(text: string): Date | undefined {
-  const local = parseLocalDateTime(text);
-  if (local) return local;
-  const m = zoned.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi] = [+m[1], +m[2], +m[3], +m[4], +m[5]];
-  const s = m[6] ? +m[6] : 0;
-  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
-  const utc = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
-  const fits =
-    utc.getUTCFullYear() === y &&
-    utc.getUTCMonth() === mo - 1 &&
-    utc.getUTCDate() === d &&
-    utc.getUTCHours() === h &&
-    utc.getUTCMinutes() === mi &&
-    utc.getUTCSeconds() === s;
-  if (!fits) return undefined;
-  const offset = m[8].toUpperCase();
-  if (offset === 'Z') return utc;
-  const digits = offset.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  const sign = offset.startsWith('-') ? -1 : 1;
-  return new Date(utc.getTime() - sign * offsetMinutes * minute);
-}
-
+/** Whole minutes stored as decimal text; missing, empty or not a number gives the fallback. */
 function minutesSetting(key: string, fallback: number): number {
-  return parseIntStrict(StorageUtil.getDicString(key)) ?? fallback;
+  const text = StorageUtil.getDicString(key).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
 }
 
 /** The date and time to the millisecond at the head of a reminder's payload; the offset is ignored. */
@@ -121,7 +91,8 @@ async function scheduleReminder(kind: ReminderKind, at: Date): Promise<void> {
 /** The entries of a stored list as instants; an entry that is no date-time is reported and skipped. */
 function storedTimes(key: string): Date[] {
   return StorageUtil.getStringList(key).flatMap((entry) => {
-    const at = parseReminderTime(entry);
+    // Without an offset a back-end date-time is the phone's local time.
+    const at = parseDateText(entry);
     if (at) return [at];
     report(new Error(`${key} holds an entry that is not a date-time: "${entry}"`));
     return [];
