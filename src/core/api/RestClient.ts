@@ -1,0 +1,133 @@
+import { platform } from '../../platform';
+import { redact } from '../redact';
+
+/**
+ * A file to upload. On the device it is the `uri` of a local file (file:// or content://), which
+ * React Native's FormData streams from disk; in the browser and in Node it is the bytes
+ * themselves. The part name, file name and content type are set by the request, not the file.
+ */
+export type UploadFile = { uri: string } | { bytes: Blob | Uint8Array };
+
+export interface FilePart {
+  name: string;
+  fileName: string;
+  file: UploadFile;
+}
+
+/** A response with its status and the body read as text, whatever the status. */
+export interface HttpAnswer {
+  status: number;
+  body: string;
+}
+
+/** A request that got no response at all. */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: 'connection' | 'timeout',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+const JSON_CONTENT = 'application/json; charset=utf-8';
+const FILE_CONTENT = 'application/octet-stream';
+
+let timeoutHook: ((ms: number) => number) | undefined;
+
+/** Tests shorten (or watch) every time-out with this; `undefined` restores the real ones. */
+export function overrideTimeouts(hook: ((ms: number) => number) | undefined): void {
+  timeoutHook = hook;
+}
+
+/** A log line for the device log and crash reports; tokens and secrets are taken out first. */
+export function logLine(line: string): void {
+  try {
+    platform.crash.log(redact(line));
+  } catch {
+    // Logging must never break a request.
+  }
+}
+
+/** Query text: every value percent-encoded as a URI component, in the given order. */
+export function encodeQuery(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+}
+
+function appendFile(form: FormData, part: FilePart): void {
+  const { file } = part;
+  if ('uri' in file) {
+    // React Native's FormData takes a { uri, name, type } record and reads the file itself.
+    form.append(part.name, { uri: file.uri, name: part.fileName, type: FILE_CONTENT } as never);
+    return;
+  }
+  const blob = new Blob([file.bytes as BlobPart], { type: FILE_CONTENT });
+  form.append(part.name, blob, part.fileName);
+}
+
+/**
+ * The HTTP client over the platform `fetch`: one attempt per request, no retries, each with its
+ * own time-out. A response of any status resolves; no response rejects with `RequestError`.
+ */
+export class RestClient {
+  constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
+
+  get(
+    url: string,
+    query: readonly (readonly [string, string])[],
+    timeoutMs: number,
+    contentType = JSON_CONTENT,
+  ) {
+    const target = query.length > 0 ? `${url}?${encodeQuery(query)}` : url;
+    return this.send(
+      target,
+      { method: 'GET', headers: { 'content-type': contentType } },
+      timeoutMs,
+    );
+  }
+
+  postForm(
+    url: string,
+    fields: readonly (readonly [string, string])[],
+    files: readonly FilePart[],
+    timeoutMs: number,
+  ) {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    for (const part of files) appendFile(form, part);
+    // No content-type header: fetch writes it with the multipart boundary.
+    return this.send(url, { method: 'POST', body: form }, timeoutMs);
+  }
+
+  postJson(url: string, body: unknown, timeoutMs: number) {
+    return this.send(
+      url,
+      { method: 'POST', headers: { 'content-type': JSON_CONTENT }, body: JSON.stringify(body) },
+      timeoutMs,
+    );
+  }
+
+  private async send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+    const limit = timeoutHook ? timeoutHook(timeoutMs) : timeoutMs;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), limit);
+    try {
+      const response = await this.fetchFn(url, { ...init, signal: controller.signal });
+      // Reading the body stays under the same time-out.
+      const body = await response.text();
+      return { status: response.status, body };
+    } catch (error) {
+      const failure = controller.signal.aborted
+        ? new RequestError('timeout', `No answer within ${timeoutMs / 1000} s`)
+        : new RequestError(
+            'connection',
+            error instanceof Error ? error.message : String(error ?? 'Network request failed'),
+          );
+      logLine(`${init.method} ${url} failed: ${failure.message}`);
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
