@@ -1,0 +1,40 @@
+import { Repository } from '../../core/api/Repository';
+import { tr } from '../../core/i18n';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { showSnackBar } from '../../ui/overlay/snackbar';
+
+/** The key of the I-am-here check-ins recorded while the phone had no connection. */
+export const iamHereListKey = 'iamHereList';
+
+export function readIamHereQueue(): unknown[] {
+  const text = StorageUtil.getDicString(iamHereListKey);
+  if (text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Sends the stored queue with `record` appended. On success only the check-ins read here leave the
+ * queue: one recorded while the request was on its way stays for the next sending. A failed
+ * sending keeps the queue as it was and does not add `record` to it.
+ */
+export async function sendIamHereQueue(record?: object): Promise<void> {
+  const queued = readIamHereQueue();
+  const list = record === undefined ? queued : [...queued, record];
+  if (list.length === 0) return;
+
+  const answer = await new Repository().iamHereMulti(list);
+  if (answer.success === 1) {
+    const rest = readIamHereQueue().slice(queued.length);
+    void StorageUtil.setDicString(iamHereListKey, rest.length === 0 ? '' : JSON.stringify(rest));
+    showSnackBar(tr('Successful'), tr('I am here history has been sent successfully'));
+  } else {
+    showSnackBar(tr('Failed'), tr('Something went wrong while sending i am here history'), {
+      isFailure: true,
+    });
+  }
+}
