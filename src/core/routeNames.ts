@@ -27,6 +27,8 @@ export const screenRoutes = {
   tutorial: 'Tutorial',
   thanksBox: 'ThanksBox',
   takePicture: 'TakePicture',
+  /** The phone-number step of registration ({ isForgot: false }) and password reset (true). */
+  phone: 'Phone',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {
