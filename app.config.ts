@@ -83,6 +83,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
     'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     'expo-secure-store',
     'expo-local-authentication',
     [

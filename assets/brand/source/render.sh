@@ -12,3 +12,10 @@ convert -background none -fill '#2B2D42' -font "$font" -pointsize 200 label:Kovi
 convert -background none "$tmp/mark.png" -size 40x288 xc:none "$tmp/name.png" -gravity center +append +repage \
   "PNG32:$out/logo_name.png"
 rm -r "$tmp"
+
+# App icons and splash, drawn from the logo.
+cd "$out/.."
+convert -size 1024x1024 xc:white \( brand/logo.png -resize 860x860 \) -gravity center -composite PNG32:icon.png
+convert -size 1024x1024 xc:none \( brand/logo.png -resize 600x600 \) -gravity center -composite PNG32:android-icon-foreground.png
+convert brand/logo.png -resize 48x48 PNG32:favicon.png
+convert -size 512x512 xc:none \( brand/logo.png -resize 400x400 \) -gravity center -composite PNG32:splash-icon.png
