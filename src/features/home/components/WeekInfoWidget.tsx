@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../../core/i18n/Translation';
+import { nunito, palette } from '../../../ui/theme';
+import type { HomeController } from '../HomeController';
+import type { AttdHomeElement } from '../models';
+
+const columns = ['Days', 'Time in', 'Time out', 'Status', 'Late/leave', 'Worked hours'] as const;
+const widths = [110, 90, 90, 110, 100, 110];
+
+/** One two-line cell: the first text in black above the second in grey. */
+export function getAttdData(
+  mainText: string | null | undefined,
+  secondText: string | null | undefined,
+) {
+  return (
+    <View>
+      <Text style={nunito(600, 13, palette.black)}>{mainText ?? ''}</Text>
+      <Text style={nunito(400, 12, palette.greyText)}>{secondText ?? ''}</Text>
+    </View>
+  );
+}
+
+function cells(day: AttdHomeElement) {
+  return [
+    getAttdData(day.date, day.day),
+    getAttdData(day.in, day.schedule_in),
+    getAttdData(day.out, day.schedule_out),
+    <Text key="status" style={nunito(600, 13, palette.success)}>
+      {day.status ?? ''}
+    </Text>,
+    <Text key="short" style={nunito(600, 13, palette.failure)}>
+      {day.short_time ?? ''}
+    </Text>,
+    <Text key="worked" style={nunito(600, 13, palette.black)}>
+      {day.worked_time ?? ''}
+    </Text>,
+  ];
+}
+
+/** The week's attendance, one row a day in the order of the answer; it scrolls sideways. */
+export const WeekInfoWidget = observer(function WeekInfoWidget({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const days = controller.attdHome.attd_home ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="week-table">
+      <View>
+        <View style={[styles.row, styles.heading]}>
+          {columns.map((key, i) => (
+            <View key={key} style={[styles.cell, { width: widths[i] }]}>
+              <Text style={nunito(700, 13, palette.white)}>{tr(key)}</Text>
+            </View>
+          ))}
+        </View>
+        {days.map((day, r) => (
+          <View key={r} style={styles.row} testID={`week-row-${r}`}>
+            {cells(day).map((cell, i) => (
+              <View key={i} style={[styles.cell, { width: widths[i] }]}>
+                {cell}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.outline,
+  },
+  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
+  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+});
