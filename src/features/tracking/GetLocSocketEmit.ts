@@ -44,6 +44,7 @@ export const GetLocSocketEmit = {
     if (!(await serviceOn())) return false;
     const location = platform.location;
     if ((await location.checkPermission()) !== 'denied') return true;
+    if (await location.isPermissionPermanentlyDenied()) return false;
     return (await location.requestPermission()) !== 'denied';
   },
 };

@@ -1,0 +1,261 @@
+import { createElement } from 'react';
+
+import { tr } from '../../core/i18n/Translation';
+import { pushNamed } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { screenRoutes } from '../../core/routeNames';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { formatDouble } from '../../core/text';
+import { Helper } from '../../ui/Helper';
+import { ConfirmDialog } from './components/ConfirmDialog';
+import { showDialog } from '../../ui/overlay/dialogs';
+import { showSnackBar } from '../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../ui/theme';
+import { platform, type ConnectivityPort, type Position } from '../../platform';
+import { HomeController } from '../home/HomeController';
+import { NotificationService } from '../notifications/NotificationService';
+import { GetLocSocketEmit } from '../tracking/GetLocSocketEmit';
+import { CustomDialogBoxAttendance } from './components/CustomDialogBoxAttendance';
+import { ErrorIcon } from './components/icons';
+import { LocationTrackingFunctions } from './LocationTrackingFunctions';
+import { amber, reportNonFatal, TimeRegistration } from './TimeRegistration';
+import type { TakePictureParams } from './screens/TakePictureMapScreen';
+
+/** What Android reports in place of the BSSID when the app may not see it. */
+const hiddenBssid = '02:00:00:00:00:00';
+
+/** The part of a BSSID the back end compares: its last four pairs with their colons. */
+export function wifiMacFromBssid(bssid: string | null | undefined): string | null {
+  const value = bssid?.trim();
+  if (!value || value.toLowerCase() === hiddenBssid) return null;
+  return value.slice(-11);
+}
+
+function boolText(value: boolean): string {
+  return value ? 'true' : 'false';
+}
+
+function errorIcon() {
+  return createElement(ErrorIcon, { color: amber });
+}
+
+/**
+ * One press of "Clock In" or "Clock Out": the location checks, a position or the Wi-Fi in its
+ * place, then the photo screen or the confirmation with device authentication.
+ */
+export class TimeInsertConfigs {
+  readonly homeController: HomeController = registry.put(HomeController);
+  readonly networkInfo: ConnectivityPort = platform.connectivity;
+  bssid: string | null = null;
+  position: Position | null = null;
+
+  /** Returns at once; the checks and whatever follows them run on their own. */
+  onTimePressCheckTracking(isIn: boolean): void {
+    this.setChecking(isIn, true);
+    const tracked = StorageUtil.getDicBool('shouldTrackLocation');
+    void this.press(isIn, tracked);
+    void Helper.logEvent(
+      { in_time: boolText(isIn), is_tracking: boolText(tracked) },
+      'time_insert',
+    );
+  }
+
+  private async press(isIn: boolean, tracked: boolean): Promise<void> {
+    try {
+      if (tracked && !(await GetLocSocketEmit.isLocationAlways())) {
+        this.setChecking(isIn, false);
+        this.showLocationPermissionAlwaysAlert();
+        return;
+      }
+      await this.timeInsertButtonPress(isIn);
+    } catch (e) {
+      this.failChecks(isIn, e);
+    }
+  }
+
+  /** The checks and the choice of the route; the busy flag is cleared before any route opens. */
+  async timeInsertButtonPress(isIn: boolean): Promise<void> {
+    try {
+      const isWifi = StorageUtil.getDicBool('isWifi');
+      const preferAuthentication =
+        StorageUtil.getDicBool('canUseBiometric') && StorageUtil.getDicBool('isUseFingerprint');
+      await this._initNetworkInfo();
+      const permission = await LocationTrackingFunctions.permissionChecker();
+      if (permission) await this.getLocation();
+
+      let mocked: boolean | null = null;
+      if (!this.position && !(isWifi && this.bssid)) {
+        this.setChecking(isIn, false);
+        this.showPositionCouldntBeTaken();
+      } else if (this.position && (mocked = this.checkIfMocked())) {
+        this.setChecking(isIn, false);
+        this.showMockLocationAlert();
+      } else {
+        this.setChecking(isIn, false);
+        if (!preferAuthentication && StorageUtil.getDicBool('canUseCamera')) {
+          await this.goToCamera(isIn);
+        } else {
+          this.showConfirmationDialog(isIn);
+        }
+      }
+      void Helper.logEvent(
+        {
+          user_id: StorageUtil.getDicString('USER_ID'),
+          date: NotificationService.nowText(),
+          permission: boolText(permission),
+          location: boolText(this.position !== null),
+          mocked: mocked === null ? 'null' : boolText(mocked),
+        },
+        'time_insert_service_check',
+      );
+    } catch (e) {
+      this.failChecks(isIn, e);
+    }
+  }
+
+  private failChecks(isIn: boolean, error: unknown): void {
+    this.setChecking(isIn, false);
+    reportNonFatal(error);
+    void Helper.logEvent(
+      {
+        user_id: StorageUtil.getDicString('USER_ID'),
+        date: NotificationService.nowText(),
+        error: error instanceof Error ? error.message : String(error),
+      },
+      'time_insert_service_check',
+    );
+    this.showErrorAlert();
+  }
+
+  private setChecking(isIn: boolean, value: boolean): void {
+    this.homeController.setRegistration(isIn ? { isInChecking: value } : { isOutChecking: value });
+  }
+
+  async _initNetworkInfo(): Promise<void> {
+    const connection = await this.networkInfo.current();
+    this.bssid = wifiMacFromBssid(connection.bssid);
+  }
+
+  /** A fresh fix within 10 seconds, which is stored; otherwise the last known position. */
+  async getLocation(): Promise<void> {
+    try {
+      this.position = await platform.location.getCurrentPosition(10_000);
+      void StorageUtil.setDicString('latitude', formatDouble(this.position.latitude));
+      void StorageUtil.setDicString('longitude', formatDouble(this.position.longitude));
+    } catch {
+      this.position = null;
+    }
+    this.position ??= await platform.location.getLastKnownPosition();
+  }
+
+  checkIfMocked(): boolean {
+    return this.position !== null && LocationTrackingFunctions.checkifMocked(this.position);
+  }
+
+  showLocationPermissionAlwaysAlert(): void {
+    showDialog((close) =>
+      createElement(ConfirmDialog, {
+        testID: 'location-always-dialog',
+        title: tr('Failed'),
+        description: tr(
+          "To use location tracking feature please set location permission to 'Always'",
+        ),
+        yesText: tr('Okay'),
+        noText: tr('No'),
+        yesAction: () => {
+          void platform.location.openAppSettings().catch(() => undefined);
+          close();
+        },
+        noAction: close,
+      }),
+    );
+  }
+
+  showPositionCouldntBeTaken(): void {
+    showDialog((close) =>
+      createElement(CustomDialogBoxAttendance, {
+        testID: 'position-failed-dialog',
+        title: tr('Failed'),
+        description: tr('Position could not be determined'),
+        buttonText: tr('understood'),
+        hasOutlinedButton: true,
+        onPressed: () => {
+          void platform.location.openAppSettings().catch(() => undefined);
+          close();
+        },
+      }),
+    );
+  }
+
+  showMockLocationAlert(): void {
+    showSnackBar('Анхааруулга', 'Хуурамч байршлаар ирц бүртгүүлэх боломжгүй, Баярлалаа', {
+      backgroundColor: withOpacity(palette.failure, 0.5),
+      icon: errorIcon(),
+      duration: 6000,
+    });
+  }
+
+  showErrorAlert(): void {
+    showSnackBar(tr('Failed'), tr('Error occurred'), {
+      backgroundColor: withOpacity(palette.failure, 0.5),
+      icon: errorIcon(),
+      duration: 6000,
+    });
+  }
+
+  /** Opens the photo screen on the camera that faces the user, else the first one. */
+  async goToCamera(isIn: boolean): Promise<void> {
+    const cameras = await platform.camera.listCameras();
+    if (cameras.length === 0) {
+      showSnackBar(tr('Failed'), tr('Camera not available'), {
+        backgroundColor: amber,
+        icon: 'warning',
+      });
+      return;
+    }
+    const camera = cameras.find((c) => c.facing === 'front') ?? cameras[0];
+    const params: TakePictureParams = {
+      camera,
+      type: isIn ? '1' : '2',
+      position: this.position,
+      bssid: this.bssid,
+    };
+    pushNamed(screenRoutes.takePicture, params);
+  }
+
+  showConfirmationDialog(isIn: boolean): void {
+    showDialog((close) =>
+      createElement(ConfirmDialog, {
+        testID: 'time-insert-confirm',
+        title: tr(isIn ? 'In time' : 'Out time'),
+        description: tr(
+          isIn
+            ? 'Are you sure you are inserting an in time'
+            : 'Are you sure you are inserting an out time',
+        ),
+        yesText: tr('Yes'),
+        noText: tr('No'),
+        yesAction: () => {
+          close();
+          void this.timeRegister(isIn);
+        },
+        noAction: () => this.noPressButton(close),
+      }),
+    );
+  }
+
+  noPressButton(close: () => void): void {
+    close();
+  }
+
+  timeRegister(isIn: boolean): Promise<void> {
+    const p = this.position;
+    return TimeRegistration.authenticateUser(
+      isIn,
+      p ? formatDouble(p.latitude) : null,
+      p ? formatDouble(p.longitude) : null,
+      p?.accuracy ?? null,
+      this.bssid,
+    );
+  }
+}

@@ -1,0 +1,275 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { tr } from '../../../core/i18n/Translation';
+import { goBack } from '../../../core/navigation';
+import { useController } from '../../../core/registry';
+import {
+  platform,
+  type CameraInfo,
+  type CameraPreviewHandle,
+  type CapturedPhoto,
+  type Position,
+} from '../../../platform';
+import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
+import { BackArrowIcon } from '../../../ui/icons';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { showDialog } from '../../../ui/overlay/dialogs';
+import { nunito, palette } from '../../../ui/theme';
+import { formatDouble } from '../../../core/text';
+import { CameraSwitchIcon, DeleteIcon } from '../components/icons';
+import { TakePictureController } from '../TakePictureController';
+import { leavePhotoScreen, TimeRegistration, type TimeInsertType } from '../TimeRegistration';
+
+export interface TakePictureParams {
+  camera: CameraInfo;
+  type: TimeInsertType;
+  position: Position | null;
+  bssid: string | null;
+}
+
+export interface TakePictureMapScreenProps {
+  route: { params: TakePictureParams };
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+function usePulse() {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(scale, { toValue: 0.8, duration: 700, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return scale;
+}
+
+/** The front-camera photo that goes with a clock-in or clock-out. */
+export const TakePictureMapScreen = observer(function TakePictureMapScreen({
+  route,
+}: TakePictureMapScreenProps) {
+  const { type, position, bssid } = route.params;
+  const controller = useController(TakePictureController);
+  const [camera, setCamera] = useState<CameraInfo>(route.params.camera);
+  const [cameras, setCameras] = useState<CameraInfo[]>([]);
+  const [permissionChecked, setPermissionChecked] = useState(false);
+  const [started, setStarted] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
+  const preview = useRef<CameraPreviewHandle>(null);
+  const shown = useRef(true);
+  const capturing = useRef(false);
+  const scale = usePulse();
+
+  useEffect(() => {
+    shown.current = true;
+    void controller.checkCameraPermission().then(() => {
+      if (shown.current) setPermissionChecked(true);
+    });
+    platform.camera
+      .listCameras()
+      .then((list) => {
+        if (shown.current) setCameras(list);
+      })
+      .catch(() => undefined);
+    // Coming back from the system settings may have granted the permission.
+    const sub = AppState.addEventListener('change', () => void controller.checkCameraPermission());
+    return () => {
+      shown.current = false;
+      sub.remove();
+    };
+  }, [controller]);
+
+  const takePicture = useCallback(async () => {
+    const handle = preview.current;
+    if (!handle || !started || capturing.current) return;
+    capturing.current = true;
+    try {
+      const picture = await handle.takePicture();
+      if (shown.current) setPhoto(picture);
+    } catch {
+      // Nothing was captured; the preview stays.
+    } finally {
+      capturing.current = false;
+    }
+  }, [started]);
+
+  const toggleCameraLens = () => {
+    setPhoto(null);
+    const wanted = camera.facing === 'front' ? 'back' : 'front';
+    const next = cameras.find((c) => c.facing === wanted);
+    if (!next) return;
+    setStarted(false);
+    setFailed(false);
+    setCamera(next);
+  };
+
+  const confirm = () => {
+    const taken = photo;
+    if (!taken) return;
+    const arrival = type === '1';
+    showDialog((close) => (
+      <ConfirmDialog
+        testID="take-picture-confirm"
+        title={arrival ? 'Ирэх цаг' : 'Явах цаг'}
+        description={
+          arrival
+            ? 'Та ирэх цаг оруулахдаа итгэлтэй байна уу'
+            : 'Та явах цаг оруулахдаа итгэлтэй байна уу'
+        }
+        yesText="Тийм"
+        noText="Үгүй"
+        yesAction={() => {
+          close();
+          void TimeRegistration.timeInsert(
+            type,
+            position ? formatDouble(position.latitude) : null,
+            position ? formatDouble(position.longitude) : null,
+            position?.accuracy ?? null,
+            taken,
+            bssid,
+            true,
+          );
+        }}
+        noAction={() => {
+          close();
+          leavePhotoScreen();
+        }}
+      />
+    ));
+  };
+
+  let upper;
+  if (photo) {
+    upper = <Image source={{ uri: photo.uri }} style={styles.fill} testID="take-picture-photo" />;
+  } else if (!permissionChecked) {
+    upper = <ActivityIndicator color={palette.accent} style={styles.fill} />;
+  } else if (!controller.isCameraPermissionGranted) {
+    upper = (
+      <View style={[styles.fill, styles.centre]} testID="take-picture-no-permission">
+        <Text style={[nunito(600, 16, palette.white), styles.centredText]}>
+          {tr('Camera permission not granted')}
+        </Text>
+        <CSumbitButton
+          testID="take-picture-grant-permission"
+          label={tr('Grant permission').toUpperCase()}
+          width={220}
+          onPress={() => void platform.location.openAppSettings().catch(() => undefined)}
+        />
+      </View>
+    );
+  } else {
+    upper = (
+      <View style={styles.fill}>
+        {!failed && (
+          <platform.camera.Preview
+            key={camera.id}
+            ref={preview}
+            facing={camera.facing}
+            style={styles.fill}
+            testID="take-picture-preview"
+            onReady={() => shown.current && setStarted(true)}
+            onMountError={() => shown.current && setFailed(true)}
+          />
+        )}
+        {!started && !failed && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <ActivityIndicator color={palette.accent} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="take-picture-screen">
+      <View style={styles.fill}>{upper}</View>
+      <Pressable
+        style={styles.header}
+        onPress={goBack}
+        accessibilityRole="button"
+        testID="take-picture-back"
+      >
+        <BackArrowIcon color={palette.white} />
+        <Text style={[nunito(700, 18, palette.white), styles.title]}>Ирц бүртгүүлэх</Text>
+      </Pressable>
+      <View style={styles.bottom}>
+        <Pressable
+          testID="take-picture-delete"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => setPhoto(null)}
+        >
+          <DeleteIcon size={30} />
+        </Pressable>
+        {photo ? (
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <CSumbitButton
+              testID="take-picture-register"
+              label={'Цаг бүртгүүлэх'.toUpperCase()}
+              color={palette.accent}
+              width={200}
+              onPress={confirm}
+            />
+          </Animated.View>
+        ) : (
+          <CSumbitButton
+            testID="take-picture-capture"
+            label={'Зураг дарах'.toUpperCase()}
+            width={200}
+            disabled={!started}
+            onPress={() => void takePicture()}
+          />
+        )}
+        <Pressable
+          testID="take-picture-switch"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={toggleCameraLens}
+        >
+          <CameraSwitchIcon size={30} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  fill: { flex: 1, width: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center', marginBottom: 16 },
+  header: {
+    position: 'absolute',
+    top: 40,
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 6,
+  },
+  title: { marginLeft: 8 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    backgroundColor: palette.black,
+  },
+});
