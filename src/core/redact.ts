@@ -31,7 +31,11 @@ export function redact(text: string, extraSecrets: readonly string[] = []): stri
 
 /** The redacted text of anything thrown. */
 export function redactError(error: unknown, extraSecrets: readonly string[] = []): string {
+  // Not `instanceof Error`: errors made in another realm (a web view, Node's fetch) fail it.
+  const e = error as { name?: unknown; message?: unknown } | null | undefined;
   const text =
-    error instanceof Error ? `${error.name}: ${error.message}` : String(error ?? 'unknown error');
+    typeof e?.message === 'string'
+      ? `${typeof e.name === 'string' ? e.name : 'Error'}: ${e.message}`
+      : String(error ?? 'unknown error');
   return redact(text, extraSecrets);
 }

@@ -20,6 +20,12 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** The message of anything thrown (errors from another realm fail `instanceof Error`). */
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Network request failed';
+}
+
 /** A request that got no response at all. */
 export class RequestError extends Error {
   constructor(
@@ -120,10 +126,7 @@ export class RestClient {
     } catch (error) {
       const failure = controller.signal.aborted
         ? new RequestError('timeout', `No answer within ${timeoutMs / 1000} s`)
-        : new RequestError(
-            'connection',
-            error instanceof Error ? error.message : String(error ?? 'Network request failed'),
-          );
+        : new RequestError('connection', messageOf(error));
       logLine(`${init.method} ${url} failed: ${failure.message}`);
       throw failure;
     } finally {
