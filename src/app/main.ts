@@ -1,5 +1,5 @@
 import { MyRestClient } from '../core/api/MyRestClient';
-import { Translation } from '../core/i18n/Translation';
+import { startLanguage } from '../core/i18n/Translation';
 import { registry } from '../core/registry';
 import { appSettings } from '../core/settings';
 import { MyStorage } from '../core/storage/MyStorage';
@@ -69,6 +69,6 @@ export async function main(): Promise<StartupResult> {
   runAside(() => registry.put(AuthController).authInit());
 
   const language = StorageUtil.getDicString('language') || 'mn';
-  Translation.setStartupLanguage(language);
+  startLanguage(language);
   return { language };
 }
