@@ -1,30 +1,122 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../core/navigation';
+import { currentLanguage, startLanguage } from '../core/i18n';
+import { navigationRef, notifyStackChanged } from '../core/navigation';
+import { screenRoutes } from '../core/routeNames';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { LoginBinding } from '../features/network/LoginBinding';
+import { platform } from '../platform';
+import { useAppFonts } from '../ui/fonts';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { fontFamily, palette } from '../ui/theme';
+import { routes, type RouteName, type RouteParams } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
-function FirstScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="first-screen">
-      <Text>Kovira</Text>
-    </View>
-  );
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.accent,
+    background: palette.white,
+    card: palette.white,
+  },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '900' },
+  },
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function keysOnStack(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    keysOnStack(route.state as AnyState | undefined, keys);
+  }
+  return keys;
+}
+
+function logScreenView(name: string): void {
+  try {
+    platform.analytics.logScreenView(name).catch(() => undefined);
+  } catch {
+    // Analytics never stops navigation.
+  }
 }
 
 interface Props {
+  /** The start-up language ("mn" or "en"). */
   language: string;
 }
 
-/** The app shell. */
-export function MyApp(_props: Props) {
+/** The app shell: the controllers of the whole run, fonts, the navigator and the overlays. */
+export function MyApp({ language }: Props) {
+  const [initialRoute] = useState((): RouteName => {
+    if (currentLanguage() === undefined) startLanguage(language);
+    LoginBinding.dependencies();
+    return StorageUtil.getDicBool('isShowed') ? '/login' : screenRoutes.tutorial;
+  });
+  const fonts = useAppFonts();
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  const onRouteChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRoute.current) {
+      lastRoute.current = name;
+      logScreenView(name);
+    }
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      notifyStackChanged(keysOnStack(state));
+      onRouteChange();
+    },
+    [onRouteChange],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/login" component={FirstScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        {fonts.loaded || fonts.error ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onReady={onRouteChange}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={styles.loading} testID="fonts-loading">
+            <ActivityIndicator color={palette.accent} />
+          </View>
+        )}
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

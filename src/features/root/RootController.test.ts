@@ -61,10 +61,18 @@ describe('inactivity sign-out', () => {
   );
 
   it('stops when the root screen goes away', () => {
-    root.startInactivityTimer('1');
-    root.stopInactivityTimer();
+    const stop = root.startInactivityTimer('1');
+    stop();
     jest.advanceTimersByTime(10 * minute);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('is not stopped by a root screen that goes away after a newer one started it', () => {
+    const stopOld = root.startInactivityTimer('1');
+    root.startInactivityTimer('1');
+    stopOld();
+    jest.advanceTimersByTime(minute);
+    expect(resetTo).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a single timer when started again (a new root screen)', () => {
@@ -101,9 +109,19 @@ describe('the pager', () => {
     root.jumpToPage(2);
     expect(root.currentPage).toBe(0);
     const pager = { setPage: jest.fn() };
-    root.attachPager(pager);
-    root.detachPager(pager);
+    root.attachPager(pager)();
     root.jumpToPage(2);
     expect(pager.setPage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the newer pager when an older one detaches late', () => {
+    const root = new RootController();
+    const older = { setPage: jest.fn() };
+    const newer = { setPage: jest.fn() };
+    const detachOlder = root.attachPager(older);
+    root.attachPager(newer);
+    detachOlder();
+    root.jumpToPage(2);
+    expect(newer.setPage).toHaveBeenCalledWith(2);
   });
 });

@@ -27,17 +27,21 @@ export class RootController {
   pager: PagerHandle | undefined = undefined;
   private logOutMinut = 0;
   private timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private session = 0;
 
   constructor() {
-    makeAutoObservable<RootController, 'timer' | 'logOutMinut'>(this, {
+    makeAutoObservable<RootController, 'timer' | 'logOutMinut' | 'session'>(this, {
       pager: false,
       timer: false,
       logOutMinut: false,
+      session: false,
     });
   }
 
-  attachPager(pager: PagerHandle): void {
+  /** Returns the detach function, which leaves a pager attached later in place. */
+  attachPager(pager: PagerHandle): () => void {
     this.pager = pager;
+    return () => this.detachPager(pager);
   }
 
   detachPager(pager: PagerHandle): void {
@@ -63,11 +67,18 @@ export class RootController {
       .catch(() => undefined);
   }
 
-  /** Starts the inactivity sign-out for the sign-in answer's `logOutMin`; off for 0 or none. */
-  startInactivityTimer(logOutMin: string | null | undefined): void {
+  /**
+   * Starts the inactivity sign-out for the sign-in answer's `logOutMin` (off for 0 or none).
+   * Returns the stop function of this root screen, which leaves a timer started later alone.
+   */
+  startInactivityTimer(logOutMin: string | null | undefined): () => void {
     this.stopInactivityTimer();
+    const session = ++this.session;
     this.logOutMinut = logOutMinutes(logOutMin);
     if (this.logOutMinut > 0) this._initializeTimer();
+    return () => {
+      if (this.session === session) this.stopInactivityTimer();
+    };
   }
 
   /** Every touch on the root screen restarts the running timer. */

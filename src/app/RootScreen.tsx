@@ -1,0 +1,124 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr } from '../core/i18n';
+import { registry } from '../core/registry';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { LoginController } from '../features/auth/LoginController';
+import { NotificationHandler } from '../features/notifications/NotificationHandler';
+import { RootController, type PagerHandle } from '../features/root/RootController';
+import { palette } from '../ui/theme';
+import { BottomNavyBar, type BottomNavyBarItem } from './BottomNavyBar';
+import { NotAvailablePage } from './NotAvailableScreen';
+import { HomeIcon, NewspaperIcon, PersonIcon, ScheduleIcon } from './rootIcons';
+import { RootPager } from './RootPager';
+
+export interface RootScreenParams {
+  /** Whether the home menu plays its scroll hint. */
+  showMenuHint?: boolean;
+}
+
+function HomePage(_props: { showMenuHint: boolean }) {
+  return <NotAvailablePage testID="page-home" />;
+}
+
+const pages: {
+  Home: ComponentType<{ showMenuHint: boolean }>;
+  Map?: ComponentType;
+  News?: ComponentType;
+  Profile?: ComponentType;
+} = { Home: HomePage };
+
+/** Every touch on the root screen, without taking it from the control underneath. */
+function touchProps(onTouch: () => void): ViewProps {
+  if (Platform.OS === 'web') {
+    return {
+      onPointerDown: onTouch,
+      onPointerUp: onTouch,
+      onPointerMove: (e) => {
+        if (e.nativeEvent.buttons !== 0) onTouch();
+      },
+    } as ViewProps;
+  }
+  return { onTouchStart: onTouch, onTouchMove: onTouch, onTouchEnd: onTouch };
+}
+
+/**
+ * The four tabs after sign-in with their bottom bar, the inactivity sign-out, and the replay of
+ * a push destination that arrived before sign-in.
+ */
+export const RootScreen = observer(function RootScreen() {
+  const route = useRoute<RouteProp<Record<string, RootScreenParams | undefined>, string>>();
+  const showMenuHint = route.params?.showMenuHint ?? true;
+  const root = registry.put(RootController);
+  const login = registry.put(LoginController);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    root.onPageSelected(0);
+    const stopTimer = root.startInactivityTimer(login.loginModel.logOutMin);
+    const payload = StorageUtil.getDicString('notificationPayload');
+    const type = StorageUtil.getDicString('notificationType');
+    const frame =
+      payload !== ''
+        ? requestAnimationFrame(() => NotificationHandler.handleFirebaseNotification(payload, type))
+        : undefined;
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      stopTimer();
+    };
+  }, [root, login]);
+
+  const attach = useCallback((handle: PagerHandle) => root.attachPager(handle), [root]);
+  const onPageSelected = useCallback((page: number) => root.onPageSelected(page), [root]);
+  const onTouch = useCallback(() => root._handleUserInteraction(), [root]);
+
+  const { Home, Map, News, Profile } = pages;
+  const pageViews = useMemo(
+    () => [
+      <Home key="home" showMenuHint={showMenuHint} />,
+      Map ? <Map key="map" /> : <NotAvailablePage key="map" testID="page-map" />,
+      News ? <News key="news" /> : <NotAvailablePage key="news" testID="page-news" />,
+      Profile ? (
+        <Profile key="profile" />
+      ) : (
+        <NotAvailablePage key="profile" testID="page-profile" />
+      ),
+    ],
+    [Home, Map, News, Profile, showMenuHint],
+  );
+
+  const white = palette.white;
+  const items: BottomNavyBarItem[] = [
+    { icon: <HomeIcon color={white} />, title: tr('Home').toUpperCase(), testID: 'tab-home' },
+    { icon: <ScheduleIcon color={white} />, title: tr('Map').toUpperCase(), testID: 'tab-map' },
+    { icon: <NewspaperIcon color={white} />, title: tr('News').toUpperCase(), testID: 'tab-news' },
+    {
+      icon: <PersonIcon color={white} />,
+      title: tr('Profile').toUpperCase(),
+      testID: 'tab-profile',
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="root-screen" {...touchProps(onTouch)}>
+      <RootPager pages={pageViews} onPageSelected={onPageSelected} attach={attach} />
+      <BottomNavyBar
+        items={items}
+        selectedIndex={root.currentPage}
+        onItemSelected={(i) => root.selectTab(i)}
+        itemCornerRadius={height > 667 ? 24 : 10}
+        style={[styles.bar, { bottom: insets.bottom + 12 }]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  bar: { position: 'absolute', left: 16, right: 16 },
+});

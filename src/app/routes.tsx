@@ -1,0 +1,85 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
+import { goBack } from '../core/navigation';
+import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
+import type { TakePictureParams } from '../features/attendance/screens/TakePictureMapScreen';
+import { TakePictureMapScreen } from '../features/attendance/screens/TakePictureMapScreen';
+import { LoginScreen } from '../features/auth/screens/LoginScreen';
+import { reportError } from './errorHandlers';
+import { ExceptionScreen } from './ExceptionScreen';
+import { NotAvailableScreen, OnboardingPlaceholder } from './NotAvailableScreen';
+import { RootScreen, type RootScreenParams } from './RootScreen';
+
+/** What a push message adds to the route it opens. */
+interface SummaryArgs {
+  isAttdSummary?: boolean;
+}
+
+/** The arguments each route takes; a screen reads them from its route. */
+export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
+  '/login': undefined;
+  /** The request list opens on the tab of this status code (its first tab when none matches). */
+  '/request': ({ status?: string | null } & SummaryArgs) | undefined;
+  /** The attendance list shows its summary table when `isAttdSummary` is true. */
+  '/attendance': SummaryArgs | undefined;
+  Root: RootScreenParams | undefined;
+  Tutorial: undefined;
+  ThanksBox: { tab?: number } | undefined;
+  TakePicture: TakePictureParams;
+  Phone: { isForgot: boolean };
+};
+
+export type RouteName = keyof RouteParams;
+
+export interface AppRoute {
+  name: RouteName;
+  // Screens take their own route props; the table only renders them.
+  component: ComponentType<any>;
+}
+
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    reportError(error, true);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <ExceptionScreen onBack={goBack} /> : this.props.children;
+  }
+}
+
+/** A screen that fails to build shows the error page in its place; the rest of the app goes on. */
+function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return (
+      <ScreenBoundary>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+/** Screens of the named routes that exist so far; the others say they are not available yet. */
+const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
+  '/login': LoginScreen,
+};
+
+/** Every route of the app, the named ones first, in the order push messages and menus use. */
+export const routes: AppRoute[] = [
+  ...namedRoutes.map((name) => ({
+    name,
+    component: guarded(namedScreens[name] ?? NotAvailableScreen),
+  })),
+  { name: screenRoutes.root, component: guarded(RootScreen) },
+  { name: screenRoutes.tutorial, component: guarded(OnboardingPlaceholder) },
+  { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
+  { name: screenRoutes.phone, component: guarded(NotAvailableScreen) },
+];

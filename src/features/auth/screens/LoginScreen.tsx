@@ -1,0 +1,332 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentLanguage, switchLanguage, tr } from '../../../core/i18n';
+import { pushNamed } from '../../../core/navigation';
+import { screenRoutes } from '../../../core/routeNames';
+import { registry } from '../../../core/registry';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { brandImages } from '../../../ui/brand';
+import { CCustomSwitch } from '../../../ui/controls/CCustomSwitch';
+import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
+import { Helper } from '../../../ui/Helper';
+import { showSnackBar } from '../../../ui/overlay/snackbar';
+import { nunito, palette } from '../../../ui/theme';
+import { ValidationConfig } from '../../../ui/ValidationConfig';
+import { AuthController } from '../AuthController';
+import { AppRegistrationIcon, EyeIcon, EyeOffIcon, FingerprintIcon } from '../components/icons';
+import { LoginController } from '../LoginController';
+
+const validators = new ValidationConfig();
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  secure?: boolean;
+  numeric?: boolean;
+  trailing?: React.ReactNode;
+  testID: string;
+  onSubmitEditing?: () => void;
+}
+
+function Field({
+  label,
+  value,
+  onChangeText,
+  error,
+  secure,
+  numeric,
+  trailing,
+  testID,
+  onSubmitEditing,
+}: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={nunito(600, 13, '#5C5C5C')}>{label}</Text>
+      <View style={[styles.inputRow, error !== undefined && styles.inputRowError]}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={secure ? 'current-password' : 'tel'}
+          accessibilityLabel={label}
+          onSubmitEditing={onSubmitEditing}
+          style={[nunito(400, 16, palette.black), styles.input]}
+        />
+        {trailing}
+      </View>
+      {error !== undefined && (
+        <Text style={[nunito(400, 12, palette.failure), styles.error]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The sign-in screen: phone and password, or the device prompt once biometric sign-in is on. */
+export const LoginScreen = observer(function LoginScreen() {
+  const login = registry.put(LoginController);
+  const { height } = useWindowDimensions();
+  const buttonHeight = height <= 712 ? 40 : 50;
+  const language = currentLanguage();
+
+  // The password is never put back into the form: the show-password toggle would reveal it.
+  const [phone, setPhone] = useState(() => StorageUtil.getDicString('phone'));
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+  const [faceButton, setFaceButton] = useState(() => StorageUtil.getDicBool('loginFaceUseButton'));
+  const canUseBiometric = StorageUtil.getDicBool('canUseBiometric');
+  const hasFaceId = StorageUtil.getDicBool('deviceHasFaceID');
+
+  useEffect(() => {
+    void StorageUtil.setDicBool('isLoggedIn', false);
+    void login.getLogo();
+    void login.getAPPVersion();
+  }, [login]);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (login.isLoading) return;
+    const found = {
+      phone: validators.usernameValidator(phone),
+      password: validators.passwordValidator(password),
+    };
+    setErrors(found);
+    if (found.phone === undefined && found.password === undefined) {
+      void login.userLogin(phone, password);
+    } else {
+      showSnackBar(tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ', {
+        isFailure: true,
+        duration: 4000,
+      });
+    }
+  };
+
+  const biometricLogin = async () => {
+    if (login.isLoading) return;
+    const result = await AuthController.authenticateUser();
+    if (result.success === '1') {
+      await login.userLogin(
+        StorageUtil.getDicString('phone'),
+        StorageUtil.getDicString('password'),
+      );
+    } else {
+      showSnackBar(tr('Failed'), result.message || tr('Please try again'), { isFailure: true });
+    }
+  };
+
+  const usePassword = () => {
+    login.setUseBiometric(false);
+    void StorageUtil.setDicBool('loginFaceUseButton', false);
+    setFaceButton(false);
+  };
+
+  const openPhoneStep = (isForgot: boolean) => {
+    pushNamed(screenRoutes.phone, { isForgot });
+    void Helper.logEvent(
+      { name: isForgot ? 'change_password_from_login' : 'register' },
+      'navigation',
+    );
+  };
+
+  const logo = login.companyLogo;
+
+  return (
+    <SafeAreaView style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.topRow}>
+            <Pressable
+              onPress={() => switchLanguage()}
+              accessibilityRole="button"
+              testID="language-switch"
+              style={styles.languageSwitch}
+              hitSlop={8}
+            >
+              <Text style={nunito(700, 13, palette.black)}>
+                {language === 'mn' ? 'English' : 'Монгол'}
+              </Text>
+            </Pressable>
+          </View>
+
+          <Image
+            testID="login-logo"
+            source={logo ? { uri: logo } : brandImages.logoWithName}
+            style={styles.logo}
+            resizeMode="contain"
+            fadeDuration={0}
+          />
+
+          {faceButton ? (
+            <View style={styles.form}>
+              {login.isLoading ? (
+                <ActivityIndicator
+                  testID="login-progress"
+                  color={palette.accent}
+                  style={{ height: buttonHeight }}
+                />
+              ) : (
+                <CSumbitButton
+                  testID="login-biometric-button"
+                  label={'Нэвтрэх'.toUpperCase()}
+                  height={buttonHeight}
+                  width="100%"
+                  icon={<FingerprintIcon />}
+                  onPress={() => void biometricLogin()}
+                />
+              )}
+              <Pressable
+                onPress={usePassword}
+                accessibilityRole="button"
+                testID="login-use-password"
+                style={styles.linkCentre}
+              >
+                <Text style={nunito(600, 14, palette.accent)}>{tr('Use a password')}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.form}>
+              <Field
+                label={tr('Phone number')}
+                value={phone}
+                onChangeText={setPhone}
+                numeric
+                error={errors.phone}
+                testID="login-phone"
+              />
+              <Field
+                label={tr('Password')}
+                value={password}
+                onChangeText={setPassword}
+                secure={obscured}
+                error={errors.password}
+                testID="login-password"
+                onSubmitEditing={submit}
+                trailing={
+                  <Pressable
+                    onPress={() => setObscured((o) => !o)}
+                    accessibilityRole="button"
+                    accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+                    testID="login-password-toggle"
+                    hitSlop={8}
+                  >
+                    {obscured ? <EyeIcon /> : <EyeOffIcon />}
+                  </Pressable>
+                }
+              />
+              <View style={[styles.row, !canUseBiometric && styles.rowEnd]}>
+                {canUseBiometric && (
+                  <CCustomSwitch
+                    testID="login-biometric-switch"
+                    value={login.useBiometric}
+                    onChange={(value) => login.setUseBiometric(value)}
+                    label={hasFaceId ? tr('Use a faceID') : tr('Use a fingerID')}
+                  />
+                )}
+                <Pressable
+                  onPress={() => openPhoneStep(true)}
+                  accessibilityRole="link"
+                  testID="login-forgot"
+                  hitSlop={8}
+                >
+                  <Text style={nunito(600, 13, palette.failure)}>{tr('Forgot your password')}</Text>
+                </Pressable>
+              </View>
+              {login.isLoading ? (
+                <ActivityIndicator
+                  testID="login-progress"
+                  color={palette.accent}
+                  style={{ height: buttonHeight }}
+                />
+              ) : (
+                <CSumbitButton
+                  testID="login-submit"
+                  label={tr('Log In').toUpperCase()}
+                  height={buttonHeight}
+                  width="100%"
+                  fontWeight={700}
+                  onPress={submit}
+                />
+              )}
+            </View>
+          )}
+
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={[nunito(700, 18, palette.accent), styles.dot]}>•</Text>
+            <View style={styles.line} />
+          </View>
+          <CSumbitButton
+            testID="login-register"
+            label={tr('Sign In').toUpperCase()}
+            height={buttonHeight}
+            width="100%"
+            color={palette.accent}
+            fontWeight={700}
+            frontIcon={<AppRegistrationIcon />}
+            onPress={() => openPhoneStep(false)}
+          />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: 24, paddingBottom: 24, justifyContent: 'center' },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  languageSwitch: {
+    borderWidth: 1,
+    borderColor: palette.outline,
+    borderRadius: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  logo: { width: '100%', aspectRatio: 4.5, marginVertical: 32 },
+  form: { width: '100%' },
+  field: { marginBottom: 16 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.outline,
+    marginTop: 4,
+  },
+  inputRowError: { borderBottomColor: palette.failure },
+  input: { flex: 1, paddingVertical: 8 },
+  error: { marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  rowEnd: { justifyContent: 'flex-end' },
+  linkCentre: { alignSelf: 'center', paddingVertical: 14 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  line: { flex: 1, height: 1, backgroundColor: palette.outline },
+  dot: { marginHorizontal: 12 },
+});

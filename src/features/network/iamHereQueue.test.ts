@@ -1,0 +1,130 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
+import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import {
+  useFakePlatform as installFakePlatform,
+  type FakePlatform,
+} from '../../../test/fakes/fakePlatform';
+import { overrideSettings } from '../../core/settings';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
+import { iamHereListKey, readIamHereQueue } from './iamHereQueue';
+import { NetworkController } from './NetworkController';
+
+restoreNodeWeb();
+
+const checkIn = (description: string) => ({
+  latitude: 47.9191,
+  longitude: 106.9177,
+  accuracy: 10,
+  created_at: '2024-03-05 10:00:00',
+  description,
+});
+
+let backend: FakeBackend;
+let fake: FakePlatform;
+let network: NetworkController;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
+
+async function phoneOf(companyId: string, queue: object[]) {
+  StorageUtil.resetForTests();
+  fake = installFakePlatform();
+  fake.state.connection = { kind: 'none', isConnected: false };
+  await StorageUtil.getInstance();
+  await StorageUtil.setDicString('USER_ID', DEMO.userId);
+  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+  await StorageUtil.setDicString('COMPANY_ID', companyId);
+  await StorageUtil.setDicString(iamHereListKey, queue.length ? JSON.stringify(queue) : '');
+  network = new NetworkController();
+  network.onInit();
+}
+
+const uploads = () => backend.requestsTo('/iam_here_many_insert.php');
+const sentRecords = (i: number) =>
+  JSON.parse(uploads()[i].fields.find(([name]) => name === 'data')![1]) as {
+    description: string;
+  }[];
+/** Lets the reaction's upload reach the back end and come back. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+beforeEach(() => {
+  backend.reset();
+  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
+  dismissSnackBar();
+});
+
+afterEach(() => network.onClose());
+
+describe('the special company on reconnect', () => {
+  it('uploads the queue once the phone is connected, then finds it empty', async () => {
+    await phoneOf('3772', [checkIn('a'), checkIn('b')]);
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settle();
+    expect(uploads()).toHaveLength(1);
+    expect(sentRecords(0).map((r) => r.description)).toEqual(['a', 'b']);
+    expect(StorageUtil.getDicString(iamHereListKey)).toBe('');
+    expect(snackbarState.current?.title).toBe('Successful');
+
+    fake.setConnection({ kind: 'cellular', isConnected: true });
+    await settle();
+    fake.setConnection({ kind: 'none', isConnected: false });
+    await settle();
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('sends each check-in once when connections change during an upload', async () => {
+    await phoneOf('3772', [checkIn('a')]);
+    backend.script('/iam_here_many_insert.php', { delayMs: 100, times: 1 });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    fake.setConnection({ kind: 'none', isConnected: false });
+    fake.setConnection({ kind: 'cellular', isConnected: true });
+    await settle();
+    await settle();
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('keeps the queue when the upload fails', async () => {
+    await phoneOf('3772', [checkIn('a')]);
+    backend.script('/iam_here_many_insert.php', { status: 500 });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settle();
+    expect(readIamHereQueue()).toEqual([checkIn('a')]);
+    expect(snackbarState.current?.title).toBe('Failed');
+  });
+});
+
+it('another company uploads nothing on reconnect', async () => {
+  await phoneOf('501', [checkIn('a')]);
+  fake.setConnection({ kind: 'wifi', isConnected: true });
+  await settle();
+  expect(uploads()).toHaveLength(0);
+});
+
+describe('iamHereInsert', () => {
+  it('sends the queue with the new check-in last and keeps one queued meanwhile', async () => {
+    await phoneOf('501', [checkIn('a'), checkIn('b')]);
+    backend.script('/iam_here_many_insert.php', { delayMs: 60, times: 1 });
+    const sending = network.iamHereInsert(checkIn('new'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await StorageUtil.setDicString(
+      iamHereListKey,
+      JSON.stringify([...readIamHereQueue(), checkIn('while sending')]),
+    );
+    await sending;
+    expect(sentRecords(0).map((r) => r.description)).toEqual(['a', 'b', 'new']);
+    expect(readIamHereQueue()).toEqual([checkIn('while sending')]);
+  });
+
+  it('does not queue the new check-in when the sending fails', async () => {
+    await phoneOf('501', [checkIn('a')]);
+    backend.script('/iam_here_many_insert.php', { status: 500 });
+    await network.iamHereInsert(checkIn('new'));
+    expect(readIamHereQueue()).toEqual([checkIn('a')]);
+  });
+});
