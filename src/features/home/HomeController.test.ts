@@ -1,4 +1,4 @@
-import { useRestClientForTests } from '../../core/api/Repository';
+import { setRestClientForTests } from '../../core/api/Repository';
 import { RestClient } from '../../core/api/RestClient';
 import { registry } from '../../core/registry';
 import { StorageUtil } from '../../core/storage/StorageUtil';
@@ -31,11 +31,11 @@ beforeEach(async () => {
   await StorageUtil.getInstance();
   answers = {};
   requested.length = 0;
-  useRestClientForTests(new RestClient(stubFetch as typeof fetch));
+  setRestClientForTests(new RestClient(stubFetch as typeof fetch));
 });
 
 afterEach(() => {
-  useRestClientForTests(undefined);
+  setRestClientForTests(undefined);
   jest.restoreAllMocks();
 });
 

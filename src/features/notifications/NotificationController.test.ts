@@ -1,4 +1,4 @@
-import { useRestClientForTests } from '../../core/api/Repository';
+import { setRestClientForTests } from '../../core/api/Repository';
 import { RestClient } from '../../core/api/RestClient';
 import { registry } from '../../core/registry';
 import { StorageUtil } from '../../core/storage/StorageUtil';
@@ -20,10 +20,10 @@ beforeEach(async () => {
   StorageUtil.resetForTests();
   installPlatform(createFakePlatform());
   await StorageUtil.getInstance();
-  useRestClientForTests(new RestClient(stubFetch as typeof fetch));
+  setRestClientForTests(new RestClient(stubFetch as typeof fetch));
 });
 
-afterEach(() => useRestClientForTests(undefined));
+afterEach(() => setRestClientForTests(undefined));
 
 describe('the unread count', () => {
   it('is empty until the first answer and takes the text form of the count', async () => {

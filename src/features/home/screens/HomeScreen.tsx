@@ -1,0 +1,202 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import {
+  AppState,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { navigateForResult, pushNamed } from '../../../core/navigation';
+import { registry, useController } from '../../../core/registry';
+import { appSettings } from '../../../core/settings';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { platform } from '../../../platform';
+import { Helper } from '../../../ui/Helper';
+import { showDialog } from '../../../ui/overlay/dialogs';
+import { nunito, palette } from '../../../ui/theme';
+import { CircularProgressIndicator, NoNetworkPage } from '../../../ui/widgets';
+import { TimeInsertConfigs } from '../../attendance/TimeInsertConfigs';
+import { LoginController } from '../../auth/LoginController';
+import type { Login } from '../../auth/models';
+import { BirthdayDialog } from '../../birthday/BirthdayDialog';
+import { NetworkController } from '../../network/NetworkController';
+import { NotificationController } from '../../notifications/NotificationController';
+import { RootController } from '../../root/RootController';
+import { YearWrapWidget } from '../../yearWrap/YearWrapWidget';
+import { bannerLinkTarget } from '../bannerLink';
+import { BannerCarousel } from '../components/BannerCarousel';
+import { ClockButtons } from '../components/ClockButtons';
+import { HomeHeader } from '../components/HomeHeader';
+import { WeekInfoWidget } from '../components/WeekInfoWidget';
+import { HomeController } from '../HomeController';
+import type { HomeBanner } from '../models';
+
+export const noDataText = 'мэдээлэл байхгүй байна';
+
+/** True when the birthday falls on today's month and day of the phone's calendar. */
+export function isBirthdayToday(birthday: Date | undefined, today: Date): boolean {
+  return (
+    birthday !== undefined &&
+    birthday.getMonth() === today.getMonth() &&
+    birthday.getDate() === today.getDate()
+  );
+}
+
+/** Greets the employee with the birthday card, once: closing it in any way marks it shown. */
+export function showBirthdayCardIfDue(login: Login | undefined, today = new Date()): void {
+  if (!isBirthdayToday(login?.birthday, today)) return;
+  if (StorageUtil.getDicBool('isBirthdayCard')) return;
+  const dialog = showDialog((close) => <BirthdayDialog onClose={close} />, {
+    barrierDismissible: true,
+  });
+  void dialog.closed.then(() => StorageUtil.setDicBool('isBirthdayCard', true));
+}
+
+const viewerRoutes = { webView: 'WebView', pdfViewer: 'PdfViewer' } as const;
+
+function openBanner(home: HomeController, banner: HomeBanner): void {
+  void home.addBannerCount(banner.id ?? '');
+  const link = banner.name ?? '';
+  const title = banner.title ?? '';
+  switch (bannerLinkTarget(link, appSettings().socialNetworkDomain)) {
+    case 'pdf':
+      pushNamed(viewerRoutes.pdfViewer, { url: link, title });
+      break;
+    case 'external':
+      void platform.linking.openUrl(link).catch(() => undefined);
+      break;
+    case 'web':
+      pushNamed(viewerRoutes.webView, { url: link, title });
+      break;
+    case 'none':
+      break;
+  }
+  void Helper.logEvent({ name: title }, 'banner');
+}
+
+/**
+ * FEATURE MENU SLOT: the feature menu (`HomeMainMenu`, given `showMenuHint`) comes with its own
+ * issue and replaces this empty place.
+ */
+function FeatureMenuSlot(_props: { showMenuHint: boolean }) {
+  return <View testID="home-menu-slot" />;
+}
+
+export interface HomeScreenProps {
+  /** Handed to the feature menu, which plays its scroll hint when true. */
+  showMenuHint: boolean;
+}
+
+/**
+ * Page 0 of the root screen: the greeting and the bell, the feature menu, the clock buttons,
+ * the yearly summary, the company's banners and the week's attendance.
+ */
+export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScreenProps) {
+  const home = useController(HomeController);
+  const notifications = useController(NotificationController);
+  const login = registry.find(LoginController);
+  const network = registry.find(NetworkController);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    void network?.getConnectionType();
+    const subscription = AppState.addEventListener('change', () => {
+      void network?.getConnectionType();
+    });
+    return () => {
+      subscription.remove();
+      void network?.getConnectionType();
+    };
+  }, [network]);
+
+  useEffect(() => {
+    // After the first frame, so the card opens over the drawn page.
+    const frame = requestAnimationFrame(() => showBirthdayCardIfDue(login?.loginModel));
+    return () => cancelAnimationFrame(frame);
+    // Only when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    void notifications.getNotificationCount();
+    home.resfreshEventList();
+    await network?.getConnectionType();
+  }, [home, notifications, network]);
+
+  const openProfile = useCallback(() => {
+    registry.find(RootController)?.jumpToPage(3);
+    void Helper.logEvent({ name: 'employee_info_from_home' }, 'navigation');
+  }, []);
+
+  const openInbox = useCallback(async () => {
+    void Helper.logEvent({ name: 'notification_list_from_home' }, 'navigation');
+    await navigateForResult('/notification');
+    void notifications.getNotificationCount();
+  }, [notifications]);
+
+  if (network !== undefined && network.connectionType === 0) {
+    return <NoNetworkPage height={height - 100} onRefresh={() => network.getConnectionType()} />;
+  }
+
+  return (
+    <ScrollView
+      testID="home-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
+    >
+      <HomeHeader
+        login={login}
+        notifications={notifications}
+        onProfile={openProfile}
+        onBell={() => void openInbox()}
+      />
+      <FeatureMenuSlot showMenuHint={showMenuHint} />
+      <ClockButtons
+        controller={home}
+        onPress={(isIn) => new TimeInsertConfigs().onTimePressCheckTracking(isIn)}
+      />
+      <View style={styles.gap16} />
+      <YearWrapWidget controller={home} />
+      {login?.loginModel.isBanner ? (
+        <View style={styles.block} testID="banner-block">
+          {home.isBannerLoading ? (
+            <CircularProgressIndicator />
+          ) : (
+            <BannerCarousel
+              banners={[...home.bannerList]}
+              index={home.bannerIndex}
+              onPageChanged={(i) => home.setBannerIndex(i)}
+              onTap={(banner) => openBanner(home, banner)}
+            />
+          )}
+        </View>
+      ) : null}
+      <View style={[styles.block, styles.week]} testID="week-block">
+        {home.isAttdHomeLoading ? (
+          <CircularProgressIndicator />
+        ) : home.attdHome.attd_home ? (
+          <WeekInfoWidget controller={home} />
+        ) : (
+          <Text style={[nunito(400, 14, palette.greyText), styles.noData]} testID="week-no-data">
+            {noDataText}
+          </Text>
+        )}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  // Room for the bottom bar of the root screen.
+  content: { paddingBottom: 110 },
+  gap16: { height: 16 },
+  block: { marginTop: 16 },
+  week: { minHeight: 80, justifyContent: 'center' },
+  noData: { textAlign: 'center' },
+});
