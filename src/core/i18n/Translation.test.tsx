@@ -15,7 +15,7 @@ import {
   useLanguage,
 } from './Translation';
 
-afterEach(() => resetLanguageForTests());
+beforeEach(() => resetLanguageForTests());
 
 describe('lookup', () => {
   test.each`

@@ -1,7 +1,7 @@
 import { dateOnlyFormat, defaultDate, formatDate, formatInAppZone, inAppZone } from './dates';
 import { changeLanguage, resetLanguageForTests, startLanguage } from './Translation';
 
-afterEach(() => resetLanguageForTests());
+beforeEach(() => resetLanguageForTests());
 
 // 2025-03-14 22:30 UTC is 2025-03-15 06:30 in Ulaanbaatar (UTC+8, no summer time).
 const moment = Date.UTC(2025, 2, 14, 22, 30);

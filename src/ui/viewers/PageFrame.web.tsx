@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { OpenExternalIcon } from '../icons';
+import { palette } from '../theme';
+import type { PageFrameProps } from './PageFrame';
+
+export type { PageFrameProps } from './PageFrame';
+
+/** Opens an address in a new browser tab that cannot reach back into the app. */
+export function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * The browser build shows the page in a sandboxed frame: without "allow-scripts" the page runs no
+ * JavaScript. Many sites refuse to be framed, so a button opens the page in a tab of its own.
+ */
+export function PageFrame({ url, javaScriptEnabled, onLoaded }: PageFrameProps) {
+  const sandbox = [
+    javaScriptEnabled ? 'allow-scripts' : '',
+    'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+  ]
+    .join(' ')
+    .trim();
+  return (
+    <View style={styles.fill}>
+      <iframe
+        title={url}
+        src={url}
+        sandbox={sandbox}
+        referrerPolicy="no-referrer"
+        onLoad={onLoaded}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Open in a new tab"
+        onPress={() => openInNewTab(url)}
+        style={styles.external}
+      >
+        <OpenExternalIcon size={22} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  external: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.viewerBar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
