@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import * as fc from 'fast-check';
+import { Platform } from 'react-native';
 
 import { installNodeWeb } from '../../../test/env/nodeWeb';
 import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
@@ -12,7 +13,7 @@ import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlat
 import { overrideSettings } from '../settings';
 import { StorageUtil } from '../storage/StorageUtil';
 import { endpoints, type OperationName } from './endpoints';
-import { Repository, useRestClientForTests } from './Repository';
+import { Repository, setRestClientForTests } from './Repository';
 import { overrideTimeouts, RestClient, type UploadFile } from './RestClient';
 
 installNodeWeb();
@@ -854,6 +855,20 @@ describe('query and form values', () => {
     ]);
   });
 
+  it('reads a picture address into bytes in the browser', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      await new Repository().uploadPhoto({ uri: 'data:image/png;base64,iVBORw0=' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+    const got = backend.lastRequest('/upload_photo.php')!;
+    expect(got.files.map((f) => [f.field, f.filename, f.contentType, [...f.data]])).toEqual([
+      ['picture', 'avatar.png', 'application/octet-stream', [0x89, 0x50, 0x4e, 0x47, 0x0d]],
+    ]);
+  });
+
   it('uses the values stored when the repository was made', async () => {
     const repo = new Repository();
     await StorageUtil.setDicString('USER_TOKEN', 'a-newer-token');
@@ -1075,9 +1090,9 @@ describe('malformed answers', () => {
   let body = '';
   let status = 200;
   beforeAll(() => {
-    useRestClientForTests(new RestClient(async () => new Response(body, { status })));
+    setRestClientForTests(new RestClient(async () => new Response(body, { status })));
   });
-  afterAll(() => useRestClientForTests(undefined));
+  afterAll(() => setRestClientForTests(undefined));
 
   const anyAnswer = fc.oneof(
     fc.jsonValue().map((v) => JSON.stringify(v)),

@@ -28,7 +28,7 @@ export interface ExamAnswer {
 }
 
 /** The profile fields `userUpdate` sends, under their wire names. */
-export type UserUpdateFields = Omit<ArgsOf<'userUpdate'>, never>;
+export type UserUpdateFields = ArgsOf<'userUpdate'>;
 
 type AnyOperation = Operation<unknown, readonly Field[], readonly Field[] | undefined, FilesKind>;
 type Args = Record<string, unknown> & {
@@ -42,7 +42,7 @@ const SIGN_IN_FAILURE = 'Интернэт холболтоо шалгана уу
 let sharedClient = new RestClient();
 
 /** Tests route requests through another client (for example one with a stubbed fetch). */
-export function useRestClientForTests(client: RestClient | undefined): void {
+export function setRestClientForTests(client: RestClient | undefined): void {
   sharedClient = client ?? new RestClient();
 }
 

@@ -1,10 +1,13 @@
+import { Platform } from 'react-native';
+
 import { platform } from '../../platform';
 import { redact } from '../redact';
 
 /**
- * A file to upload. On the device it is the `uri` of a local file (file:// or content://), which
- * React Native's FormData streams from disk; in the browser and in Node it is the bytes
- * themselves. The part name, file name and content type are set by the request, not the file.
+ * A file to upload: the `uri` of a local file (file:// or content:// on the device, which React
+ * Native's FormData streams from disk; blob: or data: in the browser, read into bytes first), or
+ * the bytes themselves (browser and Node). The part name, file name and content type are set by
+ * the request, not by the file.
  */
 export type UploadFile = { uri: string } | { bytes: Blob | Uint8Array };
 
@@ -61,15 +64,16 @@ export function encodeQuery(pairs: readonly (readonly [string, string])[]): stri
   return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
 }
 
-function appendFile(form: FormData, part: FilePart): void {
+async function appendFile(form: FormData, part: FilePart): Promise<void> {
   const { file } = part;
-  if ('uri' in file) {
+  if ('uri' in file && Platform.OS !== 'web') {
     // React Native's FormData takes a { uri, name, type } record and reads the file itself.
     form.append(part.name, { uri: file.uri, name: part.fileName, type: FILE_CONTENT } as never);
     return;
   }
-  const blob = new Blob([file.bytes as BlobPart], { type: FILE_CONTENT });
-  form.append(part.name, blob, part.fileName);
+  // A browser's FormData needs the bytes, so a blob: or data: address is read first.
+  const bytes = 'uri' in file ? await (await fetch(file.uri)).blob() : file.bytes;
+  form.append(part.name, new Blob([bytes as BlobPart], { type: FILE_CONTENT }), part.fileName);
 }
 
 /**
@@ -93,7 +97,7 @@ export class RestClient {
     );
   }
 
-  postForm(
+  async postForm(
     url: string,
     fields: readonly (readonly [string, string])[],
     files: readonly FilePart[],
@@ -101,7 +105,7 @@ export class RestClient {
   ) {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    for (const part of files) appendFile(form, part);
+    for (const part of files) await appendFile(form, part);
     // No content-type header: fetch writes it with the multipart boundary.
     return this.send(url, { method: 'POST', body: form }, timeoutMs);
   }
