@@ -52,8 +52,10 @@ export class HomeController implements RegistrationState {
   isTimeInsertSuccess = false;
   timeInsertMessage = '';
 
-  /** The sign-in controller, for the sign-in record the home tab reads. */
-  readonly loginController: LoginController | undefined = registry.find(LoginController);
+  /** The sign-in controller (registered at start-up), for the sign-in record the home tab reads. */
+  get loginController(): LoginController | undefined {
+    return registry.find(LoginController);
+  }
 
   bannerIndex = 0;
   isUserIn = StorageUtil.getDicBool('isUserIn');
