@@ -13,7 +13,7 @@ it('greets the stored given name and closes from its button', async () => {
   const onClose = jest.fn();
   render(<BirthdayDialog onClose={onClose} />);
   expect(screen.getByText('ТӨРСӨН ӨДРИЙН МЭНД ХҮРГЭЕ')).toBeTruthy();
-  expect(screen.getByText(/^Болд $/)).toBeTruthy();
+  expect(screen.getByTestId('birthday-dialog')).toHaveTextContent(/Болд танд хорвоогийн/);
   fireEvent.press(screen.getByTestId('birthday-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
