@@ -74,9 +74,9 @@ import {
   USER_MISMATCH,
   WRONG_SIGN_IN,
 } from './fakeBackend';
-import { useNodeWeb as restoreNodeWeb } from '../env/nodeWeb';
+import { installNodeWeb } from '../env/nodeWeb';
 
-restoreNodeWeb();
+installNodeWeb();
 
 type Decoder = (text: string) => unknown;
 

@@ -958,32 +958,32 @@ export function createBackendData(
 
   const salaries: SalaryData[] = [];
   for (const e of employees) {
-    for (let m = 1; m <= 3; m++) {
+    // This month has only its advance so far; the three before it are complete.
+    for (let m = 0; m <= 3; m++) {
       const salaryMonth = addMonths(month, -m);
       const base = 2400000 + Number(e.id.slice(-1)) * 100000;
       const money = (n: number) => n.toLocaleString('en-US');
-      salaries.push(
-        {
-          userId: e.id,
-          month: salaryMonth,
-          date: `${salaryMonth}-15`,
-          lines: [
-            { name: 'Урьдчилгаа цалин', value: money(base * 0.4) },
-            { name: 'Нийгмийн даатгал', value: money(-base * 0.04) },
-          ],
-        },
-        {
-          userId: e.id,
-          month: salaryMonth,
-          date: `${salaryMonth}-28`,
-          lines: [
-            { name: 'Үндсэн цалин', value: money(base * 0.6) },
-            { name: 'Урамшуулал', value: money(150000) },
-            { name: 'ХХОАТ', value: money(-base * 0.1) },
-            { name: 'Гарт олгох', value: money(base * 0.6 + 150000 - base * 0.1) },
-          ],
-        },
-      );
+      salaries.push({
+        userId: e.id,
+        month: salaryMonth,
+        date: `${salaryMonth}-15`,
+        lines: [
+          { name: 'Урьдчилгаа цалин', value: money(base * 0.4) },
+          { name: 'Нийгмийн даатгал', value: money(-base * 0.04) },
+        ],
+      });
+      if (m === 0) continue;
+      salaries.push({
+        userId: e.id,
+        month: salaryMonth,
+        date: `${salaryMonth}-28`,
+        lines: [
+          { name: 'Үндсэн цалин', value: money(base * 0.6) },
+          { name: 'Урамшуулал', value: money(150000) },
+          { name: 'ХХОАТ', value: money(-base * 0.1) },
+          { name: 'Гарт олгох', value: money(base * 0.6 + 150000 - base * 0.1) },
+        ],
+      });
     }
   }
 

@@ -161,10 +161,10 @@ function placeRegistration(ctx: RouteContext, type: string, how: string) {
   const clock = clockText(localClock(ctx.state.now()));
   if (type === '1') {
     if (day.in === '') day.in = clock;
-    return `Ирэх цаг ${how} амжилттай бүртгэгдлээ ${clock}`;
+    return [`Ирэх цаг`, how, `амжилттай бүртгэгдлээ ${clock}`].filter(Boolean).join(' ');
   }
   day.out = clock;
-  return `Явах цаг ${how} амжилттай бүртгэгдлээ ${clock}`;
+  return [`Явах цаг`, how, `амжилттай бүртгэгдлээ ${clock}`].filter(Boolean).join(' ');
 }
 
 /** Table entries the app never calls: they answer a plain success to anyone. */
