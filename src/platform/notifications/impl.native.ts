@@ -2,19 +2,21 @@ import * as Notifications from 'expo-notifications';
 
 import { mainChannel, type LocalNotification, type LocalNotificationsPort } from './port';
 
+// Notifications that fire while the app is in front show as they would behind it.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  }),
+});
+
 let ready: Promise<void> | undefined;
 
-/** Creates the channel and lets notifications show while the app is in front; once per run. */
+/** Creates the channel on first use in a run (it is kept by the system after that). */
 function ensureReady(): Promise<void> {
   ready ??= (async () => {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
-    });
     await Notifications.setNotificationChannelAsync(mainChannel.id, {
       name: mainChannel.name,
       importance: Notifications.AndroidImportance.MAX,
