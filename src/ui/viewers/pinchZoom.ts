@@ -20,8 +20,8 @@ export function clampPan(view: ZoomView, width: number, height: number): ZoomVie
   const maxY = ((view.scale - 1) * height) / 2;
   return {
     scale: view.scale,
-    x: Math.min(maxX, Math.max(-maxX, view.x)),
-    y: Math.min(maxY, Math.max(-maxY, view.y)),
+    x: Math.min(maxX, Math.max(-maxX, view.x)) || 0,
+    y: Math.min(maxY, Math.max(-maxY, view.y)) || 0,
   };
 }
 
