@@ -33,7 +33,7 @@ export const LocationTrackingFunctions = {
 
   /**
    * The location service is on and a permission is granted, while in use or always; a denied
-   * permission is asked for once. Never rejects: a failure reads as false.
+   * permission is asked for once. Never rejects: a platform failure is reported and reads as false.
    */
   async permissionChecker(): Promise<boolean> {
     try {
@@ -41,7 +41,9 @@ export const LocationTrackingFunctions = {
       const location = platform.location;
       if ((await location.checkPermission()) !== 'denied') return true;
       return (await location.requestPermission()) !== 'denied';
-    } catch {
+    } catch (error) {
+      const e = error instanceof Error ? error : new Error(String(error));
+      platform.crash.recordError(e, false).catch(() => undefined);
       return false;
     }
   },

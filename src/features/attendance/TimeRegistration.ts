@@ -136,7 +136,11 @@ export const TimeRegistration = {
           void StorageUtil.setDicBool('isUserIn', true);
           void StorageUtil.setDicBool('isUserOut', false);
         } else {
-          home.setRegistration({ isTimeInsertSuccess: false, timeInsertMessage: message });
+          home.setRegistration({
+            isTimeInsertSuccess: false,
+            timeInsertMessage: message,
+            isUserIn: false,
+          });
           void StorageUtil.setDicBool('isUserIn', false);
         }
       } else if (accepted) {
@@ -151,7 +155,11 @@ export const TimeRegistration = {
         void StorageUtil.setDicBool('isUserOut', true);
         void StorageUtil.setDicBool('isUserIn', false);
       } else {
-        home.setRegistration({ isTimeInsertSuccess: false, timeInsertMessage: message });
+        home.setRegistration({
+          isTimeInsertSuccess: false,
+          timeInsertMessage: message,
+          isUserOut: false,
+        });
         void StorageUtil.setDicBool('isUserOut', false);
       }
       // The spinner stays until the week shows the new time.

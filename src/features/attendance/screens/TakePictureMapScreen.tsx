@@ -156,9 +156,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   };
 
   let upper;
-  if (photo) {
-    upper = <Image source={{ uri: photo.uri }} style={styles.fill} testID="take-picture-photo" />;
-  } else if (!permissionChecked) {
+  if (!permissionChecked) {
     upper = <ActivityIndicator color={palette.accent} style={styles.fill} />;
   } else if (!controller.isCameraPermissionGranted) {
     upper = (
@@ -175,6 +173,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
       </View>
     );
   } else {
+    // The camera keeps running under the photo, so discarding it shows the preview at once.
     upper = (
       <View style={styles.fill}>
         {!failed && (
@@ -199,7 +198,16 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 
   return (
     <View style={styles.screen} testID="take-picture-screen">
-      <View style={styles.fill}>{upper}</View>
+      <View style={styles.fill}>
+        {upper}
+        {photo && (
+          <Image
+            source={{ uri: photo.uri }}
+            style={[StyleSheet.absoluteFill, styles.photo]}
+            testID="take-picture-photo"
+          />
+        )}
+      </View>
       <Pressable
         style={styles.header}
         onPress={goBack}
@@ -252,6 +260,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
+  photo: { backgroundColor: palette.black },
   fill: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center', marginBottom: 16 },

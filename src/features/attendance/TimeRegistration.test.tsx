@@ -1,0 +1,205 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installNodeWeb } from '../../../test/env/nodeWeb';
+import { startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { DialogHost } from '../../ui/overlay/DialogHost';
+import { dialogState } from '../../ui/overlay/dialogs';
+import { idle, signedIn, snackbar, until, type Registration } from './registrationTestKit';
+import { TimeRegistration } from './TimeRegistration';
+
+installNodeWeb();
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
+
+const earlier = '2024-03-05 08:01:00';
+const nowText = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+function stored() {
+  return {
+    isUserIn: StorageUtil.getDicBool('isUserIn'),
+    isUserOut: StorageUtil.getDicBool('isUserOut'),
+    userInTime: StorageUtil.getDicString('userInTime'),
+  };
+}
+
+async function send(r: Registration, type: '1' | '2', fromCamera = false) {
+  render(<DialogHost />);
+  await act(async () => {
+    await TimeRegistration.timeInsert(type, '47.918', '106.917', 5, null, null, fromCamera);
+  });
+  expect(idle(r.home)).toBe(true);
+}
+
+describe('the outcome of a registration', () => {
+  type State = { isUserIn: boolean; isUserOut: boolean; userInTime: string | RegExp };
+  it.each<[string, '1' | '2', boolean, State, State, 'start' | 'stop' | 'none']>([
+    [
+      'arrival accepted',
+      '1',
+      true,
+      { isUserIn: false, isUserOut: true, userInTime: '' },
+      { isUserIn: true, isUserOut: false, userInTime: nowText },
+      'start',
+    ],
+    [
+      'arrival refused after an earlier accepted one',
+      '1',
+      false,
+      { isUserIn: true, isUserOut: true, userInTime: earlier },
+      { isUserIn: false, isUserOut: true, userInTime: earlier },
+      'none',
+    ],
+    [
+      'departure accepted',
+      '2',
+      true,
+      { isUserIn: true, isUserOut: false, userInTime: earlier },
+      { isUserIn: false, isUserOut: true, userInTime: '' },
+      'stop',
+    ],
+    [
+      'departure refused',
+      '2',
+      false,
+      { isUserIn: true, isUserOut: true, userInTime: earlier },
+      { isUserIn: true, isUserOut: false, userInTime: earlier },
+      'none',
+    ],
+  ])('%s', async (_, type, accepted, before, after, tracking) => {
+    const r = await signedIn(backend, {
+      shouldTrackLocation: true,
+      isUserIn: before.isUserIn,
+      isUserOut: before.isUserOut,
+      userInTime: before.userInTime as string,
+    });
+    r.home.setRegistration({ isUserIn: before.isUserIn, isUserOut: before.isUserOut });
+    if (!accepted) {
+      backend.script('/time_insert.php', { json: { success: '0', message: 'Байршил буруу' } });
+    }
+    await send(r, type);
+
+    const now = stored();
+    expect(now).toEqual({ ...after, userInTime: expect.stringMatching(after.userInTime) });
+    if (typeof after.userInTime === 'string') expect(now.userInTime).toBe(after.userInTime);
+    expect({ isUserIn: r.home.isUserIn, isUserOut: r.home.isUserOut }).toEqual({
+      isUserIn: now.isUserIn,
+      isUserOut: now.isUserOut,
+    });
+    expect([
+      r.recorder.start.mock.calls.length,
+      r.recorder.stopRecording.mock.calls.length,
+    ]).toEqual(tracking === 'start' ? [1, 0] : tracking === 'stop' ? [0, 1] : [0, 0]);
+    if (tracking !== 'none') {
+      expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(tracking === 'start');
+    }
+    expect(backend.requestsTo('/attd_home.php')).toHaveLength(accepted ? 1 : 0);
+
+    const outcome = accepted ? 'time-insert-success' : 'time-insert-failure';
+    expect(screen.getByTestId(`${outcome}-description`)).toHaveTextContent(
+      accepted ? /амжилттай бүртгэгдлээ/ : 'Байршил буруу',
+    );
+    expect(r.fake.state.analyticsEvents.at(-1)).toEqual({
+      name: 'time_insert_api_check',
+      params: {
+        user_id: '1001',
+        date: expect.any(String),
+        result: accepted ? '1' : '0',
+        message: accepted ? expect.stringMatching(/амжилттай/) : 'Байршил буруу',
+      },
+    });
+    fireEvent.press(screen.getByTestId(`${outcome}-button`));
+    expect(screen.queryByTestId(outcome)).toBeNull();
+  });
+
+  it('does not start tracking for an employee who is not tracked', async () => {
+    const r = await signedIn(backend);
+    await send(r, '1');
+    expect(r.recorder.start).not.toHaveBeenCalled();
+    expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(false);
+    expect(stored().isUserIn).toBe(true);
+  });
+
+  it('keeps the spinner until the home data are reloaded, then shows the outcome', async () => {
+    const r = await signedIn(backend);
+    backend.script('/attd_home.php', { delayMs: 300 });
+    render(<DialogHost />);
+    let sent!: Promise<void>;
+    act(() => {
+      sent = TimeRegistration.timeInsert('1', '47.918', '106.917', 5, null, null, false);
+    });
+    await act(() => backend.nextRequest('/attd_home.php'));
+    expect(backend.requestsTo('/time_insert.php')).toHaveLength(1);
+    expect(screen.getByTestId('time-insert-loading')).toBeTruthy();
+    expect(r.home.isInSending).toBe(true);
+    await act(() => sent);
+    expect(screen.queryByTestId('time-insert-loading')).toBeNull();
+    expect(screen.getByTestId('time-insert-success')).toBeTruthy();
+  });
+
+  it('shows the failure, stores nothing as clocked in and clears the flag when no answer comes', async () => {
+    const r = await signedIn(backend);
+    backend.script('/time_insert.php', { drop: true });
+    await send(r, '1');
+    expect(screen.getByTestId('time-insert-failure')).toBeTruthy();
+    expect(screen.getByTestId('time-insert-failure-description').props.children).not.toBe('');
+    expect(stored().isUserIn).toBe(false);
+    expect(r.recorder.start).not.toHaveBeenCalled();
+    expect(backend.requestsTo('/attd_home.php')).toHaveLength(0);
+  });
+
+  it('keeps a second dialog open on a tap outside while the first request of its kind runs', async () => {
+    const r = await signedIn(backend);
+    backend.script('/time_insert.php', { delayMs: 200 });
+    const first = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', false);
+    const second = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', false);
+    expect(dialogState.stack.map((d) => d.barrierDismissible)).toEqual([true, false]);
+    await Promise.all([first, second]);
+    await until(() => idle(r.home));
+  });
+});
+
+describe('device authentication before a registration without a photo', () => {
+  it.each([
+    ['passed', { passed: true } as const, true, undefined],
+    ['cancelled', { passed: false, cancelled: true } as const, false, 'Please try again'],
+    [
+      'failed with an error',
+      { passed: false, cancelled: false, error: 'Too many attempts' } as const,
+      false,
+      'Too many attempts',
+    ],
+  ])('%s', async (_, result, sent, message) => {
+    const r = await signedIn(backend);
+    r.fake.state.biometrics.result = result;
+    render(<DialogHost />);
+    await act(() => TimeRegistration.authenticateUser(true, '47.918', '106.917', 5, null));
+    expect(r.fake.state.biometrics.reasons).toEqual(['Authenticate Yourself']);
+    expect(backend.requestsTo('/time_insert.php')).toHaveLength(sent ? 1 : 0);
+    if (sent) {
+      expect(backend.lastRequest('/time_insert.php')?.files).toEqual([]);
+    } else {
+      expect(snackbar()).toEqual({ title: 'Failed', message });
+      expect(r.fake.calls).toContain('biometrics.isEnrolled');
+    }
+  });
+
+  it('registers after the confirmation alone where the platform has no device authentication', async () => {
+    const r = await signedIn(backend, { canUseBiometric: false });
+    r.fake.state.biometrics.supported = false;
+    render(<DialogHost />);
+    await act(() => TimeRegistration.authenticateUser(false, null, null, null, 'cc:dd:ee:ff'));
+    expect(r.fake.calls).not.toContain('biometrics.authenticate');
+    expect(backend.lastRequest('/time_insert.php')?.fields).toContainEqual([
+      'wifiMac',
+      'cc:dd:ee:ff',
+    ]);
+  });
+});

@@ -1,0 +1,90 @@
+import type { ReactElement } from 'react';
+
+import { DEMO, type FakeBackend } from '../../../test/fakes/fakeBackend';
+// Renamed: this kit is no hook, it only installs the fake.
+import {
+  useFakePlatform as installFakePlatform,
+  type FakePlatform,
+} from '../../../test/fakes/fakePlatform';
+import { registry } from '../../core/registry';
+import { overrideSettings } from '../../core/settings';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { closeAllDialogs, dialogState } from '../../ui/overlay/dialogs';
+import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
+import { HomeController } from '../home/HomeController';
+import { MyLocationService } from '../tracking/MyLocationService';
+
+export type Prefs = Record<string, string | boolean>;
+
+export interface Registration {
+  fake: FakePlatform;
+  home: HomeController;
+  recorder: { start: jest.Mock; stopRecording: jest.Mock };
+}
+
+/** Waits until `done` holds, checking every few milliseconds. */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** A signed-in employee of the fake back end with the home controller loaded, requests cleared. */
+export async function signedIn(backend: FakeBackend, prefs: Prefs = {}): Promise<Registration> {
+  backend.reset();
+  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
+  registry.reset();
+  closeAllDialogs();
+  dismissSnackBar();
+  StorageUtil.resetForTests();
+  MyLocationService.resetForTests();
+  const fake = installFakePlatform();
+  await StorageUtil.getInstance();
+  const values: Prefs = {
+    USER_ID: DEMO.userId,
+    USER_TOKEN: DEMO.token,
+    COMPANY_ID: DEMO.companyId,
+    FIREBASE_TOKEN: 'fcm-token-1',
+    DEVICE_UDID: 'TP1A.220624.014',
+    DEVICE_INFO: 'Pixel 7',
+    DEVICE_SIZE: '800.0x360.0',
+    UNIQUE_IDENTIFIER: 'uid-1',
+    canUseCamera: true,
+    canUseBiometric: true,
+    ...prefs,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'boolean') await StorageUtil.setDicBool(key, value);
+    else await StorageUtil.setDicString(key, value);
+  }
+  const recorder = { start: jest.fn(), stopRecording: jest.fn() };
+  MyLocationService.instance().setRecorder(recorder);
+  const home = registry.put(HomeController);
+  await until(() => !home.isAttdHomeLoading && !home.isBannerLoading);
+  backend.clearRequests();
+  return { fake, home, recorder };
+}
+
+export function idle(home: HomeController): boolean {
+  return !home.isInChecking && !home.isOutChecking && !home.isInSending && !home.isOutSending;
+}
+
+/** The testID of the dialog on top, if any. */
+export function topDialog(): string | undefined {
+  const top = dialogState.stack[dialogState.stack.length - 1];
+  return (top?.content as ReactElement<{ testID?: string }> | undefined)?.props.testID;
+}
+
+/** The props of the dialog on top, to press its buttons without drawing it. */
+export function topDialogProps<P>(): P {
+  const top = dialogState.stack[dialogState.stack.length - 1];
+  if (!top) throw new Error('no dialog');
+  return (top.content as ReactElement<P>).props;
+}
+
+export function snackbar(): { title: string; message?: string } | undefined {
+  const s = snackbarState.current;
+  return s && { title: s.title, message: s.messageLine?.trimStart() };
+}
