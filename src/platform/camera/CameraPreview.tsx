@@ -1,20 +1,8 @@
 import { CameraView, type CameraCapturedPicture } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
 
+import { lowPictureSize } from './pictureSize';
 import type { CameraPreviewProps, CapturedPhoto } from './port';
-
-/** The smallest "WxH" size at least 640 wide: the photo only has to show a face. */
-export function lowPictureSize(sizes: readonly string[]): string | undefined {
-  let best: { size: string; area: number } | undefined;
-  for (const size of sizes) {
-    const match = /^(\d+)x(\d+)$/.exec(size);
-    if (!match) continue;
-    const [w, h] = [Number(match[1]), Number(match[2])];
-    if (Math.max(w, h) < 640) continue;
-    if (!best || w * h < best.area) best = { size, area: w * h };
-  }
-  return best?.size;
-}
 
 /** The preview over expo-camera's CameraView; `toPhoto` turns its capture into a `CapturedPhoto`. */
 export function makePreview(toPhoto: (picture: CameraCapturedPicture) => Promise<CapturedPhoto>) {
