@@ -83,11 +83,11 @@ export class TimeInsertConfigs {
       const permission = await LocationTrackingFunctions.permissionChecker();
       if (permission) await this.getLocation();
 
-      let mocked: boolean | null = null;
+      const mocked = this.position ? this.checkIfMocked() : null;
       if (!this.position && !(isWifi && this.bssid)) {
         this.setChecking(isIn, false);
         this.showPositionCouldntBeTaken();
-      } else if (this.position && (mocked = this.checkIfMocked())) {
+      } else if (mocked) {
         this.setChecking(isIn, false);
         this.showMockLocationAlert();
       } else {
