@@ -43,16 +43,16 @@ export function BottomNavyBar({
     onItemSelected(index);
   };
   return (
-    <View style={[styles.bar, style]} accessibilityRole="tablist" testID="bottom-bar">
+    <View style={[styles.bar, style]} role="tablist" testID="bottom-bar">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={item.title + index}
             onPress={() => select(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={item.title}
+            aria-selected={selected}
             testID={item.testID}
             style={[
               styles.item,

@@ -22,8 +22,10 @@ export interface RootScreenParams {
 }
 
 function HomePage(_props: { showMenuHint: boolean }) {
-  return <NotAvailablePage testID="page-home" />;
+  return <NotAvailablePage />;
 }
+
+const pageIds = ['page-home', 'page-map', 'page-news', 'page-profile'];
 
 const pages: {
   Home: ComponentType<{ showMenuHint: boolean }>;
@@ -77,20 +79,19 @@ export const RootScreen = observer(function RootScreen() {
   const onPageSelected = useCallback((page: number) => root.onPageSelected(page), [root]);
   const onTouch = useCallback(() => root._handleUserInteraction(), [root]);
 
-  const { Home, Map, News, Profile } = pages;
-  const pageViews = useMemo(
-    () => [
+  const pageViews = useMemo(() => {
+    const { Home, Map, News, Profile } = pages;
+    return [
       <Home key="home" showMenuHint={showMenuHint} />,
-      Map ? <Map key="map" /> : <NotAvailablePage key="map" testID="page-map" />,
-      News ? <News key="news" /> : <NotAvailablePage key="news" testID="page-news" />,
-      Profile ? (
-        <Profile key="profile" />
-      ) : (
-        <NotAvailablePage key="profile" testID="page-profile" />
-      ),
-    ],
-    [Home, Map, News, Profile, showMenuHint],
-  );
+      Map ? <Map /> : <NotAvailablePage />,
+      News ? <News /> : <NotAvailablePage />,
+      Profile ? <Profile /> : <NotAvailablePage />,
+    ].map((page, i) => (
+      <View key={pageIds[i]} style={styles.page} testID={pageIds[i]}>
+        {page}
+      </View>
+    ));
+  }, [showMenuHint]);
 
   const white = palette.white;
   const items: BottomNavyBarItem[] = [
@@ -120,5 +121,6 @@ export const RootScreen = observer(function RootScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1 },
   bar: { position: 'absolute', left: 16, right: 16 },
 });
