@@ -47,7 +47,7 @@ describe('logEvent', () => {
     fake.failing.add('analytics.logEvent');
     await expect(Helper.logEvent({}, 'time_insert')).resolves.toBeUndefined();
     expect(fake.state.crashReports).toEqual([
-      { message: 'analytics.logEvent failed', fatal: false },
+      { message: 'Error: analytics.logEvent failed', fatal: false },
     ]);
   });
 

@@ -1,4 +1,5 @@
-import { platform } from '../platform';
+import { redactError } from '../core/redact';
+import { platform, type AnalyticsParams } from '../platform';
 
 export class VersionFormatError extends Error {
   constructor(version: string) {
@@ -20,21 +21,17 @@ function compareDigits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
-}
-
 export const Helper = {
   /**
    * Logs one analytics event. Never rejects: a failing analytics service must not stop the work
    * of the caller (a clock-in waits for this), so the failure goes to the crash reports instead.
    */
-  async logEvent(parameters: Record<string, string>, name: string): Promise<void> {
+  async logEvent(parameters: AnalyticsParams, name: string): Promise<void> {
     try {
       await platform.analytics.logEvent(name, parameters);
     } catch (e) {
       try {
-        await platform.crash.recordError(asError(e), false);
+        await platform.crash.recordError(new Error(redactError(e)), false);
       } catch {
         // Nothing is left to tell.
       }

@@ -83,17 +83,23 @@ export function resetLanguageForTests(): void {
   state.clear();
 }
 
+const has = (
+  table: Record<string, string> | undefined,
+  key: string,
+): table is Record<string, string> =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
 function lookup(key: string): string {
   const locale = state.locale;
   if (!locale) return key;
   if (locale.countryCode) {
     const regional = tables[`${locale.languageCode}_${locale.countryCode}`];
-    if (regional && key in regional) return regional[key];
+    if (has(regional, key)) return regional[key];
   }
   const current = tables[locale.languageCode];
-  if (current && key in current) return current[key];
+  if (has(current, key)) return current[key];
   const fallback = state.fallback ? tables[state.fallback.languageCode] : undefined;
-  if (fallback && key in fallback) return fallback[key];
+  if (has(fallback, key)) return fallback[key];
   return key;
 }
 

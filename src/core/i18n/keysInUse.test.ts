@@ -23,7 +23,11 @@ test('every key the code looks up has a text in at least one language', () => {
   const { en, mn } = Translation.keys();
   const missing = sourceFiles(root).flatMap((file) =>
     keysUsed(readFileSync(file, 'utf8'))
-      .filter((key) => !(key in en) && !(key in mn))
+      .filter(
+        (key) =>
+          !Object.prototype.hasOwnProperty.call(en, key) &&
+          !Object.prototype.hasOwnProperty.call(mn, key),
+      )
       .map((key) => `${relative(root, file)}: "${key}"`),
   );
   expect(missing).toEqual([]);
