@@ -1,46 +1,52 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from '../ui/icons';
+import { nunito, palette } from '../ui/theme';
+import { ErrorIcon } from './rootIcons';
 
 interface Props {
-  /** Closes the failed page; the app's back navigation when absent. */
+  /** Closes the failed page. */
   onBack?: () => void;
 }
 
-/** The page shown in place of a part of a screen that failed to build. */
+/** The page shown in place of a screen that failed to build. */
 export function ExceptionScreen({ onBack }: Props) {
+  // Also shown outside the app shell (start-up), where no safe-area provider exists.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.page} testID="exception-screen">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: (insets?.top ?? 24) + 12 }]}>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel="Back"
           hitSlop={12}
+          testID="exception-back"
         >
-          <Text style={styles.back}>‹</Text>
+          <BackArrowIcon color={palette.white} />
         </Pressable>
-        <Text style={styles.title}>Алдаа гарлаа</Text>
+        <Text style={[nunito(700, 18, palette.white), styles.title]}>Алдаа гарлаа</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.icon}>⚠</Text>
-        <Text style={styles.text}>Ямар нэгэн алдаа гарлаа</Text>
+        <ErrorIcon size={96} color={palette.failure} />
+        <Text style={[nunito(400, 16, '#2D2D2D'), styles.text]}>Ямар нэгэн алдаа гарлаа</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: {
-    backgroundColor: '#F9A529',
+    backgroundColor: palette.accent,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 40,
     paddingBottom: 12,
     paddingHorizontal: 16,
   },
-  back: { color: '#FFFFFF', fontSize: 32, marginRight: 16, lineHeight: 32 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { marginLeft: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: '#F04262', fontSize: 96 },
-  text: { color: '#2D2D2D', fontSize: 16, marginTop: 12 },
+  text: { marginTop: 12, textAlign: 'center' },
 });

@@ -54,7 +54,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 }
 
 /** A screen that fails to build shows the error page in its place; the rest of the app goes on. */
-function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
     return (
       <ScreenBoundary>

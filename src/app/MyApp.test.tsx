@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { navigateForResult, navigationRef, resetTo } from '../core/navigation';
+import { registry } from '../core/registry';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { LoginController } from '../features/auth/LoginController';
+import { MyApp } from './MyApp';
+
+// expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
+jest.mock('../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  registry.reset();
+  StorageUtil.resetForTests();
+  fake = useFakePlatform();
+  await StorageUtil.getInstance();
+});
+
+async function start() {
+  render(<MyApp language="mn" />);
+  await act(async () => undefined);
+  // The sign-in screen's own requests have no back end here.
+  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
+}
+
+const screenViews = () =>
+  fake.state.analyticsEvents
+    .filter((e) => e.name === 'screen_view')
+    .map((e) => e.params?.screen_name);
+
+it('starts with the tutorial until it has been seen, then with the sign-in screen', async () => {
+  await start();
+  expect(screen.getByTestId('onboarding')).toBeTruthy();
+  screen.unmount();
+
+  await StorageUtil.setDicBool('isShowed', true);
+  await start();
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+});
+
+it('reports every route change as a screen view and tells when a route leaves the stack', async () => {
+  await StorageUtil.setDicBool('isShowed', true);
+  await start();
+  let left = false;
+  act(() => {
+    void navigateForResult('/salary').then(() => (left = true));
+  });
+  expect(screen.getByTestId('not-available-/salary')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  expect(left).toBe(true);
+  act(() => resetTo('Root', { showMenuHint: true }));
+  expect(screen.getByTestId('root-screen')).toBeTruthy();
+  expect(screenViews()).toEqual(['/login', '/salary', '/login', 'Root']);
+});

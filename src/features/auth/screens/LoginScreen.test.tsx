@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
+import { registry } from '../../../core/registry';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { snackbarState, dismissSnackBar } from '../../../ui/overlay/snackbar';
+import { LoginController } from '../LoginController';
+import { LoginScreen } from './LoginScreen';
+
+let fake: FakePlatform;
+let login: LoginController;
+
+beforeEach(async () => {
+  registry.reset();
+  StorageUtil.resetForTests();
+  fake = useFakePlatform();
+  await StorageUtil.getInstance();
+  dismissSnackBar();
+  login = registry.put(LoginController);
+  // The screen's own requests are not what these tests look at.
+  jest.spyOn(login, 'getLogo').mockResolvedValue();
+  jest.spyOn(login, 'getAPPVersion').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show() {
+  render(<LoginScreen />);
+  await act(async () => undefined);
+}
+
+it('fills in the stored phone but never the stored password', async () => {
+  await StorageUtil.setDicString('phone', '99119911');
+  await StorageUtil.setDicString('password', 'secret1');
+  await show();
+  expect(screen.getByTestId('login-phone').props.value).toBe('99119911');
+  expect(screen.getByTestId('login-password').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('login-password-toggle'));
+  expect(screen.queryByDisplayValue('secret1')).toBeNull();
+});
+
+it('signs in with the typed texts and shows progress in place of the button', async () => {
+  let finish: () => void = () => undefined;
+  const userLogin = jest.spyOn(login, 'userLogin').mockImplementation(async () => {
+    act(() => {
+      login.isLoading = true;
+    });
+    await new Promise<void>((resolve) => (finish = resolve));
+  });
+  await show();
+  fireEvent.changeText(screen.getByTestId('login-phone'), '99119911');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123');
+  expect(screen.getByTestId('login-progress')).toBeTruthy();
+  expect(screen.queryByTestId('login-submit')).toBeNull();
+  finish();
+});
+
+it('refuses an incomplete form with the field messages and the snackbar', async () => {
+  const userLogin = jest.spyOn(login, 'userLogin');
+  await show();
+  fireEvent.changeText(screen.getByTestId('login-phone'), '99119911');
+  fireEvent.changeText(screen.getByTestId('login-password'), '12345');
+  act(() => fireEvent.press(screen.getByTestId('login-submit')));
+  expect(userLogin).not.toHaveBeenCalled();
+  expect(screen.getByTestId('login-password-error')).toBeTruthy();
+  expect(snackbarState.current?.messageLine).toBe(' Дугаар болон нууц үгээ оруулна уу. ');
+});
+
+it('switches the language of its texts at once', async () => {
+  startLanguage('mn');
+  await show();
+  expect(screen.getByText('Утасны дугаар')).toBeTruthy();
+  act(() => fireEvent.press(screen.getByTestId('language-switch')));
+  expect(screen.getByText('Phone number')).toBeTruthy();
+  expect(StorageUtil.getDicString('language')).toBe('en');
+  resetLanguageForTests();
+});
+
+describe('biometric sign-in', () => {
+  beforeEach(async () => {
+    await StorageUtil.setDicBool('loginFaceUseButton', true);
+    await StorageUtil.setDicString('phone', '99119911');
+    await StorageUtil.setDicString('password', 'demo123');
+  });
+
+  it('signs in with the stored credentials after the prompt', async () => {
+    const userLogin = jest.spyOn(login, 'userLogin').mockResolvedValue();
+    await show();
+    expect(screen.queryByTestId('login-password')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('login-biometric-button')));
+    expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123');
+  });
+
+  it('sends nothing when the prompt is cancelled', async () => {
+    fake.state.biometrics.result = { passed: false, cancelled: true };
+    const userLogin = jest.spyOn(login, 'userLogin');
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId('login-biometric-button')));
+    expect(userLogin).not.toHaveBeenCalled();
+    expect(snackbarState.current?.title).toBe('Failed');
+  });
+
+  it('goes back to the form with "Use a password"', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('login-use-password'));
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    expect(StorageUtil.getDicBool('loginFaceUseButton')).toBe(false);
+  });
+});
