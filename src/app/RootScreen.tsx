@@ -8,6 +8,7 @@ import { tr } from '../core/i18n';
 import { registry } from '../core/registry';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { LoginController } from '../features/auth/LoginController';
+import { HomeScreen } from '../features/home/screens/HomeScreen';
 import { NotificationHandler } from '../features/notifications/NotificationHandler';
 import { RootController, type PagerHandle } from '../features/root/RootController';
 import { palette } from '../ui/theme';
@@ -21,10 +22,6 @@ export interface RootScreenParams {
   showMenuHint?: boolean;
 }
 
-function HomePage(_props: { showMenuHint: boolean }) {
-  return <NotAvailablePage />;
-}
-
 const pageIds = ['page-home', 'page-map', 'page-news', 'page-profile'];
 
 const pages: {
@@ -32,7 +29,7 @@ const pages: {
   Map?: ComponentType;
   News?: ComponentType;
   Profile?: ComponentType;
-} = { Home: HomePage };
+} = { Home: HomeScreen };
 
 /** Every touch on the root screen, without taking it from the control underneath. */
 function touchProps(onTouch: () => void): ViewProps {

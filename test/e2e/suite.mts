@@ -8,6 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serveStatic.mjs';
 import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fakes/fakeBackend.js';
 import { chromiumPath, runCases, type Case } from './harness.mjs';
+import { homeCases } from './home.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -30,6 +31,10 @@ function check(condition: boolean, message: string): void {
 }
 
 function cases(backend: FakeBackend): Case[] {
+  return [...shellCases(backend), ...homeCases(backend)];
+}
+
+function shellCases(backend: FakeBackend): Case[] {
   return [
     {
       name: 'sign-in with the demo credentials reaches the root screen and its four tabs',
