@@ -29,6 +29,10 @@ export const screenRoutes = {
   takePicture: 'TakePicture',
   /** The phone-number step of registration ({ isForgot: false }) and password reset (true). */
   phone: 'Phone',
+  /** The in-app web page viewer ({ url, title }). */
+  webView: 'WebView',
+  /** The PDF viewer ({ url, title }). */
+  pdfViewer: 'PdfViewer',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

@@ -12,6 +12,7 @@ import {
 
 import { navigateForResult, pushNamed } from '../../../core/navigation';
 import { registry, useController } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
 import { appSettings } from '../../../core/settings';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { platform } from '../../../platform';
@@ -56,21 +57,19 @@ export function showBirthdayCardIfDue(login: Login | undefined, today = new Date
   void dialog.closed.then(() => StorageUtil.setDicBool('isBirthdayCard', true));
 }
 
-const viewerRoutes = { webView: 'WebView', pdfViewer: 'PdfViewer' } as const;
-
 function openBanner(home: HomeController, banner: HomeBanner): void {
   void home.addBannerCount(banner.id ?? '');
   const link = banner.name ?? '';
   const title = banner.title ?? '';
   switch (bannerLinkTarget(link, appSettings().socialNetworkDomain)) {
     case 'pdf':
-      pushNamed(viewerRoutes.pdfViewer, { url: link, title });
+      pushNamed(screenRoutes.pdfViewer, { url: link, title });
       break;
     case 'external':
       void platform.linking.openUrl(link).catch(() => undefined);
       break;
     case 'web':
-      pushNamed(viewerRoutes.webView, { url: link, title });
+      pushNamed(screenRoutes.webView, { url: link, title });
       break;
     case 'none':
       break;
