@@ -323,4 +323,14 @@ describe('the sign-in screen data', () => {
     expect(login.companyLogo).toBe(company ? logos[0].picture : undefined);
     expect(login.isLogoLoading).toBe(false);
   });
+
+  it('keeps the terms text it had when the terms request fails', async () => {
+    backend.state.term = '<p>Үйлчилгээний нөхцөл</p>';
+    const login = signInController();
+    await login.getTermDesciption();
+    expect(login.termText).toBe('<p>Үйлчилгээний нөхцөл</p>');
+    backend.script('/term.php', { status: 500 });
+    await login.getTermDesciption();
+    expect(login.termText).toBe('<p>Үйлчилгээний нөхцөл</p>');
+  });
 });
