@@ -7,6 +7,9 @@ import { StorageUtil } from '../core/storage/StorageUtil';
 import { LoginController } from '../features/auth/LoginController';
 import { MyApp } from './MyApp';
 
+// The route table reaches the web page viewer, whose native module Jest lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 // expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
 jest.mock('../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(

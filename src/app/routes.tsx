@@ -5,6 +5,8 @@ import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
 import type { TakePictureParams } from '../features/attendance/screens/TakePictureMapScreen';
 import { TakePictureMapScreen } from '../features/attendance/screens/TakePictureMapScreen';
 import { LoginScreen } from '../features/auth/screens/LoginScreen';
+import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
+import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { reportError } from './errorHandlers';
 import { ExceptionScreen } from './ExceptionScreen';
 import { NotAvailableScreen, OnboardingPlaceholder } from './NotAvailableScreen';
@@ -27,6 +29,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ThanksBox: { tab?: number } | undefined;
   TakePicture: TakePictureParams;
   Phone: { isForgot: boolean };
+  WebView: WebViewContainerArgs;
+  PdfViewer: PDFViewerArgs;
 };
 
 export type RouteName = keyof RouteParams;
@@ -82,4 +86,6 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
   { name: screenRoutes.phone, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.webView, component: guarded(WebViewContainer) },
+  { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
 ];
