@@ -5,6 +5,7 @@ import { navigateForResult, navigationRef, resetTo } from '../core/navigation';
 import { registry } from '../core/registry';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { LoginController } from '../features/auth/LoginController';
+import { LoginBinding } from '../features/network/LoginBinding';
 import { MyApp } from './MyApp';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
@@ -27,10 +28,12 @@ beforeEach(async () => {
 });
 
 async function start() {
+  // The sign-in screen's own requests have no back end here.
+  LoginBinding.dependencies();
+  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
+  jest.spyOn(registry.put(LoginController), 'getLogo').mockResolvedValue();
   render(<MyApp language="mn" />);
   await act(async () => undefined);
-  // The sign-in screen's own requests have no back end here.
-  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
 }
 
 const screenViews = () =>
@@ -58,7 +61,7 @@ it('reports every route change as a screen view and tells when a route leaves th
   expect(screen.getByTestId('not-available-/salary')).toBeTruthy();
   await act(async () => navigationRef.goBack());
   expect(left).toBe(true);
-  act(() => resetTo('Root', { showMenuHint: true }));
+  await act(async () => resetTo('Root', { showMenuHint: true }));
   expect(screen.getByTestId('root-screen')).toBeTruthy();
   expect(screenViews()).toEqual(['/login', '/salary', '/login', 'Root']);
 });

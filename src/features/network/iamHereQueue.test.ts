@@ -50,8 +50,15 @@ const sentRecords = (i: number) =>
   JSON.parse(uploads()[i].fields.find(([name]) => name === 'data')![1]) as {
     description: string;
   }[];
-/** Lets the reaction's upload reach the back end and come back. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits for the upload the reaction started to come back (its snackbar shows). */
+async function untilAnswered(): Promise<void> {
+  for (let waited = 0; snackbarState.current === undefined; waited += 10) {
+    if (waited > 5000) throw new Error('no upload came back');
+    await pause(10);
+  }
+}
 
 beforeEach(() => {
   backend.reset();
@@ -65,16 +72,16 @@ describe('the special company on reconnect', () => {
   it('uploads the queue once the phone is connected, then finds it empty', async () => {
     await phoneOf('3772', [checkIn('a'), checkIn('b')]);
     fake.setConnection({ kind: 'wifi', isConnected: true });
-    await settle();
+    await untilAnswered();
     expect(uploads()).toHaveLength(1);
     expect(sentRecords(0).map((r) => r.description)).toEqual(['a', 'b']);
     expect(StorageUtil.getDicString(iamHereListKey)).toBe('');
     expect(snackbarState.current?.title).toBe('Successful');
 
     fake.setConnection({ kind: 'cellular', isConnected: true });
-    await settle();
+    await network.iamHereInsert();
     fake.setConnection({ kind: 'none', isConnected: false });
-    await settle();
+    await network.iamHereInsert();
     expect(uploads()).toHaveLength(1);
   });
 
@@ -84,8 +91,9 @@ describe('the special company on reconnect', () => {
     fake.setConnection({ kind: 'wifi', isConnected: true });
     fake.setConnection({ kind: 'none', isConnected: false });
     fake.setConnection({ kind: 'cellular', isConnected: true });
-    await settle();
-    await settle();
+    await untilAnswered();
+    // Calls queue behind the running upload: this one ends after every earlier one.
+    await network.iamHereInsert();
     expect(uploads()).toHaveLength(1);
   });
 
@@ -93,7 +101,7 @@ describe('the special company on reconnect', () => {
     await phoneOf('3772', [checkIn('a')]);
     backend.script('/iam_here_many_insert.php', { status: 500 });
     fake.setConnection({ kind: 'wifi', isConnected: true });
-    await settle();
+    await untilAnswered();
     expect(readIamHereQueue()).toEqual([checkIn('a')]);
     expect(snackbarState.current?.title).toBe('Failed');
   });
@@ -102,7 +110,7 @@ describe('the special company on reconnect', () => {
 it('another company uploads nothing on reconnect', async () => {
   await phoneOf('501', [checkIn('a')]);
   fake.setConnection({ kind: 'wifi', isConnected: true });
-  await settle();
+  await pause(100);
   expect(uploads()).toHaveLength(0);
 });
 
@@ -111,7 +119,7 @@ describe('iamHereInsert', () => {
     await phoneOf('501', [checkIn('a'), checkIn('b')]);
     backend.script('/iam_here_many_insert.php', { delayMs: 60, times: 1 });
     const sending = network.iamHereInsert(checkIn('new'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await backend.nextRequest('/iam_here_many_insert.php');
     await StorageUtil.setDicString(
       iamHereListKey,
       JSON.stringify([...readIamHereQueue(), checkIn('while sending')]),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { useFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
@@ -43,9 +44,7 @@ it('fills in the stored phone but never the stored password', async () => {
 it('signs in with the typed texts and shows progress in place of the button', async () => {
   let finish: () => void = () => undefined;
   const userLogin = jest.spyOn(login, 'userLogin').mockImplementation(async () => {
-    act(() => {
-      login.isLoading = true;
-    });
+    act(() => runInAction(() => (login.isLoading = true)));
     await new Promise<void>((resolve) => (finish = resolve));
   });
   await show();
