@@ -1,3 +1,5 @@
+import { existsSync } from 'fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -38,6 +40,8 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kovira',
@@ -54,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
       foregroundImage: './assets/android-icon-foreground.png',
     },
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    // The push project's file is not committed; a native build needs it (see README).
+    googleServicesFile: existsSync(googleServicesFile) ? googleServicesFile : undefined,
     permissions: [
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',

@@ -1,5 +1,3 @@
-process.env.TZ = process.env.TZ || 'Asia/Ulaanbaatar';
-
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));

@@ -70,11 +70,15 @@ export function exportWeb({ apiUrl, outputDir = 'dist' }) {
     WORLD_TIME_API_BASE: apiUrl,
   };
   return new Promise((done, fail) => {
-    const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: projectRoot,
-      stdio: 'inherit',
-      env,
-    });
+    const build = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: projectRoot,
+        stdio: 'inherit',
+        env,
+      },
+    );
     build.once('error', fail);
     build.once('exit', (code) =>
       code === 0 ? done() : fail(new Error(`The web build failed (exit code ${code}).`)),

@@ -14,15 +14,19 @@ type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; result
 export function Boot() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
-  const start = useCallback(() => {
-    setPhase({ kind: 'starting' });
+  const run = useCallback(() => {
     main().then(
       (result) => setPhase({ kind: 'ready', result }),
       () => setPhase({ kind: 'failed' }),
     );
   }, []);
 
-  useEffect(start, [start]);
+  useEffect(run, [run]);
+
+  const retry = () => {
+    setPhase({ kind: 'starting' });
+    run();
+  };
 
   if (phase.kind === 'ready') {
     return (
@@ -41,7 +45,7 @@ export function Boot() {
           <Text style={styles.text}>Could not start the app. Please try again.</Text>
           <Pressable
             style={styles.button}
-            onPress={start}
+            onPress={retry}
             accessibilityRole="button"
             testID="startup-retry"
           >
