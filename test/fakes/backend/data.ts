@@ -348,7 +348,7 @@ export function createBackendData(
       id: DEMO.companyId,
       name: 'Демо Трейд ХХК',
       orgCode: DEMO.orgCode,
-      image: picture(baseUrl, 'company-logo'),
+      image: `${baseUrl}/files/brand-logo_badge.png`,
       isWifi: '1',
       logOutMin: '30',
       qrCodes: ['QR-HQ-501', 'QR-WH-501'],
@@ -1037,7 +1037,7 @@ export function createBackendData(
     term:
       '<h3>Үйлчилгээний нөхцөл</h3><p>Энэхүү програмыг ашигласнаар та байгууллагынхаа ' +
       'ирцийн журмыг хүлээн зөвшөөрч байна.</p><ul><li>Байршил</li><li>Зураг</li></ul>',
-    logos: [{ id: '1', picture: picture(baseUrl, 'logo') }],
+    logos: [{ id: '1', picture: `${baseUrl}/files/brand-logo_name.png` }],
     companies,
     employees,
     attendance,

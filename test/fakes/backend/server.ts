@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { type BackendState, createBackendData, DEMO } from './data';
@@ -88,6 +90,9 @@ const PDF = Buffer.from(
     '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\n' +
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
+
+/** The brand pictures stand in for the demo company's own logo. */
+const brandDir = join(__dirname, '..', '..', '..', 'assets', 'brand');
 
 function placeholderSvg(name: string): Buffer {
   let hash = 0;
@@ -264,6 +269,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (stored)
       return send(res, 200, stored.data, stored.contentType || 'application/octet-stream');
     if (name.endsWith('.pdf')) return send(res, 200, PDF, 'application/pdf');
+    const brand = /^brand-(logo|logo_badge|logo_name)\.png$/.exec(name);
+    if (brand) return send(res, 200, readFileSync(join(brandDir, `${brand[1]}.png`)), 'image/png');
     if (name.endsWith('.svg'))
       return send(res, 200, placeholderSvg(name.slice(0, -4)), 'image/svg+xml');
     return sendJson(res, { success: '0', message: 'Файл олдсонгүй' }, 404);
