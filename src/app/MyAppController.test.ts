@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
-import { compareReleases, MyAppController } from './MyAppController';
+import { MyAppController } from './MyAppController';
 
 let fake: FakePlatform;
 
@@ -96,20 +96,5 @@ describe('device values', () => {
     await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     expect(fake.state.crashReports).toEqual([expect.objectContaining({ fatal: true })]);
-  });
-});
-
-describe('compareReleases', () => {
-  it.each([
-    ['8.0.0', '8', 0],
-    ['8.0.0', '7.1.2', 1],
-    ['1.2.9', '1.10', -1],
-    ['1.0', '1.0.1', -1],
-  ])('%s against %s is %d', (a, b, expected) => {
-    expect(compareReleases(a, b)).toBe(expected);
-  });
-
-  it.each(['8.', '9:', '', 'a.1'])('refuses %j', (release) => {
-    expect(() => compareReleases('8.0.0', release)).toThrow();
   });
 });

@@ -1,27 +1,9 @@
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { formatDouble } from '../core/text';
 import { LocationTrackingFunctions } from '../features/attendance/LocationTrackingFunctions';
+import { Helper } from '../ui/Helper';
 import { platform } from '../platform';
 import { reportError } from './errorHandlers';
-
-/** Reads a release such as "8.1.0" as its numbers; a piece that is not a whole number throws. */
-function versionParts(text: string): number[] {
-  return text.split('.').map((piece) => {
-    if (!/^\d+$/.test(piece)) throw new Error(`Invalid version piece "${piece}" in "${text}"`);
-    return Number(piece);
-  });
-}
-
-/** -1, 0 or 1; missing pieces count as 0. */
-export function compareReleases(a: string, b: string): number {
-  const x = versionParts(a);
-  const y = versionParts(b);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return d < 0 ? -1 : 1;
-  }
-  return 0;
-}
 
 /** Writes this start's device identity into the preferences. */
 export class MyAppController {
@@ -49,7 +31,7 @@ export class MyAppController {
     const model = platform.device.model();
     const release = platform.device.release();
     const deviceInfo = baseOs !== undefined ? `${baseOs}-${buildId}` : `${model}-6down`;
-    const isNotification = compareReleases('8.0.0', release) <= 0;
+    const isNotification = Helper.compareVersions('8.0.0', release) <= 0;
     const { height, width } = platform.device.screenSize();
     const deviceSize = `${formatDouble(height)}/${formatDouble(width)}`;
 
