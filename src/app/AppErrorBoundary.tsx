@@ -5,6 +5,8 @@ import { ExceptionScreen } from './ExceptionScreen';
 
 interface Props {
   children: ReactNode;
+  /** Runs on the error page's back arrow; without it the part is built again. */
+  onBack?: () => void;
 }
 
 /** Shows the error page in place of a part of the app that failed to build. */
@@ -21,7 +23,9 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (this.state.failed)
-      return <ExceptionScreen onBack={() => this.setState({ failed: false })} />;
+      return (
+        <ExceptionScreen onBack={this.props.onBack ?? (() => this.setState({ failed: false }))} />
+      );
     return this.props.children;
   }
 }

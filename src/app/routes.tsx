@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { goBack } from '../core/navigation';
 import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
@@ -7,8 +7,7 @@ import { TakePictureMapScreen } from '../features/attendance/screens/TakePicture
 import { LoginScreen } from '../features/auth/screens/LoginScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
-import { reportError } from './errorHandlers';
-import { ExceptionScreen } from './ExceptionScreen';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { NotAvailableScreen, OnboardingPlaceholder } from './NotAvailableScreen';
 import { RootScreen, type RootScreenParams } from './RootScreen';
 
@@ -41,29 +40,13 @@ export interface AppRoute {
   component: ComponentType<any>;
 }
 
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, _info: ErrorInfo): void {
-    reportError(error, true);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <ExceptionScreen onBack={goBack} /> : this.props.children;
-  }
-}
-
 /** A screen that fails to build shows the error page in its place; the rest of the app goes on. */
 export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
     return (
-      <ScreenBoundary>
+      <AppErrorBoundary onBack={goBack}>
         <Screen {...props} />
-      </ScreenBoundary>
+      </AppErrorBoundary>
     );
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

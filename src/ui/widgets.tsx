@@ -18,6 +18,21 @@ import { brandImages } from './brand';
 import { BackArrowIcon, SendIcon } from './icons';
 import { nunito, palette } from './theme';
 
+/** The back arrow at the start of a screen's top bar. */
+export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.appBarBack}
+    >
+      <BackArrowIcon size={24} color={color} />
+    </Pressable>
+  );
+}
+
 export interface AppBarProps {
   title: string;
   actions?: ReactNode[];
@@ -35,15 +50,7 @@ export function AppBar({ title, actions, onBack }: AppBarProps) {
     <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} testID="app-bar">
       <StatusBar style="dark" />
       <View style={styles.appBarRow}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.appBarBack}
-        >
-          <BackArrowIcon size={24} color={palette.black} />
-        </Pressable>
+        <BackButton onPress={back} color={palette.black} />
         <Text
           numberOfLines={1}
           style={[

@@ -7,8 +7,42 @@ import type { PageFrameProps } from './PageFrame';
 export type { PageFrameProps } from './PageFrame';
 
 /** Opens an address in a new browser tab that cannot reach back into the app. */
-export function openInNewTab(url: string): void {
+function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/** An address in a frame, with a button over it that opens the address in a tab of its own. */
+export function FrameWithNewTabButton({
+  url,
+  title,
+  sandbox,
+  onLoad,
+}: {
+  url: string;
+  title: string;
+  sandbox?: string;
+  onLoad?: () => void;
+}) {
+  return (
+    <View style={styles.fill}>
+      <iframe
+        title={title}
+        src={url}
+        sandbox={sandbox}
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Open in a new tab"
+        onPress={() => openInNewTab(url)}
+        style={styles.external}
+      >
+        <OpenExternalIcon size={22} color={palette.white} />
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -22,26 +56,7 @@ export function PageFrame({ url, javaScriptEnabled, onLoaded }: PageFrameProps) 
   ]
     .join(' ')
     .trim();
-  return (
-    <View style={styles.fill}>
-      <iframe
-        title={url}
-        src={url}
-        sandbox={sandbox}
-        referrerPolicy="no-referrer"
-        onLoad={onLoaded}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Open in a new tab"
-        onPress={() => openInNewTab(url)}
-        style={styles.external}
-      >
-        <OpenExternalIcon size={22} color={palette.white} />
-      </Pressable>
-    </View>
-  );
+  return <FrameWithNewTabButton url={url} title={url} sandbox={sandbox} onLoad={onLoaded} />;
 }
 
 const styles = StyleSheet.create({

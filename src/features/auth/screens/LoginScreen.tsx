@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -89,6 +89,16 @@ export const LoginScreen = observer(function LoginScreen() {
   const { height } = useWindowDimensions();
   const buttonHeight = height <= 712 ? 40 : 50;
   const language = currentLanguage();
+  const spinnerOr = (button: ReactElement) =>
+    login.isLoading ? (
+      <ActivityIndicator
+        testID="login-progress"
+        color={palette.accent}
+        style={{ height: buttonHeight }}
+      />
+    ) : (
+      button
+    );
 
   // The password is never put back into the form: the show-password toggle would reveal it.
   const [phone, setPhone] = useState(() => StorageUtil.getDicString('phone'));
@@ -180,13 +190,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
           {faceButton ? (
             <View style={styles.form}>
-              {login.isLoading ? (
-                <ActivityIndicator
-                  testID="login-progress"
-                  color={palette.accent}
-                  style={{ height: buttonHeight }}
-                />
-              ) : (
+              {spinnerOr(
                 <CSumbitButton
                   testID="login-biometric-button"
                   label={'Нэвтрэх'.toUpperCase()}
@@ -194,7 +198,7 @@ export const LoginScreen = observer(function LoginScreen() {
                   width="100%"
                   icon={<FingerprintIcon />}
                   onPress={() => void biometricLogin()}
-                />
+                />,
               )}
               <Pressable
                 onPress={usePassword}
@@ -253,13 +257,7 @@ export const LoginScreen = observer(function LoginScreen() {
                   <Text style={nunito(600, 13, palette.failure)}>{tr('Forgot your password')}</Text>
                 </Pressable>
               </View>
-              {login.isLoading ? (
-                <ActivityIndicator
-                  testID="login-progress"
-                  color={palette.accent}
-                  style={{ height: buttonHeight }}
-                />
-              ) : (
+              {spinnerOr(
                 <CSumbitButton
                   testID="login-submit"
                   label={tr('Log In').toUpperCase()}
@@ -267,7 +265,7 @@ export const LoginScreen = observer(function LoginScreen() {
                   width="100%"
                   fontWeight={700}
                   onPress={submit}
-                />
+                />,
               )}
             </View>
           )}
