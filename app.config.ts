@@ -32,7 +32,7 @@ export const settings = {
   firebaseStorageBucket: setting('FIREBASE_STORAGE_BUCKET', 'kovira-38216.appspot.com'),
   storeLink: setting(
     'STORE_LINK',
-    'https://play.google.com/store/apps/details?id=mn.kovira.attendance',
+    'https://play.google.com/store/apps/details?id=mn.orvanta.employee',
   ),
   socialNetworkDomain: setting('SOCIAL_NETWORK_DOMAIN', 'facebook.com'),
   specialCompanyId: setting('SPECIAL_COMPANY_ID', '3772'),
@@ -44,15 +44,15 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-service
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Kovira',
-  slug: 'kovira-attendance',
-  scheme: 'kovira',
+  name: 'Orvanta',
+  slug: 'orvanta-employee',
+  scheme: 'orvanta',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: 'mn.kovira.attendance',
+    package: 'mn.orvanta.employee',
     versionCode: 1,
     adaptiveIcon: {
       backgroundColor: '#FFFFFF',

@@ -26,7 +26,7 @@ describe('build settings', () => {
       ADMIN_API_BASE: undefined,
       OTP_CLIENT_SECRET: undefined,
     });
-    expect(config.android?.package).toBe('mn.kovira.attendance');
+    expect(config.android?.package).toBe('mn.orvanta.employee');
     expect(config.extra?.settings).toMatchObject({
       adminApiBase: 'http://127.0.0.1:8787/',
       specialCompanyId: '3772',

@@ -132,7 +132,7 @@ function buildWeb(apiUrl: string, outputDir: string, cacheDir: string): Promise<
 /** Builds, serves and runs the browser tests; resolves with the process exit code. */
 export async function runSuite(): Promise<number> {
   const backend = await startFakeBackend({ port: 0 });
-  const workDir = await mkdtemp(join(tmpdir(), 'kovira-e2e-'));
+  const workDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const outputDir = join(workDir, 'web');
   let web: { url: string; close: () => Promise<void> } | undefined;
   let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;

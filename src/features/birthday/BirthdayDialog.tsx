@@ -77,7 +77,7 @@ export function BirthdayDialog({ onClose = closeTopDialog }: BirthdayDialogProps
         <View style={styles.picture}>
           <BirthdayPicture width={200} height={160} />
         </View>
-        <Text style={[nunito(700, 14, amber), styles.centred]}>Kovira-аас</Text>
+        <Text style={[nunito(700, 14, amber), styles.centred]}>Orvanta-аас</Text>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

@@ -31,11 +31,11 @@ test.each`
 });
 
 test.each`
-  url                                  | domain            | allowed
-  ${'https://www.facebook.com/kovira'} | ${'facebook.com'} | ${false}
-  ${'https://m.FACEBOOK.com/kovira'}   | ${'facebook.com'} | ${false}
-  ${'https://news.kovira.mn/1'}        | ${'facebook.com'} | ${true}
-  ${'https://news.kovira.mn/1'}        | ${''}             | ${true}
+  url                                   | domain            | allowed
+  ${'https://www.facebook.com/orvanta'} | ${'facebook.com'} | ${false}
+  ${'https://m.FACEBOOK.com/orvanta'}   | ${'facebook.com'} | ${false}
+  ${'https://news.orvanta.mn/1'}        | ${'facebook.com'} | ${true}
+  ${'https://news.orvanta.mn/1'}        | ${''}             | ${true}
 `('JavaScript on $url with domain "$domain": $allowed', ({ url, domain, allowed }) => {
   expect(isJavaScriptAllowed(url, domain)).toBe(allowed);
 });
@@ -75,9 +75,9 @@ test.each`
 describe('WebViewContainer', () => {
   test('the social network opens without JavaScript and no bridge, its address trimmed', () => {
     overrideSettings({ socialNetworkDomain: 'facebook.com' });
-    render(<WebViewContainer url="https://www.facebook.com/kovira/" title="Join Facebook" />);
+    render(<WebViewContainer url="https://www.facebook.com/orvanta/" title="Join Facebook" />);
     const props = webViewProps[webViewProps.length - 1];
-    expect(props.source).toEqual({ uri: 'https://www.facebook.com/kovira' });
+    expect(props.source).toEqual({ uri: 'https://www.facebook.com/orvanta' });
     expect(props.javaScriptEnabled).toBe(false);
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -87,7 +87,7 @@ describe('WebViewContainer', () => {
   });
 
   test('another page runs JavaScript; the spinner shows until progress reaches the end', () => {
-    render(<WebViewContainer url="https://news.kovira.mn/1" title="News" />);
+    render(<WebViewContainer url="https://news.orvanta.mn/1" title="News" />);
     const props = webViewProps[webViewProps.length - 1];
     expect(props.javaScriptEnabled).toBe(true);
     const progress = props.onLoadProgress as (e: { nativeEvent: { progress: number } }) => void;

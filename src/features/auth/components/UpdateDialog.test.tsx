@@ -14,12 +14,12 @@ it('opens the store page on "Тийм" and stays; "Үгүй" closes it', () => {
   render(<DialogHost />);
   act(() => showUpdateDialog('1.10', 'Шинэ боломжууд'));
 
-  expect(screen.getByText('KOVIRA 1.10 гарлаа')).toBeTruthy();
+  expect(screen.getByText('ORVANTA 1.10 гарлаа')).toBeTruthy();
   expect(screen.getByText('Шинэ боломжууд')).toBeTruthy();
   fireEvent.press(screen.getByText('Тийм'));
   expect(fake.state.openedUrls).toEqual(['https://play.example/app']);
-  expect(screen.getByText('KOVIRA 1.10 гарлаа')).toBeTruthy();
+  expect(screen.getByText('ORVANTA 1.10 гарлаа')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Үгүй'));
-  expect(screen.queryByText('KOVIRA 1.10 гарлаа')).toBeNull();
+  expect(screen.queryByText('ORVANTA 1.10 гарлаа')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { appSettings } from '../../../core/settings';
 import { platform } from '../../../platform';
 import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
 
-const brandWord = 'KOVIRA';
+const brandWord = 'ORVANTA';
 
 /** Offers the published version; "Тийм" opens the store page and leaves the offer open. */
 export function showUpdateDialog(version: string, description: string): void {
