@@ -12,6 +12,7 @@ let tracking: jest.SpyInstance;
 let authInit: jest.SpyInstance;
 
 beforeEach(() => {
+  startup.resetStartupForTests();
   registry.reset();
   StorageUtil.resetForTests();
   MyStorage.resetForTests();
@@ -96,6 +97,19 @@ describe('start-up', () => {
     });
     await startup.main();
     expect(fake.state.crashReports).toContainEqual({ message: 'Invalid time zone', fatal: false });
+  });
+
+  it('does not set push up again when a retry follows a failed launching-message read', async () => {
+    fake.failing.add('push.getInitialNotification');
+    await expect(startup.main()).rejects.toThrow();
+    fake.failing.delete('push.getInitialNotification');
+    await expect(startup.main()).resolves.toEqual({ language: 'mn' });
+    const count = (name: string) => fake.calls.filter((c) => c === name).length;
+    expect(count('push.onNotificationOpenedApp')).toBe(1);
+    expect(count('push.onMessage')).toBe(1);
+    expect(count('push.initializeApp')).toBe(1);
+    expect(count('push.getInitialNotification')).toBe(2);
+    expect(tracking).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -25,6 +25,23 @@ export function loadTimeZones(): void {
   new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ulaanbaatar' }).format(new Date());
 }
 
+/**
+ * Awaited steps that already succeeded are not run again when the user retries a failed start:
+ * push set-up twice would register its listeners twice, and every opened message would then be
+ * routed twice.
+ */
+const done = new Set<string>();
+async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+  if (done.has(name)) return;
+  await work();
+  done.add(name);
+}
+
+/** Forgets which steps ran; only tests call this. */
+export function resetStartupForTests(): void {
+  done.clear();
+}
+
 function runAside(work: () => unknown): void {
   try {
     Promise.resolve(work()).catch((e: unknown) => reportError(e, false));
@@ -44,15 +61,17 @@ export async function main(): Promise<StartupResult> {
   await StorageUtil.getInstance();
   await MyStorage.init();
 
-  await platform.push.initializeApp({
-    apiKey: settings.firebaseApiKey,
-    appId: settings.firebaseAppId,
-    messagingSenderId: settings.firebaseSenderId,
-    projectId: settings.firebaseProjectId,
-    storageBucket: settings.firebaseStorageBucket,
-  });
-  await FirebaseConfigs.initNotification();
-  await FirebaseConfigs.getInitialNotification();
+  await step('push app', () =>
+    platform.push.initializeApp({
+      apiKey: settings.firebaseApiKey,
+      appId: settings.firebaseAppId,
+      messagingSenderId: settings.firebaseSenderId,
+      projectId: settings.firebaseProjectId,
+      storageBucket: settings.firebaseStorageBucket,
+    }),
+  );
+  await step('push set-up', () => FirebaseConfigs.initNotification());
+  await step('launching message', () => FirebaseConfigs.getInitialNotification());
 
   runAside(() => GetLocSocketEmit.locationTracking());
   runAside(() => platform.analytics.setCollectionEnabled(true));

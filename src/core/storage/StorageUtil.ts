@@ -12,7 +12,8 @@ const protectedValues = new Map<string, string>();
 async function open(): Promise<void> {
   let key = await platform.credentials.getItem(encryptionKeyName);
   if (!key) {
-    // 16 random bytes as 32 hex characters: an AES-256 key for MMKV, created once per install.
+    // 16 random bytes as 32 hex characters, created once per install. MMKV takes the text's
+    // 32 bytes as an AES-256 key (the port opens the store with AES-256 for that reason).
     key = platform.device.randomHex(16);
     await platform.credentials.setItem(encryptionKeyName, key);
   }
