@@ -6,6 +6,7 @@ import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
 import { registry } from '../../../core/registry';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { snackbarState, dismissSnackBar } from '../../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../../ui/theme';
 import { LoginController } from '../LoginController';
 import { LoginScreen } from './LoginScreen';
 
@@ -66,6 +67,12 @@ it('refuses an incomplete form with the field messages and the snackbar', async 
   expect(userLogin).not.toHaveBeenCalled();
   expect(screen.getByTestId('login-password-error')).toBeTruthy();
   expect(snackbarState.current?.messageLine).toBe(' Дугаар болон нууц үгээ оруулна уу. ');
+  expect(snackbarState.current).toMatchObject({
+    title: 'Please try again',
+    icon: 'warning',
+    backgroundColor: withOpacity(palette.failure, 0.4),
+    duration: 4000,
+  });
 });
 
 it('switches the language of its texts at once', async () => {

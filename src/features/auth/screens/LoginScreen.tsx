@@ -24,7 +24,7 @@ import { CCustomSwitch } from '../../../ui/controls/CCustomSwitch';
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
 import { Helper } from '../../../ui/Helper';
 import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, palette, withOpacity } from '../../../ui/theme';
 import { ValidationConfig } from '../../../ui/ValidationConfig';
 import { AuthController } from '../AuthController';
 import { AppRegistrationIcon, EyeIcon, EyeOffIcon, FingerprintIcon } from '../components/icons';
@@ -127,7 +127,8 @@ export const LoginScreen = observer(function LoginScreen() {
       void login.userLogin(phone, password);
     } else {
       showSnackBar(tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ', {
-        isFailure: true,
+        backgroundColor: withOpacity(palette.failure, 0.4),
+        icon: 'warning',
         duration: 4000,
       });
     }
