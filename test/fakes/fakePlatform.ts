@@ -57,6 +57,8 @@ export interface FakePlatform extends Platform {
     analyticsEvents: { name: string; params?: Record<string, unknown> }[];
     crashReports: { message: string; fatal: boolean }[];
     biometrics: {
+      /** False plays the browser, which has no device prompt. */
+      hasPrompt: boolean;
       supported: boolean;
       enrolled: boolean;
       camera: boolean;
@@ -119,6 +121,7 @@ export function createFakePlatform(): FakePlatform {
     analyticsEvents: [],
     crashReports: [],
     biometrics: {
+      hasPrompt: true,
       supported: true,
       enrolled: true,
       camera: true,
@@ -326,6 +329,9 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     biometrics: {
+      get hasPrompt() {
+        return state.biometrics.hasPrompt;
+      },
       async isDeviceSupported() {
         record('biometrics.isDeviceSupported');
         return state.biometrics.supported;

@@ -191,15 +191,29 @@ describe('device authentication before a registration without a photo', () => {
     }
   });
 
-  it('registers after the confirmation alone where the platform has no device authentication', async () => {
+  it.each([
+    [
+      'the browser, which has no device prompt, registers after the confirmation alone',
+      false,
+      true,
+    ],
+    ['a phone without a screen lock still prompts, and its refusal sends nothing', true, false],
+  ])('%s', async (_, hasPrompt, sent) => {
     const r = await signedIn(backend, { canUseBiometric: false });
+    r.fake.state.biometrics.hasPrompt = hasPrompt;
     r.fake.state.biometrics.supported = false;
+    r.fake.state.biometrics.result = { passed: false, cancelled: false, error: '' };
     render(<DialogHost />);
     await act(() => TimeRegistration.authenticateUser(false, null, null, null, 'cc:dd:ee:ff'));
-    expect(r.fake.calls).not.toContain('biometrics.authenticate');
-    expect(backend.lastRequest('/time_insert.php')?.fields).toContainEqual([
-      'wifiMac',
-      'cc:dd:ee:ff',
-    ]);
+    expect(r.fake.calls.includes('biometrics.authenticate')).toBe(hasPrompt);
+    if (sent) {
+      expect(backend.lastRequest('/time_insert.php')?.fields).toContainEqual([
+        'wifiMac',
+        'cc:dd:ee:ff',
+      ]);
+    } else {
+      expect(backend.requestsTo('/time_insert.php')).toHaveLength(0);
+      expect(snackbar()).toEqual({ title: 'Failed', message: 'Please try again' });
+    }
   });
 });

@@ -59,10 +59,9 @@ export const TimeRegistration = {
     bssid: string | null,
   ): Promise<void> {
     const type: TimeInsertType = isIn ? '1' : '2';
-    // A platform without any device authentication (the browser) cannot prompt; the
-    // confirmation itself stands for it there. A failing probe still prompts.
-    const canPrompt = await platform.biometrics.isDeviceSupported().catch(() => true);
-    if (!canPrompt) {
+    // The browser has no device prompt; the confirmation itself stands for it there. A phone
+    // without a screen lock still prompts, and its failure stops the registration.
+    if (!platform.biometrics.hasPrompt) {
       await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, false);
       return;
     }

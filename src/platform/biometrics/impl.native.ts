@@ -7,6 +7,7 @@ import type { BiometricsPort } from './port';
 const declined = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed']);
 
 export const biometricsPort: BiometricsPort = {
+  hasPrompt: true,
   async isDeviceSupported() {
     if (await LocalAuthentication.hasHardwareAsync()) return true;
     const level = await LocalAuthentication.getEnrolledLevelAsync();
@@ -22,6 +23,8 @@ export const biometricsPort: BiometricsPort = {
     });
     if (result.success) return { passed: true };
     if (declined.has(result.error)) return { passed: false, cancelled: true };
-    return { passed: false, cancelled: false, error: result.warning ?? result.error };
+    // The library answers with codes ("lockout", "passcode_not_set"...), not texts for a person:
+    // only its warning is shown, otherwise the caller's own retry text.
+    return { passed: false, cancelled: false, error: result.warning ?? '' };
   },
 };

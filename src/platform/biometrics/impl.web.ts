@@ -2,6 +2,7 @@ import type { BiometricsPort } from './port';
 
 /** A browser offers no device authentication the app can use. */
 export const biometricsPort: BiometricsPort = {
+  hasPrompt: false,
   async isDeviceSupported() {
     return false;
   },

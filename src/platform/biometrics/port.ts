@@ -6,6 +6,8 @@ export type AuthenticationResult =
 
 /** Device authentication (biometrics or the screen lock) and the probes the prompts depend on. */
 export interface BiometricsPort {
+  /** False where the platform has no device prompt at all (the browser). */
+  readonly hasPrompt: boolean;
   /** The device can authenticate its user at all: biometric hardware or a screen lock. */
   isDeviceSupported(): Promise<boolean>;
   /** At least one biometric (finger, face...) is enrolled. */
