@@ -12,6 +12,7 @@ import { HomeScreen } from '../features/home/screens/HomeScreen';
 import { NotificationHandler } from '../features/notifications/NotificationHandler';
 import { RootController, type PagerHandle } from '../features/root/RootController';
 import { palette } from '../ui/theme';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { BottomNavyBar, type BottomNavyBarItem } from './BottomNavyBar';
 import { NotAvailablePage } from './NotAvailableScreen';
 import { HomeIcon, NewspaperIcon, PersonIcon, ScheduleIcon } from './rootIcons';
@@ -85,7 +86,8 @@ export const RootScreen = observer(function RootScreen() {
       Profile ? <Profile /> : <NotAvailablePage />,
     ].map((page, i) => (
       <View key={pageIds[i]} style={styles.page} testID={pageIds[i]}>
-        {page}
+        {/* A page that fails shows the error page in its place; the bar stays usable. */}
+        <AppErrorBoundary>{page}</AppErrorBoundary>
       </View>
     ));
   }, [showMenuHint]);

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { useFakePlatform } from '../../test/fakes/fakePlatform';
+import { resetTo } from '../core/navigation';
+import { registry } from '../core/registry';
+import { StorageUtil } from '../core/storage/StorageUtil';
+import { LoginController } from '../features/auth/LoginController';
+import { LoginBinding } from '../features/network/LoginBinding';
+import { RootController } from '../features/root/RootController';
+import { MyApp } from './MyApp';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The home page has its own tests; here it only has to render, or fail to.
+let mockHomeFails = false;
+jest.mock('../features/home/screens/HomeScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    HomeScreen: () => {
+      if (mockHomeFails) throw new Error('home page broke');
+      return createElement(Text, null, 'home');
+    },
+  };
+});
+
+beforeEach(async () => {
+  mockHomeFails = false;
+  registry.reset();
+  StorageUtil.resetForTests();
+  useFakePlatform();
+  await StorageUtil.getInstance();
+  await StorageUtil.setDicBool('isShowed', true);
+  LoginBinding.dependencies();
+  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
+  jest.spyOn(registry.put(LoginController), 'getLogo').mockResolvedValue();
+});
+
+async function openRoot() {
+  render(<MyApp language="mn" />);
+  await act(async () => undefined);
+  // As a successful sign-in does.
+  await StorageUtil.setDicBool('isLoggedIn', true);
+  await act(async () => resetTo('Root', { showMenuHint: false }));
+  // The stored destination is replayed after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+it('replays a destination that arrived before sign-in once the root screen is shown', async () => {
+  await StorageUtil.setDicString('notificationPayload', 'news');
+  await openRoot();
+  expect(registry.find(RootController)?.currentPage).toBe(2);
+  expect(StorageUtil.getDicString('notificationPayload')).toBe('');
+});
+
+it('shows the error page in place of a failing tab and keeps the bottom bar working', async () => {
+  mockHomeFails = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openRoot();
+  expect(within(screen.getByTestId('page-home')).getByTestId('exception-screen')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-news'));
+  expect(registry.find(RootController)?.currentPage).toBe(2);
+});
