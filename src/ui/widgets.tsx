@@ -18,6 +18,18 @@ import { brandImages } from './brand';
 import { BackArrowIcon, SendIcon } from './icons';
 import { nunito, palette } from './theme';
 
+/** The app's pull-to-refresh indicator, in the accent colour; pass it as a list's refreshControl. */
+export function appRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+    />
+  );
+}
+
 /** The back arrow at the start of a screen's top bar. */
 export function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
   return (
@@ -133,7 +145,7 @@ export function NoNetworkPage({ height, onRefresh }: NoNetworkPageProps) {
     <ScrollView
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={[styles.centred, { minHeight: height }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={appRefreshControl(refreshing, refresh)}
       testID="no-network-page"
     >
       <Image source={brandImages.logo} style={styles.noNetworkLogo} resizeMode="contain" />

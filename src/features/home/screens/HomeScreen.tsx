@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import {
-  AppState,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateForResult, pushNamed } from '../../../core/navigation';
 import { registry, useController } from '../../../core/registry';
@@ -19,7 +11,7 @@ import { platform } from '../../../platform';
 import { Helper } from '../../../ui/Helper';
 import { showDialog } from '../../../ui/overlay/dialogs';
 import { nunito, palette } from '../../../ui/theme';
-import { CircularProgressIndicator, NoNetworkPage } from '../../../ui/widgets';
+import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '../../../ui/widgets';
 import { TimeInsertConfigs } from '../../attendance/TimeInsertConfigs';
 import { LoginController } from '../../auth/LoginController';
 import type { Login } from '../../auth/models';
@@ -146,7 +138,7 @@ export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScr
       testID="home-screen"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
+      refreshControl={appRefreshControl(false, () => void onRefresh())}
     >
       <HomeHeader
         login={login}
