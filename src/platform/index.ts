@@ -20,7 +20,13 @@ export type * from './credentials/port';
 export type * from './device/port';
 export type * from './keyValue/port';
 export type * from './linking/port';
-export type { LocationPermission, LocationPort, Position } from './location/port';
+export type {
+  BackgroundStreamSettings,
+  LocationPermission,
+  LocationPort,
+  Position,
+  PositionStream,
+} from './location/port';
 export type * from './notifications/port';
 export type * from './push/port';
 export { haversineMetres } from './location/port';

@@ -5,6 +5,7 @@ import {
   haversineMetres,
   installPlatform,
   type AuthenticationResult,
+  type BackgroundStreamSettings,
   type CameraInfo,
   type CameraPreviewProps,
   type CapturedPhoto,
@@ -51,6 +52,13 @@ export interface FakePlatform extends Platform {
       grantOnRequest: 'denied' | 'whileInUse' | 'always';
       current: Position | null;
       lastKnown: Position | null;
+      /** The answer to the notification permission request. */
+      notificationsAllowed: boolean;
+      /** The running background position stream, if any. */
+      stream: {
+        settings: BackgroundStreamSettings;
+        onPositions: (positions: Position[]) => void;
+      } | null;
     };
     connection: ConnectionState;
     connectionListeners: ((s: ConnectionState) => void)[];
@@ -86,6 +94,8 @@ export interface FakePlatform extends Platform {
   };
   /** Sends a connectivity change to every subscriber. */
   setConnection(state: ConnectionState): void;
+  /** Delivers fixes to the running background position stream; false when none runs. */
+  sendPositions(positions: Position[]): boolean;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -115,6 +125,8 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: 'always',
       current: { latitude: 47.918, longitude: 106.917, accuracy: 5, mocked: false },
       lastKnown: null,
+      notificationsAllowed: true,
+      stream: null,
     },
     connection: { kind: 'wifi', isConnected: true, bssid: 'aa:bb:cc:dd:ee:ff' },
     connectionListeners: [],
@@ -187,6 +199,11 @@ export function createFakePlatform(): FakePlatform {
     setConnection(next) {
       state.connection = next;
       for (const l of state.connectionListeners) l(next);
+    },
+    sendPositions(positions) {
+      const stream = state.location.stream;
+      stream?.onPositions(positions.map((p) => ({ ...p })));
+      return stream !== null;
     },
     push: {
       initializeApp: () => step('push.initializeApp'),
@@ -293,6 +310,22 @@ export function createFakePlatform(): FakePlatform {
       distanceBetween: haversineMetres,
       openAppSettings: () => step('location.openAppSettings'),
       openLocationSettings: () => step('location.openLocationSettings'),
+      async requestNotificationPermission() {
+        record('location.requestNotificationPermission');
+        return state.location.notificationsAllowed;
+      },
+      backgroundUpdatesAvailable: () => true,
+      async startBackgroundUpdates(settings, onPositions) {
+        record('location.startBackgroundUpdates');
+        const stream = { settings: { ...settings }, onPositions };
+        state.location.stream = stream;
+        return {
+          async remove() {
+            record('location.stopBackgroundUpdates');
+            if (state.location.stream === stream) state.location.stream = null;
+          },
+        };
+      },
     },
     credentials: {
       async getItem(key) {

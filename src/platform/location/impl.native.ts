@@ -1,7 +1,34 @@
+import * as Application from 'expo-application';
 import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 
-import { haversineMetres, type LocationPermission, type LocationPort, type Position } from './port';
+import {
+  haversineMetres,
+  type BackgroundStreamSettings,
+  type LocationPermission,
+  type LocationPort,
+  type Position,
+} from './port';
+
+const TRACKING_TASK = 'background-location';
+
+let onPositions: ((positions: Position[]) => void) | undefined;
+
+/** Starts and stops of the stream reach the native side one after another, in call order. */
+let pending: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const next = pending.then(work, work);
+  pending = next.catch(() => undefined);
+  return next;
+}
+
+async function stopUpdates(): Promise<void> {
+  if (await Location.hasStartedLocationUpdatesAsync(TRACKING_TASK)) {
+    await Location.stopLocationUpdatesAsync(TRACKING_TASK);
+  }
+}
 
 function toPosition(l: Location.LocationObject): Position {
   return {
@@ -11,6 +38,59 @@ function toPosition(l: Location.LocationObject): Position {
     mocked: l.mocked ?? false,
     timestamp: l.timestamp,
   };
+}
+
+/*
+ * The background stream delivers its fixes to this task, which must be defined while the bundle
+ * loads. Fixes that arrive while nobody listens come from a stream this run did not start (it
+ * outlived an earlier run of the app); that stream is stopped.
+ */
+TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
+  TRACKING_TASK,
+  async ({ data, error }) => {
+    if (error) return;
+    const listener = onPositions;
+    if (!listener) {
+      await inTurn(stopUpdates);
+      return;
+    }
+    const fixes = [...(data?.locations ?? [])].sort((a, b) => a.timestamp - b.timestamp);
+    if (fixes.length > 0) listener(fixes.map(toPosition));
+  },
+);
+
+/** The stream's notification channel, created before the service would create it under the app's name. */
+async function prepareChannel(channelName: string): Promise<void> {
+  const appId = Application.applicationId;
+  if (!appId) return;
+  await Notifications.setNotificationChannelAsync(`${appId}:${TRACKING_TASK}`, {
+    name: channelName,
+    importance: Notifications.AndroidImportance.LOW,
+    showBadge: false,
+    enableVibrate: false,
+    sound: null,
+  });
+}
+
+async function startUpdates(settings: BackgroundStreamSettings): Promise<void> {
+  try {
+    await prepareChannel(settings.notification.channelName);
+  } catch {
+    // The service then names the channel after the app.
+  }
+  await Location.startLocationUpdatesAsync(TRACKING_TASK, {
+    accuracy: Location.Accuracy.BestForNavigation,
+    timeInterval: settings.intervalSeconds * 1000,
+    distanceInterval: settings.distanceFilterMetres,
+    deferredUpdatesInterval: 0,
+    mayShowUserSettingsDialog: false,
+    foregroundService: {
+      notificationTitle: settings.notification.title,
+      notificationBody: settings.notification.text,
+      // Swiping the app away ends tracking with it; the next start of the app resumes it.
+      killServiceOnDestroy: true,
+    },
+  });
 }
 
 async function level(): Promise<LocationPermission> {
@@ -71,5 +151,27 @@ export const locationPort: LocationPort = {
   openAppSettings: () => Linking.openSettings(),
   async openLocationSettings() {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+  },
+  async requestNotificationPermission() {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted;
+  },
+  backgroundUpdatesAvailable: () => true,
+  async startBackgroundUpdates(settings, listener) {
+    onPositions = listener;
+    try {
+      await inTurn(() => startUpdates(settings));
+    } catch (e) {
+      if (onPositions === listener) onPositions = undefined;
+      throw e;
+    }
+    return {
+      async remove() {
+        // A later start has replaced this stream; it is not this one's to stop.
+        if (onPositions !== listener) return;
+        onPositions = undefined;
+        await inTurn(stopUpdates);
+      },
+    };
   },
 };

@@ -1,6 +1,42 @@
-import { haversineMetres, type LocationPermission, type LocationPort, type Position } from './port';
+import {
+  haversineMetres,
+  type LocationPermission,
+  type LocationPort,
+  type Position,
+  type PositionStream,
+} from './port';
 
 let lastKnown: Position | null = null;
+let stopStream: (() => void) | undefined;
+
+/**
+ * A browser cannot run anything behind a closed page: the stream reads a fix every interval while
+ * the page is open, and needs no notification.
+ */
+function startPolling(
+  intervalSeconds: number,
+  onPositions: (p: Position[]) => void,
+): PositionStream {
+  stopStream?.();
+  let active = true;
+  const read = () => {
+    readPosition(Math.min(intervalSeconds * 1000, 30000)).then(
+      (p) => {
+        if (active) onPositions([p]);
+      },
+      () => undefined,
+    );
+  };
+  const timer = setInterval(read, intervalSeconds * 1000);
+  read();
+  const stop = () => {
+    active = false;
+    clearInterval(timer);
+    if (stopStream === stop) stopStream = undefined;
+  };
+  stopStream = stop;
+  return { remove: async () => stop() };
+}
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -73,4 +109,12 @@ export const locationPort: LocationPort = {
   distanceBetween: haversineMetres,
   async openAppSettings() {},
   async openLocationSettings() {},
+  async requestNotificationPermission() {
+    return true;
+  },
+  backgroundUpdatesAvailable: () => geolocation() !== undefined,
+  async startBackgroundUpdates(settings, onPositions) {
+    if (!geolocation()) throw new Error('no geolocation');
+    return startPolling(settings.intervalSeconds, onPositions);
+  },
 };

@@ -9,6 +9,21 @@ export interface Position {
   timestamp?: number;
 }
 
+/** What the position stream that keeps running behind the app is started with. */
+export interface BackgroundStreamSettings {
+  /** Seconds between fixes. */
+  intervalSeconds: number;
+  /** Metres a fix must be from the last one to be delivered; 0 delivers every fix. */
+  distanceFilterMetres: number;
+  /** The ongoing notification that keeps the stream alive while the app is in the background. */
+  notification: { title: string; text: string; channelName: string };
+}
+
+/** A running background position stream. */
+export interface PositionStream {
+  remove(): Promise<void>;
+}
+
 export interface LocationPort {
   isServiceEnabled(): Promise<boolean>;
   /** Shows the platform's prompt that asks to switch the location service on; true when it is on afterwards. */
@@ -27,6 +42,19 @@ export interface LocationPort {
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number;
   openAppSettings(): Promise<void>;
   openLocationSettings(): Promise<void>;
+  /** Asks to show notifications (the background stream's notification needs it); true when allowed. */
+  requestNotificationPermission(): Promise<boolean>;
+  /** False where no position stream can run (a browser without geolocation). */
+  backgroundUpdatesAvailable(): boolean;
+  /**
+   * Starts the position stream at best accuracy, kept alive behind the app by an ongoing
+   * notification. One stream runs at a time: starting again replaces the running one and its
+   * listener. Fixes arrive oldest first, sometimes several at once; a failing fix is skipped.
+   */
+  startBackgroundUpdates(
+    settings: BackgroundStreamSettings,
+    onPositions: (positions: Position[]) => void,
+  ): Promise<PositionStream>;
 }
 
 export function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
