@@ -1,6 +1,7 @@
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { formatDateTime } from '../../core/text';
 import { platform } from '../../platform';
+import { PositionRecorder } from './PositionRecorder';
 
 /**
  * What records and uploads positions between a clock-in and a clock-out. `start` replaces any
@@ -10,18 +11,14 @@ import { platform } from '../../platform';
 export interface TrackingRecorder {
   start(): void;
   stopRecording(): void;
+  /** Ends recording and uploading for good. */
+  dispose?(): void;
 }
-
-/** Until the recorder is plugged in, starting and stopping only keep the stored tracking state. */
-const noRecorder: TrackingRecorder = {
-  start() {},
-  stopRecording() {},
-};
 
 /** Background location tracking: one instance for the whole run. */
 export class MyLocationService {
   private static shared: MyLocationService | undefined;
-  private recorder: TrackingRecorder = noRecorder;
+  private recorder: TrackingRecorder = new PositionRecorder();
 
   static instance(): MyLocationService {
     MyLocationService.shared ??= new MyLocationService();
@@ -29,10 +26,12 @@ export class MyLocationService {
   }
 
   static resetForTests(): void {
+    MyLocationService.shared?.recorder.dispose?.();
     MyLocationService.shared = undefined;
   }
 
   setRecorder(recorder: TrackingRecorder): void {
+    this.recorder.dispose?.();
     this.recorder = recorder;
   }
 
