@@ -108,6 +108,11 @@ export class PositionRecorder implements TrackingRecorder {
     this.uploadTimer = undefined;
   }
 
+  /** The upload in flight, if any. */
+  get pendingUpload(): Promise<void> | undefined {
+    return this.upload;
+  }
+
   /** One upload of the whole queue; while one is in flight, that one is the answer. */
   sendStoredBgLocations(): Promise<void> {
     this.upload ??= this.uploadQueue().finally(() => {

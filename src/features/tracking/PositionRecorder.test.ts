@@ -1,0 +1,359 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
+import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import {
+  useFakePlatform as installFakePlatform,
+  type FakePlatform,
+} from '../../../test/fakes/fakePlatform';
+import { overrideSettings } from '../../core/settings';
+import { MyStorage } from '../../core/storage/MyStorage';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import type { Position } from '../../platform';
+import { GetLocSocketEmit } from './GetLocSocketEmit';
+import { MyLocationService } from './MyLocationService';
+import { PositionRecorder } from './PositionRecorder';
+
+restoreNodeWeb();
+
+const start = new Date('2024-03-05T01:00:00.000Z'); // 09:00 in Ulaanbaatar
+const path = '/api/location_tracking_insert.php';
+
+let backend: FakeBackend;
+let fake: FakePlatform;
+let recorder: PositionRecorder;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.close());
+
+async function phone(prefs: Record<string, boolean | number | string> = {}, documents = true) {
+  backend.reset();
+  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
+  StorageUtil.resetForTests();
+  MyStorage.resetForTests();
+  MyLocationService.resetForTests();
+  fake = installFakePlatform();
+  await StorageUtil.getInstance();
+  if (documents) await MyStorage.init();
+  const values = {
+    USER_ID: DEMO.userId,
+    USER_TOKEN: DEMO.token,
+    shouldTrackLocation: true,
+    storeInterval: 10,
+    sendInterval: 300,
+    ...prefs,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'boolean') await StorageUtil.setDicBool(key, value);
+    else if (typeof value === 'number') await StorageUtil.setCount(key, value);
+    else await StorageUtil.setDicString(key, value);
+  }
+  recorder = new PositionRecorder();
+  MyLocationService.instance().setRecorder(recorder);
+}
+
+beforeEach(() => {
+  // Only the upload timer and the clock are faked: the requests need real sockets and time-outs.
+  jest.useFakeTimers({
+    now: start,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+
+afterEach(() => {
+  MyLocationService.resetForTests();
+  jest.useRealTimers();
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !done(); waited += 5) {
+    if (waited > 3000) throw new Error(`waited in vain for ${what}`);
+    await pause(5);
+  }
+}
+/** Lets a start run through its permission requests. */
+const permissionsAsked = () =>
+  until(() => fake.calls.includes('location.requestBackgroundPermission'), 'the permissions');
+const streaming = () => until(() => fake.state.location.stream !== null, 'the position stream');
+
+const fix = (minute: number, latitude = 47.9): Position => ({
+  latitude,
+  longitude: 106.9,
+  accuracy: 5,
+  timestamp: start.getTime() + minute * 60_000,
+});
+const stamp = (minute: number) => new Date(start.getTime() + minute * 60_000).toISOString();
+const queued = () => (MyStorage.getData() ?? []) as { latitude: number; created_at: string }[];
+const queuedTimes = () => queued().map((p) => p.created_at);
+const uploads = () =>
+  backend.requestsTo(path).map((r) => (r.json as { data: { created_at: string }[] }).data);
+const uploadedTimes = () => uploads().map((data) => data.map((p) => p.created_at));
+
+/** Runs the upload timer for one send interval and waits for the upload it started. */
+async function sendIntervalPasses(seconds = 300): Promise<void> {
+  jest.advanceTimersByTime(seconds * 1000);
+  await recorder.pendingUpload;
+}
+
+function trackingStarts(): void {
+  MyLocationService.instance().checkAndStartTracking();
+}
+
+describe('recording', () => {
+  it('queues the last known position and then every fix of the stream, as the back end reads them', async () => {
+    await phone();
+    fake.state.location.lastKnown = {
+      latitude: 47.918,
+      longitude: 106.917,
+      timestamp: Date.UTC(2024, 2, 5, 0, 40, 0, 7),
+    };
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1), fix(2, 47.91)]);
+
+    expect(JSON.stringify(MyStorage.getData())).toBe(
+      JSON.stringify([
+        { latitude: 47.918, longitude: 106.917, created_at: '2024-03-05T00:40:00.007Z' },
+        { latitude: 47.9, longitude: 106.9, created_at: '2024-03-05T01:01:00.000Z' },
+        { latitude: 47.91, longitude: 106.9, created_at: '2024-03-05T01:02:00.000Z' },
+      ]),
+    );
+    expect(fake.state.location.stream?.settings).toEqual({
+      intervalSeconds: 10,
+      distanceFilterMetres: 0,
+      notification: {
+        title: 'Orvanta',
+        text: 'Байршил хянагч идэвхтэй',
+        channelName: 'Background Location',
+      },
+    });
+  });
+
+  it.each([
+    ['the stored intervals', 15, 600, 15, 600],
+    ['a sign-in that stored none', 0, 0, 10, 300],
+    ['intervals below one second', -5, 0, 10, 300],
+  ])('uses %s', async (_, storeInterval, sendInterval, fixEvery, uploadEvery) => {
+    await phone({ storeInterval, sendInterval });
+    trackingStarts();
+    await streaming();
+    expect(fake.state.location.stream?.settings.intervalSeconds).toBe(fixEvery);
+    fake.sendPositions([fix(1)]);
+
+    jest.advanceTimersByTime(uploadEvery * 1000 - 1);
+    await pause(20);
+    expect(uploads()).toHaveLength(0);
+    await sendIntervalPasses(0.001);
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<FakePlatform['state']['location']>, boolean]>([
+    ['the location service is off', { serviceEnabled: false }, false],
+    [
+      'location is allowed only while in use',
+      { permission: 'whileInUse', grantOnRequest: 'whileInUse' },
+      true,
+    ],
+    ['notifications are refused', { notificationsAllowed: false }, false],
+  ])(
+    'records nothing when %s, and still delivers the older queue',
+    async (_, location, settingsOpen) => {
+      await phone();
+      await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
+      Object.assign(fake.state.location, location);
+      trackingStarts();
+      await pause(30);
+
+      expect(fake.state.location.stream).toBeNull();
+      expect(fake.calls.includes('location.openAppSettings')).toBe(settingsOpen);
+      expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(true);
+      await sendIntervalPasses();
+      expect(uploadedTimes()).toEqual([[stamp(-60)]]);
+    },
+  );
+
+  it('keeps nothing and sends nothing when the document store did not open', async () => {
+    await phone({}, false);
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1)]);
+    await sendIntervalPasses();
+    expect(backend.requestsTo(path)).toHaveLength(0);
+  });
+});
+
+describe('uploading', () => {
+  it('sends the queue with the session and removes only what was sent', async () => {
+    await phone();
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1), fix(2)]);
+    backend.script(path, { delayMs: 150, times: 1 });
+
+    jest.advanceTimersByTime(300_000);
+    await until(() => backend.requestsTo(path).length === 1, 'the upload');
+    fake.sendPositions([fix(3)]);
+    await recorder.pendingUpload;
+
+    expect(backend.lastRequest(path)?.json).toMatchObject({
+      user_id: DEMO.userId,
+      token: DEMO.token,
+    });
+    expect(uploadedTimes()).toEqual([[stamp(1), stamp(2)]]);
+    expect(queuedTimes()).toEqual([stamp(3)]);
+    expect(backend.state.track.slice(-2).map((p) => p.latitude)).toEqual(['47.9', '47.9']);
+
+    await sendIntervalPasses();
+    expect(uploadedTimes()[1]).toEqual([stamp(3)]);
+    expect(queued()).toEqual([]);
+    await sendIntervalPasses();
+    expect(uploads()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { refuse: 'Алдаа' }],
+    ['a body that is no JSON', { body: 'not json' }],
+    ['a success that is no record', { json: [] }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'keeps the whole queue after %s and sends it again with the newer fixes',
+    async (_, answer) => {
+      await phone();
+      trackingStarts();
+      await streaming();
+      fake.sendPositions([fix(1), fix(2)]);
+      backend.script(path, { ...answer, times: 1 });
+
+      await sendIntervalPasses();
+      expect(queuedTimes()).toEqual([stamp(1), stamp(2)]);
+      fake.sendPositions([fix(6)]);
+      await sendIntervalPasses();
+      expect(uploadedTimes()).toEqual([
+        [stamp(1), stamp(2)],
+        [stamp(1), stamp(2), stamp(6)],
+      ]);
+      expect(queued()).toEqual([]);
+    },
+  );
+
+  it('sends one upload at a time when ticks come faster than the answer', async () => {
+    await phone({ sendInterval: 1 });
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1)]);
+    backend.script(path, { delayMs: 200, times: 1 });
+
+    jest.advanceTimersByTime(1000);
+    await until(() => backend.requestsTo(path).length === 1, 'the upload');
+    jest.advanceTimersByTime(3000);
+    await recorder.pendingUpload;
+    expect(uploads()).toHaveLength(1);
+    expect(queued()).toEqual([]);
+  });
+
+  it('uploads from the fixes of the stream while the app is in the background', async () => {
+    await phone();
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1)]);
+    // Behind the app the timer stands still; only the clock moves on.
+    jest.setSystemTime(start.getTime() + 299_000);
+    fake.sendPositions([fix(4)]);
+    expect(recorder.pendingUpload).toBeUndefined();
+
+    jest.setSystemTime(start.getTime() + 301_000);
+    fake.sendPositions([fix(5)]);
+    await until(() => queued().length === 0, 'the upload');
+    expect(uploadedTimes()).toEqual([[stamp(1), stamp(4), stamp(5)]]);
+  });
+});
+
+describe('starting and stopping', () => {
+  it('ends recording on stop and delivers the rest of the queue at the next tick', async () => {
+    await phone();
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1)]);
+    MyLocationService.instance().stopPositionStream();
+    await pause(10);
+
+    expect(fake.calls).toContain('location.stopBackgroundUpdates');
+    expect(fake.sendPositions([fix(2)])).toBe(false);
+    await sendIntervalPasses();
+    expect(uploadedTimes()).toEqual([[stamp(1)]]);
+    await sendIntervalPasses();
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('keeps one stream and one timer when started twice', async () => {
+    await phone();
+    trackingStarts();
+    await streaming();
+    trackingStarts();
+    await until(
+      () => fake.calls.filter((c) => c === 'location.startBackgroundUpdates').length === 2,
+      'the second stream',
+    );
+    fake.sendPositions([fix(1)]);
+
+    expect(fake.calls.filter((c) => c === 'location.stopBackgroundUpdates')).toHaveLength(1);
+    expect(queued()).toHaveLength(1);
+    await sendIntervalPasses();
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('opens no stream when tracking stopped while the permissions were being asked', async () => {
+    await phone();
+    let allow: (allowed: boolean) => void = () => undefined;
+    fake.location.requestNotificationPermission = () => new Promise((resolve) => (allow = resolve));
+    trackingStarts();
+    await until(() => fake.calls.includes('location.requestPermission'), 'the first request');
+    MyLocationService.instance().stopPositionStream();
+    allow(true);
+    await permissionsAsked();
+    await pause(10);
+    expect(fake.calls).not.toContain('location.startBackgroundUpdates');
+  });
+});
+
+describe('resuming at start-up', () => {
+  async function restartedOn(day: Date) {
+    await phone();
+    await StorageUtil.setDicBool('isTrackingLocation', true);
+    await StorageUtil.setDicString('locationTrackingDate', '2024-03-05 08:00:00.000');
+    await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
+    jest.setSystemTime(day);
+    GetLocSocketEmit.locationTracking();
+  }
+
+  it('on the same day records again and delivers what the earlier run queued', async () => {
+    await restartedOn(start);
+    await streaming();
+    fake.sendPositions([fix(1)]);
+    await sendIntervalPasses();
+    expect(uploadedTimes()).toEqual([[stamp(-60), stamp(1)]]);
+  });
+
+  it('on a later day neither records nor uploads', async () => {
+    await restartedOn(new Date('2024-03-06T01:00:00.000Z'));
+    await pause(20);
+    expect(fake.calls).not.toContain('location.isServiceEnabled');
+    await sendIntervalPasses();
+    expect(backend.requestsTo(path)).toHaveLength(0);
+    expect(queuedTimes()).toEqual([stamp(-60)]);
+  });
+});
