@@ -4,6 +4,7 @@ import { goBack } from '../core/navigation';
 import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
 import type { TakePictureParams } from '../features/attendance/screens/TakePictureMapScreen';
 import { TakePictureMapScreen } from '../features/attendance/screens/TakePictureMapScreen';
+import { TimeListScreen } from '../features/attendance/screens/TimeListScreen';
 import { LoginScreen } from '../features/auth/screens/LoginScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
@@ -56,6 +57,7 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
 /** Screens of the named routes that exist so far; the others say they are not available yet. */
 const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/login': LoginScreen,
+  '/attendance': TimeListScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */

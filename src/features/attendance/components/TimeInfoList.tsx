@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { formatLocalDate } from '../../../core/text';
+import { nunito, palette } from '../../../ui/theme';
+import { parseDay } from '../dateRanges';
+import type { AttdDetailElement } from '../models';
+import type { TimeListController } from '../TimeListController';
+
+export const noDaysText = 'Мэдээлэл олдсонгүй';
+
+const columns = ['Days', 'Time in', 'Time out', 'Status', 'Late/leave', 'Worked hours'] as const;
+const widths = [150, 90, 90, 120, 110, 110];
+
+/**
+ * "Да, 2024-05-01 ": the first two letters of the weekday and the date. A date that is no date
+ * is shown as sent; a missing part is left out with its comma.
+ */
+export function dayCellText(day: AttdDetailElement): string {
+  const weekday = Array.from(day.day ?? '')
+    .slice(0, 2)
+    .join('');
+  const parsed = parseDay(day.date);
+  const date = parsed ? formatLocalDate(parsed) : (day.date ?? '');
+  if (weekday === '' || date === '') return `${weekday}${date} `.trimStart();
+  return `${weekday}, ${date} `;
+}
+
+function twoLines(scheduled: string | null | undefined, registered: string | null | undefined) {
+  return (
+    <View>
+      <Text style={nunito(400, 12, palette.greyText)}>{scheduled ?? ''}</Text>
+      <Text style={nunito(600, 13, palette.black)}>{registered ?? ''}</Text>
+    </View>
+  );
+}
+
+function cells(day: AttdDetailElement) {
+  return [
+    <Text key="day" style={nunito(600, 13, palette.black)}>
+      {dayCellText(day)}
+    </Text>,
+    twoLines(day.schedule_in, day.in),
+    twoLines(day.schedule_out, day.out),
+    <Text key="status" style={nunito(600, 13, palette.success)}>
+      {day.status ?? ''}
+    </Text>,
+    <Text key="short" style={nunito(600, 13, palette.failure)}>
+      {day.short_time ?? ''}
+    </Text>,
+    <Text key="worked" style={nunito(600, 13, palette.black)}>
+      {day.worked_time ?? ''}
+    </Text>,
+  ];
+}
+
+/** The day table of the shown days; it scrolls sideways. */
+export const TimeInfoList = observer(function TimeInfoList({
+  controller,
+}: {
+  controller: TimeListController;
+}) {
+  const days = controller.shownDays;
+  if (days.length === 0) {
+    return (
+      <Text style={[nunito(400, 14, palette.greyText), styles.none]} testID="attd-no-days">
+        {noDaysText}
+      </Text>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="attd-day-table">
+      <View>
+        <View style={[styles.row, styles.heading]}>
+          {columns.map((key, i) => (
+            <View key={key} style={[styles.cell, { width: widths[i] }]}>
+              <Text style={nunito(700, 13, palette.white)}>{tr(key)}</Text>
+            </View>
+          ))}
+        </View>
+        {days.map((day, r) => (
+          <View key={r} style={styles.row} testID={`attd-day-${r}`}>
+            {cells(day).map((cell, i) => (
+              <View key={i} style={[styles.cell, { width: widths[i] }]}>
+                {cell}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  none: { textAlign: 'center', marginTop: 32 },
+  row: {
+    flexDirection: 'row',
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.outline,
+  },
+  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
+  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+});
