@@ -314,7 +314,6 @@ export function createFakePlatform(): FakePlatform {
         record('location.requestNotificationPermission');
         return state.location.notificationsAllowed;
       },
-      backgroundUpdatesAvailable: () => true,
       async startBackgroundUpdates(settings, onPositions) {
         record('location.startBackgroundUpdates');
         const stream = { settings: { ...settings }, onPositions };

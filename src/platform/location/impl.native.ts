@@ -41,9 +41,10 @@ function toPosition(l: Location.LocationObject): Position {
 }
 
 /*
- * The background stream delivers its fixes to this task, which must be defined while the bundle
- * loads. Fixes that arrive while nobody listens come from a stream this run did not start (it
- * outlived an earlier run of the app); that stream is stopped.
+ * The background stream hands its fixes to this task, defined when this module loads, so before
+ * this run can start a stream. Fixes that arrive while nobody listens come from a stream an
+ * earlier run left behind; that stream is stopped (the task manager itself drops one whose fixes
+ * arrive before the task is defined).
  */
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
   TRACKING_TASK,
@@ -156,7 +157,6 @@ export const locationPort: LocationPort = {
     const answer = await Notifications.requestPermissionsAsync();
     return answer.granted;
   },
-  backgroundUpdatesAvailable: () => true,
   async startBackgroundUpdates(settings, listener) {
     onPositions = listener;
     try {

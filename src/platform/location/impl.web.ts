@@ -112,7 +112,6 @@ export const locationPort: LocationPort = {
   async requestNotificationPermission() {
     return true;
   },
-  backgroundUpdatesAvailable: () => geolocation() !== undefined,
   async startBackgroundUpdates(settings, onPositions) {
     if (!geolocation()) throw new Error('no geolocation');
     return startPolling(settings.intervalSeconds, onPositions);

@@ -44,8 +44,6 @@ export interface LocationPort {
   openLocationSettings(): Promise<void>;
   /** Asks to show notifications (the background stream's notification needs it); true when allowed. */
   requestNotificationPermission(): Promise<boolean>;
-  /** False where no position stream can run (a browser without geolocation). */
-  backgroundUpdatesAvailable(): boolean;
   /**
    * Starts the position stream at best accuracy, kept alive behind the app by an ongoing
    * notification. One stream runs at a time: starting again replaces the running one and its
