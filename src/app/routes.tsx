@@ -5,7 +5,14 @@ import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
 import type { TakePictureParams } from '../features/attendance/screens/TakePictureMapScreen';
 import { TakePictureMapScreen } from '../features/attendance/screens/TakePictureMapScreen';
 import { TimeListScreen } from '../features/attendance/screens/TimeListScreen';
+import { ForgotPasswordScreen } from '../features/auth/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../features/auth/screens/LoginScreen';
+import { OrgUserRegistration, type PhoneArgs } from '../features/auth/screens/OrgUserRegistration';
+import { PhoneScreen } from '../features/auth/screens/PhoneScreen';
+import {
+  VerficationScreen,
+  type VerficationScreenParams,
+} from '../features/auth/screens/VerficationScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -29,6 +36,9 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ThanksBox: { tab?: number } | undefined;
   TakePicture: TakePictureParams;
   Phone: { isForgot: boolean };
+  Verification: VerficationScreenParams;
+  OrgUserRegistration: PhoneArgs;
+  ForgotPassword: PhoneArgs;
   WebView: WebViewContainerArgs;
   PdfViewer: PDFViewerArgs;
 };
@@ -70,7 +80,10 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.tutorial, component: guarded(OnboardingPlaceholder) },
   { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
-  { name: screenRoutes.phone, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.phone, component: guarded(PhoneScreen) },
+  { name: screenRoutes.verification, component: guarded(VerficationScreen) },
+  { name: screenRoutes.orgUserRegistration, component: guarded(OrgUserRegistration) },
+  { name: screenRoutes.forgotPassword, component: guarded(ForgotPasswordScreen) },
   { name: screenRoutes.webView, component: guarded(WebViewContainer) },
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
 ];

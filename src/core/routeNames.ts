@@ -29,6 +29,12 @@ export const screenRoutes = {
   takePicture: 'TakePicture',
   /** The phone-number step of registration ({ isForgot: false }) and password reset (true). */
   phone: 'Phone',
+  /** The one-time-code step that follows it ({ phone, isForgot }). */
+  verification: 'Verification',
+  /** The registration form after a checked code ({ phone }). */
+  orgUserRegistration: 'OrgUserRegistration',
+  /** The new-password form after a checked code ({ phone }). */
+  forgotPassword: 'ForgotPassword',
   /** The in-app web page viewer ({ url, title }). */
   webView: 'WebView',
   /** The PDF viewer ({ url, title }). */

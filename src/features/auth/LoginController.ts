@@ -16,10 +16,24 @@ import { palette, withOpacity } from '../../ui/theme';
 import { NetworkController } from '../network/NetworkController';
 import { AuthController } from './AuthController';
 import { showUpdateDialog } from './components/UpdateDialog';
+import { replaceScreen } from './flowNavigation';
 import { emptyLogin, type AppVersion, type Login, type LogoPicModel } from './models';
 
 function isAbsoluteUrl(text: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\/[^\s/]+/i.test(text);
+}
+
+/** Seconds before the code screen offers a new one-time code. */
+export const RESEND_SECONDS = 120;
+
+const isSuccess = (answer: { success?: unknown }) => jsonText(answer.success) === '1';
+
+function showRegistrationSuccess(message: string | null | undefined): void {
+  showSnackBar(tr('Successful'), message ?? '', { backgroundColor: palette.success });
+}
+
+function showRegistrationFailure(message: string | null | undefined): void {
+  showSnackBar(tr('Failed'), message ?? '', { backgroundColor: palette.accent, icon: 'warning' });
 }
 
 /** The failure snackbar of sign-in: the server's message on translucent red, for 4 seconds. */
@@ -44,10 +58,30 @@ export class LoginController {
   isUpdateAvailable = false;
   termText = '';
 
+  // Registration and password reset by one-time code.
+  isResetMode = false;
+  isOtpSending = false;
+  isOtpRegisterSending = false;
+  isOtpVerifying = false;
+  isOtpRegisterVerifying = false;
+  /** Whole seconds left before a new code may be requested. */
+  resendCountdown = RESEND_SECONDS;
+  codeHeaderText = tr('Enter code');
+  isCompanyLoading = false;
+  companyNameText = '';
+  isRegistering = false;
+  isPasswordChanging = false;
+
   private readonly network = registry.find(NetworkController);
+  private resendTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private resendDeadline = 0;
+  private companyLookups = 0;
 
   constructor() {
-    makeAutoObservable<LoginController, 'network'>(this, { network: false });
+    makeAutoObservable<
+      LoginController,
+      'network' | 'resendTimer' | 'resendDeadline' | 'companyLookups'
+    >(this, { network: false, resendTimer: false, resendDeadline: false, companyLookups: false });
   }
 
   async userLogin(phone: string, password: string): Promise<void> {
@@ -213,5 +247,168 @@ export class LoginController {
     runInAction(() => {
       if (typeof term.description === 'string') this.termText = term.description;
     });
+  }
+
+  /** Asks for a one-time code to reset the password; true when the back end sent one. */
+  getOtp(phone: string): Promise<boolean> {
+    return this.requestCode('reset', phone);
+  }
+
+  /** Asks for a one-time code to register; true when the back end sent one. */
+  getOtpRegister(phone: string): Promise<boolean> {
+    return this.requestCode('register', phone);
+  }
+
+  private async requestCode(purpose: 'reset' | 'register', phone: string): Promise<boolean> {
+    const flag = purpose === 'reset' ? 'isOtpSending' : 'isOtpRegisterSending';
+    this[flag] = true;
+    try {
+      const repository = new Repository();
+      const answer = await (purpose === 'reset'
+        ? repository.getOtp(phone)
+        : repository.getOtpRegister(phone));
+      if (isSuccess(answer)) {
+        showRegistrationSuccess(answer.message);
+        return true;
+      }
+      showRegistrationFailure(answer.message);
+      return false;
+    } finally {
+      runInAction(() => {
+        this[flag] = false;
+      });
+    }
+  }
+
+  /** Checks the code of a password reset; on success the new-password form follows. */
+  verifyOtp(phone: string, code: string): Promise<void> {
+    return this.checkCode('reset', phone, code);
+  }
+
+  /** Checks the code of a registration; on success the registration form follows. */
+  verifyOtpRegister(phone: string, code: string): Promise<void> {
+    return this.checkCode('register', phone, code);
+  }
+
+  private async checkCode(purpose: 'reset' | 'register', phone: string, code: string) {
+    const flag = purpose === 'reset' ? 'isOtpVerifying' : 'isOtpRegisterVerifying';
+    this[flag] = true;
+    try {
+      const repository = new Repository();
+      const answer = await (purpose === 'reset'
+        ? repository.verifyOtp(phone, code)
+        : repository.verifyOtpRegister(phone, code));
+      if (isSuccess(answer)) {
+        // The last step sends this token with the new password.
+        await StorageUtil.setDicString('USER_TOKEN', answer.token);
+        replaceScreen(
+          screenRoutes.verification,
+          purpose === 'reset' ? screenRoutes.forgotPassword : screenRoutes.orgUserRegistration,
+          { phone },
+        );
+      } else {
+        showRegistrationFailure(answer.message);
+      }
+    } finally {
+      runInAction(() => {
+        this[flag] = false;
+      });
+    }
+  }
+
+  /** Starts the resend countdown, unless it is already running or has run down. */
+  startTimer(): void {
+    if (this.resendCountdown !== RESEND_SECONDS || this.resendTimer !== undefined) return;
+    // Counted against the clock: timers stand still while the app is in the background, which
+    // is where the employee goes to read the text message.
+    this.resendDeadline = Date.now() + RESEND_SECONDS * 1000;
+    this.resendTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.resendCountdown === 0) {
+      this.stopTimer();
+      return;
+    }
+    const left = Math.ceil((this.resendDeadline - Date.now()) / 1000);
+    this.resendCountdown = Math.max(0, Math.min(this.resendCountdown - 1, left));
+  }
+
+  private stopTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = undefined;
+  }
+
+  resetTimer(): void {
+    this.stopTimer();
+    this.resendCountdown = RESEND_SECONDS;
+  }
+
+  /** "Get a new code" of the code screen: refused on the phone until the countdown has run out. */
+  requestNewCode(phone: string, isForgot: boolean): void {
+    if (this.resendCountdown !== 0) {
+      showSnackBar('Та түр хүлээнэ үү', '');
+      return;
+    }
+    void (isForgot ? this.getOtp(phone) : this.getOtpRegister(phone));
+    this.resetTimer();
+    this.startTimer();
+    this.codeHeaderText = ' Энэ дугаарлуу дахин илгээсэн кодыг оруулна уу';
+  }
+
+  /** Looks up the company of an organisation code; its name (or the refusal) is shown. */
+  async getCompanyName(code: string): Promise<void> {
+    this.companyLookups += 1;
+    this.isCompanyLoading = true;
+    try {
+      const answer = await new Repository().getCompanyName(code);
+      runInAction(() => {
+        this.companyNameText = answer.message ?? '';
+      });
+      if (!isSuccess(answer)) showSignInFailure(answer.message ?? '');
+    } finally {
+      runInAction(() => {
+        this.companyLookups -= 1;
+        this.isCompanyLoading = this.companyLookups > 0;
+      });
+    }
+  }
+
+  /** Registers the verified phone with the organisation code; ends on a new sign-in screen. */
+  async otpRegister(phone: string, password: string, code: string): Promise<void> {
+    this.isRegistering = true;
+    try {
+      const answer = await new Repository().otpRegister(phone, password, code);
+      if (isSuccess(answer)) {
+        showRegistrationSuccess(answer.message);
+        await StorageUtil.setDicString('password', password);
+        replaceScreen(screenRoutes.orgUserRegistration, '/login');
+      } else {
+        showRegistrationFailure(answer.message);
+      }
+    } finally {
+      runInAction(() => {
+        this.isRegistering = false;
+      });
+    }
+  }
+
+  /** Sets the new password of a verified phone; ends on a new sign-in screen. */
+  async changePasswordOtp(phone: string, password: string): Promise<void> {
+    this.isPasswordChanging = true;
+    try {
+      const answer = await new Repository().changePasswordOtp(phone, password);
+      if (isSuccess(answer)) {
+        await StorageUtil.setDicString('password', password);
+        replaceScreen(screenRoutes.forgotPassword, '/login');
+        showRegistrationSuccess(answer.message);
+      } else {
+        showRegistrationFailure(answer.message);
+      }
+    } finally {
+      runInAction(() => {
+        this.isPasswordChanging = false;
+      });
+    }
   }
 }

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { nunito, palette } from '../../../ui/theme';
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  /** The validator's message; the field is drawn red while there is one. */
+  error?: string;
+  secure?: boolean;
+  numeric?: boolean;
+  /** What the field holds, for the platform's autofill. */
+  autoComplete?: 'tel' | 'new-password' | 'off';
+  trailing?: ReactNode;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  testID: string;
+}
+
+/** A labelled text field of the registration and password forms, with its message below. */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  error,
+  secure,
+  numeric,
+  autoComplete = 'off',
+  trailing,
+  returnKeyType,
+  onSubmitEditing,
+  onFocus,
+  testID,
+}: FormFieldProps) {
+  const failing = error !== undefined;
+  return (
+    <View style={styles.field}>
+      <Text style={nunito(700, 13, failing ? palette.failure : '#5C5C5C')}>{label}</Text>
+      <View style={[styles.inputRow, failing && styles.inputRowError]}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={palette.greyText}
+          secureTextEntry={secure}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          accessibilityLabel={label}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={onFocus}
+          style={[nunito(400, 16, palette.black), styles.input]}
+        />
+        {trailing}
+      </View>
+      {failing && (
+        <Text style={[nunito(400, 12, palette.failure), styles.error]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 18 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.outline,
+    marginTop: 4,
+  },
+  inputRowError: { borderBottomColor: palette.failure },
+  input: { flex: 1, paddingVertical: 8 },
+  error: { marginTop: 4 },
+});

@@ -1,0 +1,24 @@
+import { Pressable } from 'react-native';
+
+import { EyeIcon, EyeOffIcon } from './icons';
+
+interface PasswordToggleProps {
+  obscured: boolean;
+  onToggle: () => void;
+  testID: string;
+}
+
+/** The eye at the end of a password field that shows or hides the text. */
+export function PasswordToggle({ obscured, onToggle, testID }: PasswordToggleProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      testID={testID}
+      hitSlop={8}
+    >
+      {obscured ? <EyeIcon /> : <EyeOffIcon />}
+    </Pressable>
+  );
+}

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { registry } from '../../../core/registry';
+import { showSnackBar } from '../../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../../ui/theme';
+import { ValidationConfig } from '../../../ui/ValidationConfig';
+import { FlowButton, FlowLayout } from '../components/FlowLayout';
+import { FormField } from '../components/FormField';
+import { PasswordToggle } from '../components/PasswordToggle';
+import { LoginController } from '../LoginController';
+import type { PhoneArgs } from './OrgUserRegistration';
+
+const validators = new ValidationConfig();
+
+interface Props {
+  route: { params: PhoneArgs };
+}
+
+function againError(password: string, again: string): string | undefined {
+  if (again === '') return 'Хоосон байна';
+  return again !== password ? 'Нууц үг таарсангүй' : undefined;
+}
+
+/** The new password after a checked code. */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ route }: Props) {
+  const login = registry.put(LoginController);
+  const { phone } = route.params;
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [againObscured, setAgainObscured] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+
+  const passwordError = validators.passwordValidator(password);
+  const repeatError = againError(password, again);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (login.isPasswordChanging) return;
+    setSubmitted(true);
+    if (passwordError === undefined && repeatError === undefined) {
+      void login.changePasswordOtp(phone, again);
+    } else {
+      showSnackBar(tr('Failed'), tr('Passwords do NOT match!'), {
+        backgroundColor: withOpacity(palette.failure, 0.4),
+        icon: 'warning',
+        duration: 3000,
+      });
+    }
+  };
+
+  return (
+    <FlowLayout
+      title="Нууц үг шинэчлэх"
+      testID="new-password-screen"
+      footer={
+        <FlowButton
+          testID="new-password-submit"
+          label={tr('Change password')}
+          busy={login.isPasswordChanging}
+          onPress={submit}
+        />
+      }
+    >
+      <FormField
+        testID="new-password"
+        label="Нууц үг"
+        value={password}
+        onChangeText={setPassword}
+        secure={obscured}
+        autoComplete="new-password"
+        error={submitted ? passwordError : undefined}
+        trailing={
+          <PasswordToggle
+            obscured={obscured}
+            onToggle={() => setObscured((o) => !o)}
+            testID="new-password-toggle"
+          />
+        }
+      />
+      <FormField
+        testID="new-password-again"
+        label="Нууц үг дахин оруулна уу"
+        value={again}
+        onChangeText={setAgain}
+        secure={againObscured}
+        autoComplete="new-password"
+        error={submitted ? repeatError : undefined}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        trailing={
+          <PasswordToggle
+            obscured={againObscured}
+            onToggle={() => setAgainObscured((o) => !o)}
+            testID="new-password-again-toggle"
+          />
+        }
+      />
+    </FlowLayout>
+  );
+});
