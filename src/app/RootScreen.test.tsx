@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { useFakePlatform } from '../../test/fakes/fakePlatform';
 import { resetTo } from '../core/navigation';
@@ -65,4 +66,28 @@ it('shows the error page in place of a failing tab and keeps the bottom bar work
   expect(within(screen.getByTestId('page-home')).getByTestId('exception-screen')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-news'));
   expect(registry.find(RootController)?.currentPage).toBe(2);
+});
+
+it('slides the mood question in 2 seconds after opening; touches still restart the sign-out', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 4, 10, 0) });
+  try {
+    const login = registry.put(LoginController);
+    runInAction(() => {
+      login.loginModel = { ...login.loginModel, logOutMin: '1' };
+    });
+    render(<MyApp language="mn" />);
+    await act(async () => resetTo('Root'));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('mood-panel')).toBeTruthy();
+    expect(StorageUtil.getDicBool('isDay')).toBe(true);
+
+    await act(async () => void jest.advanceTimersByTime(40_000));
+    fireEvent(screen.getByTestId('root-screen'), 'touchStart');
+    await act(async () => void jest.advanceTimersByTime(40_000));
+    expect(screen.getByTestId('root-screen')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(21_000));
+    expect(screen.queryByTestId('root-screen')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

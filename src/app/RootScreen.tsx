@@ -9,6 +9,7 @@ import { registry } from '../core/registry';
 import { StorageUtil } from '../core/storage/StorageUtil';
 import { LoginController } from '../features/auth/LoginController';
 import { HomeScreen } from '../features/home/screens/HomeScreen';
+import { MoodReactionPanel } from '../features/mood/components/MoodReactionPanel';
 import { NotificationHandler } from '../features/notifications/NotificationHandler';
 import { RootController, type PagerHandle } from '../features/root/RootController';
 import { palette } from '../ui/theme';
@@ -24,6 +25,9 @@ export interface RootScreenParams {
 }
 
 const pageIds = ['page-home', 'page-map', 'page-news', 'page-profile'];
+/** The bottom bar's height and its gap to the bottom edge. */
+const barHeight = 60;
+const barGap = 12;
 
 const pages: {
   Home: ComponentType<{ showMenuHint: boolean }>;
@@ -47,8 +51,8 @@ function touchProps(onTouch: () => void): ViewProps {
 }
 
 /**
- * The four tabs after sign-in with their bottom bar, the inactivity sign-out, and the replay of
- * a push destination that arrived before sign-in.
+ * The four tabs after sign-in with their bottom bar, the inactivity sign-out, the mood question
+ * above the bar, and the replay of a push destination that arrived before sign-in.
  */
 export const RootScreen = observer(function RootScreen() {
   const route = useRoute<RouteProp<Record<string, RootScreenParams | undefined>, string>>();
@@ -107,12 +111,13 @@ export const RootScreen = observer(function RootScreen() {
   return (
     <View style={styles.screen} testID="root-screen" {...touchProps(onTouch)}>
       <RootPager pages={pageViews} onPageSelected={onPageSelected} attach={attach} />
+      <MoodReactionPanel bottom={insets.bottom + barGap + barHeight + 8} />
       <BottomNavyBar
         items={items}
         selectedIndex={root.currentPage}
         onItemSelected={(i) => root.selectTab(i)}
         itemCornerRadius={height > 667 ? 24 : 10}
-        style={[styles.bar, { bottom: insets.bottom + 12 }]}
+        style={[styles.bar, { bottom: insets.bottom + barGap }]}
       />
     </View>
   );
