@@ -1,4 +1,5 @@
 import { formatLocalDate } from '../../core/text';
+import { rangeMarks } from './components/DateRangePickerDialog';
 import {
   areSameDate,
   fixedOptions,
@@ -54,5 +55,22 @@ describe('taps in the range picker', () => {
   ])('%s', (_case, taps, range) => {
     const selected = run({ start: may(1), end: may(31) }, taps);
     expect(texts(selectionRange(selected))).toEqual(range);
+  });
+});
+
+describe('the marks of the range picker', () => {
+  it('marks only the weeks around the month drawn, with the ends where they are', () => {
+    const long = rangeMarks({ start: day(1990, 1, 1), end: day(2090, 1, 1) }, day(2024, 5, 1));
+    const keys = Object.keys(long);
+    expect([keys[0], keys[keys.length - 1], keys.length]).toEqual(['2024-04-24', '2024-06-07', 45]);
+    expect(Object.values(long).some((m) => m.startingDay || m.endingDay)).toBe(false);
+
+    const week = rangeMarks({ start: day(2024, 4, 29), end: day(2024, 5, 2) }, day(2024, 5, 1));
+    expect(Object.entries(week).map(([k, m]) => [k, !!m.startingDay, !!m.endingDay])).toEqual([
+      ['2024-04-29', true, false],
+      ['2024-04-30', false, false],
+      ['2024-05-01', false, false],
+      ['2024-05-02', false, true],
+    ]);
   });
 });

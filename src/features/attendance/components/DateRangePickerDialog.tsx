@@ -18,20 +18,27 @@ type Marks = Record<
   { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }
 >;
 
-/** The period marks of the calendar, one per day from the start to the end (or the start alone). */
-export function rangeMarks(selection: PickerSelection): Marks {
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/**
+ * The period marks of the calendar for the days from the start to the end (or the start alone)
+ * that fall on the weeks drawn for `month`; a range may be years long.
+ */
+export function rangeMarks(selection: PickerSelection, month: Date): Marks {
   const { start, end } = selectionRange(selection);
+  const first = addDays(new Date(month.getFullYear(), month.getMonth(), 1), -7);
+  const last = addDays(new Date(month.getFullYear(), month.getMonth() + 1, 0), 7);
+  const from = start.getTime() > first.getTime() ? start : first;
+  const to = end.getTime() < last.getTime() ? end : last;
   const marks: Marks = {};
+  const startKey = formatLocalDate(start);
   const endKey = formatLocalDate(end);
-  for (
-    let day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-    day.getTime() <= end.getTime();
-    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
-  ) {
+  for (let day = from; day.getTime() <= to.getTime(); day = addDays(day, 1)) {
     const key = formatLocalDate(day);
-    const edge = day.getTime() === start.getTime() || key === endKey;
+    const edge = key === startKey || key === endKey;
     marks[key] = {
-      startingDay: day.getTime() === start.getTime(),
+      startingDay: key === startKey,
       endingDay: key === endKey,
       color: edge ? palette.success : withOpacity(palette.success, 0.35),
       textColor: edge ? palette.white : palette.black,
@@ -98,6 +105,9 @@ export function DateRangePickerDialog({ initial, onChange, onClose }: DateRangeP
     start: initial.start,
     end: initial.end,
   });
+  const [month, setMonth] = useState(
+    () => new Date(initial.start.getFullYear(), initial.start.getMonth(), 1),
+  );
   const onDayPress = (date: DateData) => {
     const day = parseLocalDate(date.dateString);
     if (!day) return;
@@ -115,8 +125,9 @@ export function DateRangePickerDialog({ initial, onChange, onClose }: DateRangeP
         maxDate={MAX_DATE}
         firstDay={0}
         markingType="period"
-        markedDates={rangeMarks(selection)}
+        markedDates={rangeMarks(selection, month)}
         onDayPress={onDayPress}
+        onMonthChange={(d: DateData) => setMonth(new Date(d.year, d.month - 1, 1))}
         enableSwipeMonths
         customHeader={MonthHeader}
         headerStyle={styles.header}

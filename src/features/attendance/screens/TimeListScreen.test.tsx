@@ -81,7 +81,7 @@ const record = {
 function textsOf(testID: string): string[] {
   return screen
     .getByTestId(testID)
-    .findAll((n) => n.type === 'Text')
+    .findAll((n) => (n.type as string) === 'Text')
     .map((n) => [n.props.children].flat().join(''));
 }
 
@@ -178,7 +178,8 @@ describe('the summary view', () => {
     expect(style('attd-summary-0').backgroundColor).toBe(palette.white);
     const numberColour = (row: number) =>
       StyleSheet.flatten(
-        screen.getByTestId(`attd-summary-${row}`).findAll((n) => n.type === 'Text')[1].props.style,
+        screen.getByTestId(`attd-summary-${row}`).findAll((n) => (n.type as string) === 'Text')[1]
+          .props.style,
       ).color;
     expect([numberColour(0), numberColour(2)]).toEqual([palette.success, palette.black]);
 

@@ -84,7 +84,13 @@ const PeriodMenu = observer(function PeriodMenu({
     }
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      statusBarTranslucent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.menuBarrier} onPress={onClose} testID="period-menu-barrier">
         <View style={[styles.menu, { top: (insets?.top ?? 0) + 48 }]} testID="period-menu">
           {controller.dateRangeOptions.map((option) => {
