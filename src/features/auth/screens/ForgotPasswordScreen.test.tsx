@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { registry } from '../../../core/registry';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { dismissSnackBar, snackbarState } from '../../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../../ui/theme';
+import { LoginController } from '../LoginController';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+let login: LoginController;
+let changePasswordOtp: jest.SpyInstance;
+
+beforeEach(async () => {
+  registry.reset();
+  StorageUtil.resetForTests();
+  useFakePlatform();
+  await StorageUtil.getInstance();
+  dismissSnackBar();
+  login = registry.put(LoginController);
+  changePasswordOtp = jest.spyOn(login, 'changePasswordOtp').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function submit(password: string, again: string) {
+  render(<ForgotPasswordScreen route={{ params: { phone: '99119911' } }} />);
+  fireEvent.changeText(screen.getByTestId('new-password'), password);
+  fireEvent.changeText(screen.getByTestId('new-password-again'), again);
+  act(() => fireEvent.press(screen.getByTestId('new-password-submit')));
+}
+
+it.each([
+  ['12345', '12345', 'new-password-error', '6 аас дээш тэмдэгтээс бүтсэн нууц үг оруулна уу!'],
+  ['secret1', '', 'new-password-again-error', 'Хоосон байна'],
+  ['secret1', 'secret2', 'new-password-again-error', 'Нууц үг таарсангүй'],
+])('refuses %j and %j with the field message and the snackbar', (password, again, field, text) => {
+  submit(password, again);
+  expect(screen.getByTestId(field)).toHaveTextContent(text);
+  expect(changePasswordOtp).not.toHaveBeenCalled();
+  expect(snackbarState.current).toMatchObject({
+    title: 'Failed',
+    messageLine: ' Passwords do NOT match!',
+    backgroundColor: withOpacity(palette.failure, 0.4),
+    icon: 'warning',
+    duration: 3000,
+  });
+});
+
+it('sets the repeated password for the checked phone', () => {
+  submit('secret1', 'secret1');
+  expect(changePasswordOtp).toHaveBeenCalledWith('99119911', 'secret1');
+  expect(screen.queryByTestId('new-password-error')).toBeNull();
+});
+
+it('shows the passwords only on request, and progress while the change is sent', () => {
+  submit('secret1', 'secret1');
+  expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('new-password-toggle'));
+  expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(false);
+  expect(screen.getByTestId('new-password-again').props.secureTextEntry).toBe(true);
+
+  act(() => runInAction(() => (login.isPasswordChanging = true)));
+  expect(screen.getByTestId('new-password-submit-progress')).toBeTruthy();
+  expect(screen.queryByTestId('new-password-submit')).toBeNull();
+});
