@@ -1,13 +1,17 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import { startFakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { routes } from '../../../app/routes';
 import { Repository } from '../../../core/api/Repository';
+import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { DialogHost } from '../../../ui/overlay/DialogHost';
 import { dialogState } from '../../../ui/overlay/dialogs';
@@ -17,6 +21,13 @@ import { noDaysText } from '../components/TimeInfoList';
 import { TimeListController } from '../TimeListController';
 import { MAY_15, periodsAsked, pinClock, signedIn, until } from '../timeListTestKit';
 import { TimeListScreen } from './TimeListScreen';
+
+// The route table reaches the web page viewer, whose native module Jest lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 installNodeWeb();
 
@@ -98,6 +109,32 @@ async function open(params?: { isAttdSummary?: boolean }) {
     until(() => backend.requestsTo('/attd_detail.php').length > 0 && !controller().isLoading),
   );
 }
+
+function Start() {
+  return null;
+}
+
+it('the route "/attendance" opens the summary with the arguments of a push message', async () => {
+  const Stack = createNativeStackNavigator();
+  const attendance = routes.find((r) => r.name === '/attendance')!;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Start">
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name={attendance.name} component={attendance.component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => until(() => navigationRef.isReady()));
+  act(() => {
+    pushNamed('/attendance', { isAttdSummary: true });
+  });
+  await act(() => until(() => backend.requestsTo('/attd_detail.php').length > 0));
+  await act(() => until(() => !controller().isLoading));
+  expect(screen.getByTestId('attd-summary-table')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  expect(registry.find(TimeListController)).toBeUndefined();
+});
 
 describe('the detail view', () => {
   it('shows the cards and one row a day, with the period in the title', async () => {
