@@ -1,12 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage } from '../core/i18n';
-import { resetTo } from '../core/navigation';
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { brandImages } from '../ui/brand';
-import { CSumbitButton } from '../ui/controls/CSumbitButton';
 import { nunito, palette } from '../ui/theme';
 import { AppBar } from '../ui/widgets';
 
@@ -46,33 +42,7 @@ export function NotAvailableScreen() {
   );
 }
 
-/**
- * The first start's stand-in for the tutorial, which comes later: its skip button leads on to
- * the sign-in screen and is not shown again.
- */
-export function OnboardingPlaceholder() {
-  const skip = () => {
-    void StorageUtil.setDicBool('isShowed', true);
-    resetTo('/login');
-  };
-  return (
-    <View style={styles.screen} testID="onboarding">
-      <View style={styles.page}>
-        <Image source={brandImages.logoWithName} style={styles.logo} resizeMode="contain" />
-        <NotAvailableText />
-      </View>
-      <CSumbitButton
-        testID="onboarding-skip"
-        label="Алгасах"
-        onPress={skip}
-        outerPadding={{ left: 24, right: 24, bottom: 32 }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  logo: { width: '80%', aspectRatio: 4.5, marginBottom: 24 },
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },

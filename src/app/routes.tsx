@@ -13,10 +13,11 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
+import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { NotAvailableScreen, OnboardingPlaceholder } from './NotAvailableScreen';
+import { NotAvailableScreen } from './NotAvailableScreen';
 import { RootScreen, type RootScreenParams } from './RootScreen';
 
 /** What a push message adds to the route it opens. */
@@ -77,7 +78,7 @@ export const routes: AppRoute[] = [
     component: guarded(namedScreens[name] ?? NotAvailableScreen),
   })),
   { name: screenRoutes.root, component: guarded(RootScreen) },
-  { name: screenRoutes.tutorial, component: guarded(OnboardingPlaceholder) },
+  { name: screenRoutes.tutorial, component: guarded(TutorialScreen) },
   { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
   { name: screenRoutes.phone, component: guarded(PhoneScreen) },

@@ -25,7 +25,7 @@ const faces: Record<number, { color: string; features: ReactNode }> = {
     color: '#F04262',
     features: (
       <>
-        <Path d="M12 14.5 19.5 17M36 14.5 28.5 17" {...line} strokeWidth={3} />
+        <Path d="M12 16.5 19.5 13M36 16.5 28.5 13" {...line} strokeWidth={3} />
         {dotEyes}
         <Path d="M15 35.5Q24 26 33 35.5" {...line} />
       </>
