@@ -344,16 +344,20 @@ export class LoginController {
     this.resendCountdown = RESEND_SECONDS;
   }
 
-  /** "Get a new code" of the code screen: refused on the phone until the countdown has run out. */
-  requestNewCode(phone: string, isForgot: boolean): void {
+  /**
+   * "Get a new code" of the code screen: refused on the phone until the countdown has run out.
+   * True when a new code was asked for.
+   */
+  requestNewCode(phone: string, isForgot: boolean): boolean {
     if (this.resendCountdown !== 0) {
       showSnackBar('Та түр хүлээнэ үү', '');
-      return;
+      return false;
     }
     void (isForgot ? this.getOtp(phone) : this.getOtpRegister(phone));
     this.resetTimer();
     this.startTimer();
     this.codeHeaderText = ' Энэ дугаарлуу дахин илгээсэн кодыг оруулна уу';
+    return true;
   }
 
   /** Looks up the company of an organisation code; its name (or the refusal) is shown. */

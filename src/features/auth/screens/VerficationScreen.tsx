@@ -39,8 +39,7 @@ export const VerficationScreen = observer(function VerficationScreen({ route }: 
   }, [login]);
 
   const newCode = () => {
-    login.requestNewCode(phone, isForgot);
-    Keyboard.dismiss();
+    if (login.requestNewCode(phone, isForgot)) Keyboard.dismiss();
   };
 
   const submit = () => {

@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const flowRequests = () =>
   backend.requests
     .map((r) => r.endpoint)
