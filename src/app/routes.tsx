@@ -13,6 +13,7 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
+import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
@@ -42,6 +43,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ForgotPassword: PhoneArgs;
   WebView: WebViewContainerArgs;
   PdfViewer: PDFViewerArgs;
+  RequestDetail: { requestId: string };
 };
 
 export type RouteName = keyof RouteParams;
@@ -69,6 +71,7 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
 const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/login': LoginScreen,
   '/attendance': TimeListScreen,
+  '/notification': NotificationListScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
@@ -87,4 +90,5 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.forgotPassword, component: guarded(ForgotPasswordScreen) },
   { name: screenRoutes.webView, component: guarded(WebViewContainer) },
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
+  { name: screenRoutes.requestDetail, component: guarded(NotAvailableScreen) },
 ];

@@ -39,6 +39,8 @@ export const screenRoutes = {
   webView: 'WebView',
   /** The PDF viewer ({ url, title }). */
   pdfViewer: 'PdfViewer',
+  /** The detail of one request ({ requestId }). */
+  requestDetail: 'RequestDetail',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {
