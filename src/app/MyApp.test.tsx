@@ -58,7 +58,7 @@ it('reports every route change as a screen view and tells when a route leaves th
   act(() => {
     void navigateForResult('/salary').then(() => (left = true));
   });
-  expect(screen.getByTestId('not-available-/salary')).toBeTruthy();
+  expect(screen.getByTestId('salary-screen')).toBeTruthy();
   await act(async () => navigationRef.goBack());
   expect(left).toBe(true);
   await act(async () => resetTo('Root', { showMenuHint: true }));

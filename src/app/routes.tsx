@@ -15,6 +15,7 @@ import {
 } from '../features/auth/screens/VerficationScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
+import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -72,6 +73,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/login': LoginScreen,
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
+  '/salary': SalaryInfoScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
