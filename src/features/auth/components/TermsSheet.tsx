@@ -13,7 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { platform } from '../../../platform';
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, nunitoFaces, palette } from '../../../ui/theme';
 import { CloseIcon } from './icons';
 
 /** Links in the terms open in the browser; other kinds of address are not followed. */
@@ -24,11 +24,15 @@ function openLink(href: string): void {
 
 const htmlRenderers = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
 const htmlStyle = {
-  fontFamily: nunito(400).fontFamily,
+  fontFamily: nunitoFaces[400],
   fontSize: 14,
   color: '#333333',
   lineHeight: 21,
 };
+const bold = { fontFamily: nunitoFaces[700] };
+const htmlTagStyles = { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold };
+// The renderer drops any font family it has not been told of.
+const htmlFonts = Object.values(nunitoFaces);
 
 interface TermsSheetProps {
   visible: boolean;
@@ -69,6 +73,8 @@ export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps)
               contentWidth={width - 40}
               source={{ html }}
               baseStyle={htmlStyle}
+              tagsStyles={htmlTagStyles}
+              systemFonts={htmlFonts}
               renderersProps={htmlRenderers}
             />
           </ScrollView>
