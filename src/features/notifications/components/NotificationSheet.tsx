@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   Modal,
   Pressable,
@@ -7,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
 import { nunito, palette } from '../../../ui/theme';
@@ -25,6 +27,7 @@ export interface NotificationSheetProps {
 /** The full text of a notification over the lower half of the screen, under a large bell. */
 export function NotificationSheet({ body, onClose }: NotificationSheetProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
   return (
     <Modal
       visible={body !== undefined}
@@ -41,7 +44,7 @@ export function NotificationSheet({ body, onClose }: NotificationSheetProps) {
             <ScrollView style={styles.scroll}>
               <Text style={nunito(400, 16, palette.black)}>{body ?? ''}</Text>
             </ScrollView>
-            <View style={styles.button}>
+            <View style={[styles.button, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
               <CSumbitButton
                 testID="notification-sheet-ok"
                 label={'ОКЕЙ'.toUpperCase()}
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
   },
   gap: { height: 50 },
   scroll: { flex: 1, margin: 30 },
-  button: { alignItems: 'center', paddingBottom: 16 },
+  button: { alignItems: 'center' },
   bell: {
     position: 'absolute',
     top: 0,
