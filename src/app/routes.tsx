@@ -13,6 +13,7 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
+import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
@@ -44,6 +45,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ForgotPassword: PhoneArgs;
   WebView: WebViewContainerArgs;
   PdfViewer: PDFViewerArgs;
+  HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
 };
 
@@ -92,5 +94,6 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.forgotPassword, component: guarded(ForgotPasswordScreen) },
   { name: screenRoutes.webView, component: guarded(WebViewContainer) },
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
+  { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(NotAvailableScreen) },
 ];

@@ -16,6 +16,7 @@ import { TimeInsertConfigs } from '../../attendance/TimeInsertConfigs';
 import { LoginController } from '../../auth/LoginController';
 import type { Login } from '../../auth/models';
 import { BirthdayDialog } from '../../birthday/BirthdayDialog';
+import { HomeMainMenu } from '../../homeMenu/components/HomeMainMenu';
 import { NetworkController } from '../../network/NetworkController';
 import { NotificationController } from '../../notifications/NotificationController';
 import { RootController } from '../../root/RootController';
@@ -67,14 +68,6 @@ function openBanner(home: HomeController, banner: HomeBanner): void {
       break;
   }
   void Helper.logEvent({ name: title }, 'banner');
-}
-
-/**
- * FEATURE MENU SLOT: the feature menu (`HomeMainMenu`, given `showMenuHint`) comes with its own
- * issue and replaces this empty place.
- */
-function FeatureMenuSlot(_props: { showMenuHint: boolean }) {
-  return <View testID="home-menu-slot" />;
 }
 
 export interface HomeScreenProps {
@@ -146,7 +139,7 @@ export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScr
         onProfile={openProfile}
         onBell={() => void openInbox()}
       />
-      <FeatureMenuSlot showMenuHint={showMenuHint} />
+      <HomeMainMenu showMenuHint={showMenuHint} />
       <ClockButtons
         controller={home}
         onPress={(isIn) => new TimeInsertConfigs().onTimePressCheckTracking(isIn)}
