@@ -14,7 +14,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 const tabs = ['home', 'map', 'news', 'profile'];
 
-/** From a first start to the sign-in screen: the onboarding stand-in is skipped. */
+/** From a first start to the sign-in screen: the tutorial is skipped. */
 async function reachSignIn(page: Page): Promise<void> {
   await byTestId(page, 'onboarding-skip').click();
   await byTestId(page, 'login-screen').waitFor();
