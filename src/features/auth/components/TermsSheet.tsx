@@ -1,20 +1,12 @@
 import { useContext } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { platform } from '../../../platform';
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { nunito, nunitoFaces, palette } from '../../../ui/theme';
-import { CloseIcon } from './icons';
+import { BottomSheet, SheetDivider, SheetHeader } from '../../../ui/overlay/BottomSheet';
+import { nunitoFaces } from '../../../ui/theme';
 
 /** Links in the terms open in the browser; other kinds of address are not followed. */
 function openLink(href: string): void {
@@ -48,71 +40,47 @@ export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps)
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} testID="terms-outside" />
-        <View
-          style={[styles.sheet, { height: height * 0.7, paddingBottom: (insets?.bottom ?? 0) + 8 }]}
-          testID="terms-sheet"
-        >
-          <View style={styles.header}>
-            <Text style={[nunito(700, 16, palette.black), styles.title]}>Үйлчилгээний нөхцөл</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="terms-close"
-              hitSlop={8}
-            >
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <RenderHtml
-              contentWidth={width - 40}
-              source={{ html }}
-              baseStyle={htmlStyle}
-              tagsStyles={htmlTagStyles}
-              systemFonts={htmlFonts}
-              renderersProps={htmlRenderers}
-            />
-          </ScrollView>
-          <CSumbitButton
-            testID="terms-agree"
-            label={'Зөвшөөрөх'.toUpperCase()}
-            height={50}
-            width="100%"
-            fontWeight={700}
-            outerPadding={{ top: 8, left: 15, right: 15, bottom: 4 }}
-            onPress={() => {
-              onAgree();
-              onClose();
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={{ height: height * 0.7, paddingBottom: (insets?.bottom ?? 0) + 8 }}
+      testID="terms-sheet"
+      outsideTestID="terms-outside"
+    >
+      <SheetHeader
+        title="Үйлчилгээний нөхцөл"
+        onClose={onClose}
+        closeTestID="terms-close"
+        paddingVertical={14}
+      />
+      <SheetDivider />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <RenderHtml
+          contentWidth={width - 40}
+          source={{ html }}
+          baseStyle={htmlStyle}
+          tagsStyles={htmlTagStyles}
+          systemFonts={htmlFonts}
+          renderersProps={htmlRenderers}
+        />
+      </ScrollView>
+      <CSumbitButton
+        testID="terms-agree"
+        label={'Зөвшөөрөх'.toUpperCase()}
+        height={50}
+        width="100%"
+        fontWeight={700}
+        outerPadding={{ top: 8, left: 15, right: 15, bottom: 4 }}
+        onPress={() => {
+          onAgree();
+          onClose();
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  title: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E6E6E6' },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 12 },
 });

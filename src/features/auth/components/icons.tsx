@@ -32,12 +32,6 @@ export const ArrowForwardIcon = pathIcon(
   { size: 22, color: '#FFFFFF' },
 );
 
-export const CloseIcon = pathIcon(
-  'close',
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  { size: 24, color: '#000000' },
-);
-
 export const CheckBoxIcon = pathIcon(
   'checkbox-on',
   'M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',

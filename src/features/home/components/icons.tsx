@@ -1,12 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { pathIcon, svgIcon } from '../../../ui/icons';
+import { svgIcon } from '../../../ui/icons';
 
-export const BellIcon = pathIcon(
-  'bell',
-  'M12 22c1.1 0 2-.9 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
-  { size: 24, color: '#000000' },
-);
+export { BellIcon } from '../../../ui/icons';
 
 export const EyeIcon = svgIcon(
   'eye',

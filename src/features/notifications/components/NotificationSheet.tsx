@@ -1,18 +1,11 @@
 import { useContext } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
+import { BellIcon } from '../../../ui/icons';
+import { BottomSheet } from '../../../ui/overlay/BottomSheet';
 import { nunito, palette } from '../../../ui/theme';
-import { BellIcon } from '../../home/components/icons';
 
 const pink = '#F7A8B8';
 const ring = '#F2F3F5';
@@ -29,55 +22,49 @@ export function NotificationSheet({ body, onClose }: NotificationSheetProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <Modal
+    <BottomSheet
       visible={body !== undefined}
-      transparent
+      onClose={onClose}
       statusBarTranslucent
-      animationType="slide"
-      onRequestClose={onClose}
+      panel={false}
+      style={{ height: height / 2 }}
+      testID="notification-sheet"
+      outsideTestID="notification-sheet-outside"
     >
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} testID="notification-sheet-outside" />
-        <View style={{ height: height / 2 }} testID="notification-sheet">
-          <View style={[styles.panel, { width, height: height / 2 - circle / 2 }]}>
-            <View style={styles.gap} />
-            <ScrollView style={styles.scroll}>
-              <Text style={nunito(400, 16, palette.black)}>{body ?? ''}</Text>
-            </ScrollView>
-            <View style={[styles.button, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
-              <CSumbitButton
-                testID="notification-sheet-ok"
-                label={'ОКЕЙ'.toUpperCase()}
-                height={60}
-                width={width - 160}
-                color={palette.failure}
-                textColor={palette.white}
-                textFontSize={13}
-                isShadow
-                shadowColor={palette.failure}
-                onPress={onClose}
-              />
-            </View>
-          </View>
-          <Pressable
+      <View style={[styles.panel, { width, height: height / 2 - circle / 2 }]}>
+        <View style={styles.gap} />
+        <ScrollView style={styles.scroll}>
+          <Text style={nunito(400, 16, palette.black)}>{body ?? ''}</Text>
+        </ScrollView>
+        <View style={[styles.button, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
+          <CSumbitButton
+            testID="notification-sheet-ok"
+            label={'ОКЕЙ'.toUpperCase()}
+            height={60}
+            width={width - 160}
+            color={palette.failure}
+            textColor={palette.white}
+            textFontSize={13}
+            isShadow
+            shadowColor={palette.failure}
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="notification-sheet-bell"
-            style={[styles.bell, { left: (width - circle) / 2 }]}
-          >
-            <BellIcon size={50} color={palette.white} />
-          </Pressable>
+          />
         </View>
       </View>
-    </Modal>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="notification-sheet-bell"
+        style={[styles.bell, { left: (width - circle) / 2 }]}
+      >
+        <BellIcon size={50} color={palette.white} />
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Dims the screen behind the sheet.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
   panel: {
     position: 'absolute',
     bottom: 0,

@@ -7,12 +7,6 @@ export const CalendarIcon = pathIcon(
   { size: 24, color: palette.accent },
 );
 
-export const CloseIcon = pathIcon(
-  'close',
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  { size: 24, color: palette.black },
-);
-
 export const CheckMarkIcon = pathIcon(
   'check-mark',
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
