@@ -2,7 +2,7 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, until } from '../../../test/kit/session';
 import * as navigation from '../../core/navigation';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import type { Position } from '../../platform';
@@ -14,7 +14,6 @@ import {
   snackbar,
   topDialog,
   topDialogProps,
-  until,
   type Prefs,
   type Registration,
 } from './registrationTestKit';
@@ -22,13 +21,8 @@ import { TimeInsertConfigs, wifiMacFromBssid } from './TimeInsertConfigs';
 
 installNodeWeb();
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let pushNamed: jest.SpyInstance;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(() => {
   pushNamed = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);

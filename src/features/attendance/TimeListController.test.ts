@@ -2,20 +2,17 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { DEMO, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
 import { Repository } from '../../core/api/Repository';
 import { registry } from '../../core/registry';
 import type { AttdDetailElement } from './models';
 import { summaryArgument, TimeListController, withRouteArguments } from './TimeListController';
-import { MAY_15, periodsAsked, pinClock, signedIn, until } from './timeListTestKit';
+import { MAY_15, periodsAsked } from './timeListTestKit';
 
 installNodeWeb();
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 afterEach(() => {
   registry.reset();
   jest.useRealTimers();
@@ -36,7 +33,7 @@ async function settled(c: TimeListController, requests: number) {
 
 describe('the period', () => {
   beforeEach(async () => {
-    await signedIn(backend);
+    await freshSession(backend, { language: 'mn' });
     pinClock(MAY_15);
   });
 
@@ -139,7 +136,7 @@ describe('the period', () => {
 
 describe('the record', () => {
   beforeEach(async () => {
-    await signedIn(backend);
+    await freshSession(backend, { language: 'mn' });
     backend.script('/attd_date.php', { json: {} });
   });
 
@@ -195,7 +192,7 @@ describe('the route argument', () => {
   });
 
   it('is read when the controller starts, and the switch fetches nothing', async () => {
-    await signedIn(backend);
+    await freshSession(backend, { language: 'mn' });
     const c = await opened({ isAttdSummary: true });
     expect(c.isAttdSummary).toBe(true);
     c.toggleSummary();

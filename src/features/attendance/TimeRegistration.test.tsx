@@ -4,20 +4,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, until } from '../../../test/kit/session';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { DialogHost } from '../../ui/overlay/DialogHost';
 import { dialogState } from '../../ui/overlay/dialogs';
-import { idle, signedIn, snackbar, until, type Registration } from './registrationTestKit';
+import { idle, signedIn, snackbar, type Registration } from './registrationTestKit';
 import { TimeRegistration } from './TimeRegistration';
 
 installNodeWeb();
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 
 const earlier = '2024-03-05 08:01:00';
 const nowText = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;

@@ -1,16 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { DEMO, type FakeBackend } from '../../../test/fakes/fakeBackend';
-// Renamed: this kit is no hook, it only installs the fake.
-import {
-  useFakePlatform as installFakePlatform,
-  type FakePlatform,
-} from '../../../test/fakes/fakePlatform';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { freshSession, until } from '../../../test/kit/session';
 import { registry } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-import { closeAllDialogs, dialogState } from '../../ui/overlay/dialogs';
-import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
+import { dialogState } from '../../ui/overlay/dialogs';
+import { snackbarState } from '../../ui/overlay/snackbar';
 import { HomeController } from '../home/HomeController';
 import { MyLocationService } from '../tracking/MyLocationService';
 
@@ -22,29 +18,11 @@ export interface Registration {
   recorder: { start: jest.Mock; stopRecording: jest.Mock };
 }
 
-/** Waits until `done` holds, checking every few milliseconds. */
-export async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 /** A signed-in employee of the fake back end with the home controller loaded, requests cleared. */
 export async function signedIn(backend: FakeBackend, prefs: Prefs = {}): Promise<Registration> {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  closeAllDialogs();
-  dismissSnackBar();
-  StorageUtil.resetForTests();
   MyLocationService.resetForTests();
-  const fake = installFakePlatform();
-  await StorageUtil.getInstance();
+  const fake = await freshSession(backend);
   const values: Prefs = {
-    USER_ID: DEMO.userId,
-    USER_TOKEN: DEMO.token,
     COMPANY_ID: DEMO.companyId,
     FIREBASE_TOKEN: 'fcm-token-1',
     DEVICE_UDID: 'TP1A.220624.014',

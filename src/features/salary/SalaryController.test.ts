@@ -2,14 +2,9 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import {
-  DEMO,
-  startFakeBackend,
-  type FakeBackend,
-  type ScriptedAnswer,
-} from '../../../test/fakes/fakeBackend';
+import { DEMO, type ScriptedAnswer } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
 import { registry } from '../../core/registry';
-import { pinClock, signedIn, until } from '../attendance/timeListTestKit';
 import { currentMonthText } from './monthList';
 import { SalaryController } from './SalaryController';
 
@@ -18,15 +13,11 @@ installNodeWeb();
 /** 12:00 on 20 May 2025 in Ulaanbaatar. */
 const MAY_20 = new Date(Date.UTC(2025, 4, 20, 4, 0, 0));
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 beforeEach(async () => {
   // The clock first, so the back end's months and statements are those of May 2025 too.
   pinClock(MAY_20);
-  await signedIn(backend);
+  await freshSession(backend, { language: 'mn' });
 });
 afterEach(() => {
   registry.reset();

@@ -5,20 +5,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
+import { DEMO } from '../../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, until } from '../../../../test/kit/session';
 import * as navigation from '../../../core/navigation';
 import { DialogHost } from '../../../ui/overlay/DialogHost';
-import { idle, signedIn, until, type Registration } from '../registrationTestKit';
+import { idle, signedIn, type Registration } from '../registrationTestKit';
 import { TakePictureMapScreen, type TakePictureParams } from './TakePictureMapScreen';
 
 installNodeWeb();
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let goBack: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
   goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
   jest.spyOn(navigation, 'currentRouteName').mockReturnValue('TakePicture');

@@ -7,8 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { startFakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
+import type { FakeBackend } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
 import { routes } from '../../../app/routes';
 import { Repository } from '../../../core/api/Repository';
 import { navigationRef, pushNamed } from '../../../core/navigation';
@@ -19,7 +20,7 @@ import { palette, withOpacity } from '../../../ui/theme';
 import { NetworkController } from '../../network/NetworkController';
 import { noDaysText } from '../components/TimeInfoList';
 import { TimeListController } from '../TimeListController';
-import { MAY_15, periodsAsked, pinClock, signedIn, until } from '../timeListTestKit';
+import { MAY_15, periodsAsked } from '../timeListTestKit';
 import { TimeListScreen } from './TimeListScreen';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
@@ -31,14 +32,10 @@ jest.mock(
 
 installNodeWeb();
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  fake = await signedIn(backend);
+  fake = await freshSession(backend, { language: 'mn' });
   pinClock(MAY_15);
   backend.script('/attd_date.php', { json: {} });
   backend.script('/attd_detail.php', { json: record });

@@ -7,17 +7,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import {
-  startFakeBackend,
-  type FakeBackend,
-  type ScriptedAnswer,
-} from '../../../../test/fakes/fakeBackend';
+import type { ScriptedAnswer } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
 import { routes } from '../../../app/routes';
 import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { palette } from '../../../ui/theme';
-import { pinClock, signedIn, until } from '../../attendance/timeListTestKit';
 import { NetworkController } from '../../network/NetworkController';
 import { CheckMarkIcon } from '../components/icons';
 import { SalaryController } from '../SalaryController';
@@ -32,15 +28,11 @@ installNodeWeb();
 const MAY_20 = new Date(Date.UTC(2025, 4, 20, 4, 0, 0));
 const NO_SALARY = 'Цалингийн мэдээлэл ороогүй байна';
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
   pinClock(MAY_20);
-  fake = await signedIn(backend);
+  fake = await freshSession(backend, { language: 'mn' });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,0 +1,99 @@
+import { registry } from '../../src/core/registry';
+import { overrideSettings, type AppSettings } from '../../src/core/settings';
+import { startLanguage } from '../../src/core/i18n';
+import { StorageUtil } from '../../src/core/storage/StorageUtil';
+import { closeAllDialogs } from '../../src/ui/overlay/dialogs';
+import { dismissSnackBar } from '../../src/ui/overlay/snackbar';
+import { DEMO, startFakeBackend, type FakeBackend } from '../fakes/fakeBackend';
+// Renamed: this kit is no hook, it only installs the fake.
+import { useFakePlatform as installFakePlatform, type FakePlatform } from '../fakes/fakePlatform';
+
+/** Waits until `done` holds, checking every few milliseconds. */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Fakes only the clock, so sockets and timers keep running. */
+export function pinClock(at: Date): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/**
+ * The fake back end, started before the file's tests and closed after them. The returned object
+ * stands for it from `beforeAll` on.
+ */
+export function fakeBackendPerFile(): FakeBackend {
+  let started: FakeBackend | undefined;
+  beforeAll(async () => {
+    started = await startFakeBackend();
+  });
+  afterAll(() => started?.close());
+  return new Proxy({} as FakeBackend, {
+    get(_, key) {
+      if (!started) throw new Error('the fake back end starts in beforeAll');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
+
+/** No registered controllers, no dialog or snackbar, an empty preference store on a fresh fake platform. */
+export async function freshDevice(): Promise<FakePlatform> {
+  registry.reset();
+  closeAllDialogs();
+  dismissSnackBar();
+  StorageUtil.resetForTests();
+  const fake = installFakePlatform();
+  await StorageUtil.getInstance();
+  return fake;
+}
+
+export interface SessionOptions {
+  /** Settings besides the two API bases, which always point at the fake back end. */
+  settings?: Partial<AppSettings>;
+  language?: string;
+  /** Whether the demo employee's user id and token are stored (the default). */
+  signedIn?: boolean;
+}
+
+/** A fresh device talking to the freshly reset fake back end, by default as the demo employee. */
+export async function freshSession(
+  backend: FakeBackend,
+  { settings, language, signedIn = true }: SessionOptions = {},
+): Promise<FakePlatform> {
+  backend.reset();
+  overrideSettings({
+    adminApiBase: backend.adminApiBase,
+    trackingApiBase: backend.url,
+    ...settings,
+  });
+  const fake = await freshDevice();
+  if (language) startLanguage(language);
+  if (signedIn) {
+    await StorageUtil.setDicString('USER_ID', DEMO.userId);
+    await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+  }
+  return fake;
+}
