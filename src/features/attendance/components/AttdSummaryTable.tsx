@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../core/i18n';
+import { HeadingCell, TableCell, TableRow } from '../../../ui/table';
 import { nunito, palette, withOpacity } from '../../../ui/theme';
 import type { AttdSummary } from '../models';
 import type { TimeListController } from '../TimeListController';
 
 const NUMBER_WIDTH = 72;
 const NAME_MIN_WIDTH = 170;
+const ROW_HEIGHT = 48;
 
 /** "+ " for "plus", "- " for "minus", then the row's name. */
 export function summaryName(row: AttdSummary): string {
@@ -26,40 +28,37 @@ export const AttdSummaryTable = observer(function AttdSummaryTable({
   const { width } = useWindowDimensions();
   const rows = controller.attdDetail.attd_summary ?? [];
   const nameWidth = Math.max(NAME_MIN_WIDTH, width - 3 * NUMBER_WIDTH);
-  const heading = (key: string, w: number) => (
-    <View key={key} style={[styles.cell, { width: w }]}>
-      <Text style={nunito(700, 13, palette.white)}>{tr(key)}</Text>
-    </View>
-  );
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="attd-summary-table">
       <View>
-        <View style={[styles.row, styles.heading]}>
-          {heading('Attd overview', nameWidth)}
-          {heading('Day', NUMBER_WIDTH)}
-          {heading('Hour', NUMBER_WIDTH)}
-          {heading('Minute', NUMBER_WIDTH)}
-        </View>
+        <TableRow heading minHeight={ROW_HEIGHT}>
+          <HeadingCell label={tr('Attd overview')} width={nameWidth} />
+          <HeadingCell label={tr('Day')} width={NUMBER_WIDTH} />
+          <HeadingCell label={tr('Hour')} width={NUMBER_WIDTH} />
+          <HeadingCell label={tr('Minute')} width={NUMBER_WIDTH} />
+        </TableRow>
         {rows.map((row, r) => {
           const numberStyle = nunito(700, 14, row.highlight ? palette.black : palette.success);
           return (
-            <View
+            <TableRow
               key={r}
-              style={[styles.row, row.highlight ? styles.highlight : styles.plain]}
+              minHeight={ROW_HEIGHT}
+              style={row.highlight ? styles.highlight : styles.plain}
               testID={`attd-summary-${r}`}
             >
-              <View
-                style={[styles.cell, { width: nameWidth }, row.isImportant && styles.indent]}
+              <TableCell
+                width={nameWidth}
+                style={row.isImportant && styles.indent}
                 testID={`attd-summary-${r}-name`}
               >
                 <Text style={nunito(600, 13, palette.black)}>{summaryName(row)}</Text>
-              </View>
+              </TableCell>
               {[row.day, row.hour, row.minute].map((value, i) => (
-                <View key={i} style={[styles.cell, { width: NUMBER_WIDTH }]}>
+                <TableCell key={i} width={NUMBER_WIDTH}>
                   <Text style={numberStyle}>{numberText(value)}</Text>
-                </View>
+                </TableCell>
               ))}
-            </View>
+            </TableRow>
           );
         })}
       </View>
@@ -68,15 +67,7 @@ export const AttdSummaryTable = observer(function AttdSummaryTable({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.outline,
-  },
-  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
   highlight: { backgroundColor: withOpacity(palette.success, 0.4) },
   plain: { backgroundColor: palette.white },
-  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   indent: { paddingLeft: 28 },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/i18n';
 import { formatLocalDate } from '../../../core/text';
+import { ColumnTable } from '../../../ui/table';
 import { nunito, palette } from '../../../ui/theme';
 import { parseDay } from '../dateRanges';
 import type { AttdDetailElement } from '../models';
@@ -70,37 +71,15 @@ export const TimeInfoList = observer(function TimeInfoList({
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="attd-day-table">
-      <View>
-        <View style={[styles.row, styles.heading]}>
-          {columns.map((key, i) => (
-            <View key={key} style={[styles.cell, { width: widths[i] }]}>
-              <Text style={nunito(700, 13, palette.white)}>{tr(key)}</Text>
-            </View>
-          ))}
-        </View>
-        {days.map((day, r) => (
-          <View key={r} style={styles.row} testID={`attd-day-${r}`}>
-            {cells(day).map((cell, i) => (
-              <View key={i} style={[styles.cell, { width: widths[i] }]}>
-                {cell}
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <ColumnTable
+      columns={columns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
+      rows={days.map((day) => cells(day))}
+      testID="attd-day-table"
+      rowTestID={(r) => `attd-day-${r}`}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   none: { textAlign: 'center', marginTop: 32 },
-  row: {
-    flexDirection: 'row',
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.outline,
-  },
-  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
-  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { tr } from '../../../core/i18n/Translation';
+import { ColumnTable } from '../../../ui/table';
 import { nunito, palette } from '../../../ui/theme';
 import type { HomeController } from '../HomeController';
 import type { AttdHomeElement } from '../models';
@@ -47,36 +48,11 @@ export const WeekInfoWidget = observer(function WeekInfoWidget({
 }) {
   const days = controller.attdHome.attd_home ?? [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="week-table">
-      <View>
-        <View style={[styles.row, styles.heading]}>
-          {columns.map((key, i) => (
-            <View key={key} style={[styles.cell, { width: widths[i] }]}>
-              <Text style={nunito(700, 13, palette.white)}>{tr(key)}</Text>
-            </View>
-          ))}
-        </View>
-        {days.map((day, r) => (
-          <View key={r} style={styles.row} testID={`week-row-${r}`}>
-            {cells(day).map((cell, i) => (
-              <View key={i} style={[styles.cell, { width: widths[i] }]}>
-                {cell}
-              </View>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <ColumnTable
+      columns={columns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
+      rows={days.map((day) => cells(day))}
+      testID="week-table"
+      rowTestID={(r) => `week-row-${r}`}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.outline,
-  },
-  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
-  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
 });

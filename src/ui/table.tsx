@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nunito, palette } from './theme';
+
+export interface TableColumn {
+  /** The heading as shown. */
+  label: string;
+  width: number;
+}
+
+export function TableRow({
+  heading,
+  minHeight,
+  style,
+  testID,
+  children,
+}: {
+  /** The green heading row. */
+  heading?: boolean;
+  minHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.row,
+        minHeight !== undefined && { minHeight },
+        heading && styles.heading,
+        style,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function TableCell({
+  width,
+  style,
+  testID,
+  children,
+}: {
+  width: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.cell, { width }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function HeadingCell({ label, width }: TableColumn) {
+  return (
+    <TableCell width={width}>
+      <Text style={nunito(700, 13, palette.white)}>{label}</Text>
+    </TableCell>
+  );
+}
+
+/** A table under a heading row, one cell a column in each row; it scrolls sideways. */
+export function ColumnTable({
+  columns,
+  rows,
+  testID,
+  rowTestID,
+}: {
+  columns: readonly TableColumn[];
+  rows: readonly (readonly ReactNode[])[];
+  testID: string;
+  rowTestID: (row: number) => string;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+      <View>
+        <TableRow heading>
+          {columns.map((column, i) => (
+            <HeadingCell key={i} label={column.label} width={column.width} />
+          ))}
+        </TableRow>
+        {rows.map((cells, r) => (
+          <TableRow key={r} testID={rowTestID(r)}>
+            {cells.map((cell, i) => (
+              <TableCell key={i} width={columns[i].width}>
+                {cell}
+              </TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.outline,
+  },
+  heading: { backgroundColor: palette.success, minHeight: 44, borderBottomWidth: 0 },
+  cell: { justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+});
