@@ -21,8 +21,8 @@ export interface FormFieldProps {
   testID: string;
 }
 
-/** A labelled text field of the registration and password forms, with its message below. */
-export function FormField({
+/** The input line under a field's label: the text field, what trails it and the message below. */
+export function FieldInput({
   label,
   value,
   onChangeText,
@@ -30,17 +30,18 @@ export function FormField({
   error,
   secure,
   numeric,
-  autoComplete = 'off',
+  autoComplete,
   trailing,
   returnKeyType,
   onSubmitEditing,
   onFocus,
   testID,
-}: FormFieldProps) {
+}: Omit<FormFieldProps, 'autoComplete'> & {
+  autoComplete: FormFieldProps['autoComplete'] | 'current-password';
+}) {
   const failing = error !== undefined;
   return (
-    <View style={styles.field}>
-      <Text style={nunito(700, 13, failing ? palette.failure : '#5C5C5C')}>{label}</Text>
+    <>
       <View style={[styles.inputRow, failing && styles.inputRowError]}>
         <TextInput
           testID={testID}
@@ -66,6 +67,18 @@ export function FormField({
           {error}
         </Text>
       )}
+    </>
+  );
+}
+
+/** A labelled text field of the registration and password forms, with its message below. */
+export function FormField({ autoComplete = 'off', ...props }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={nunito(700, 13, props.error !== undefined ? palette.failure : '#5C5C5C')}>
+        {props.label}
+      </Text>
+      <FieldInput {...props} autoComplete={autoComplete} />
     </View>
   );
 }

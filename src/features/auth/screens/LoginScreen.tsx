@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { showSnackBar } from '../../../ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '../../../ui/theme';
 import { ValidationConfig } from '../../../ui/ValidationConfig';
 import { AuthController } from '../AuthController';
+import { FieldInput } from '../components/FormField';
 import { AppRegistrationIcon, EyeIcon, EyeOffIcon, FingerprintIcon } from '../components/icons';
 import { LoginController } from '../LoginController';
 
@@ -44,41 +44,11 @@ interface FieldProps {
   onSubmitEditing?: () => void;
 }
 
-function Field({
-  label,
-  value,
-  onChangeText,
-  error,
-  secure,
-  numeric,
-  trailing,
-  testID,
-  onSubmitEditing,
-}: FieldProps) {
+function Field(props: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={nunito(600, 13, '#5C5C5C')}>{label}</Text>
-      <View style={[styles.inputRow, error !== undefined && styles.inputRowError]}>
-        <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={secure}
-          keyboardType={numeric ? 'number-pad' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete={secure ? 'current-password' : 'tel'}
-          accessibilityLabel={label}
-          onSubmitEditing={onSubmitEditing}
-          style={[nunito(400, 16, palette.black), styles.input]}
-        />
-        {trailing}
-      </View>
-      {error !== undefined && (
-        <Text style={[nunito(400, 12, palette.failure), styles.error]} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
+      <Text style={nunito(600, 13, '#5C5C5C')}>{props.label}</Text>
+      <FieldInput {...props} autoComplete={props.secure ? 'current-password' : 'tel'} />
     </View>
   );
 }
@@ -307,16 +277,6 @@ const styles = StyleSheet.create({
   logo: { width: '100%', aspectRatio: 4.5, marginVertical: 32 },
   form: { width: '100%' },
   field: { marginBottom: 16 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.outline,
-    marginTop: 4,
-  },
-  inputRowError: { borderBottomColor: palette.failure },
-  input: { flex: 1, paddingVertical: 8 },
-  error: { marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
