@@ -64,6 +64,35 @@ export function HeadingCell({ label, width }: TableColumn) {
   );
 }
 
+/** The heading keys of an attendance day table, to be translated. */
+export const dayTableColumns = [
+  'Days',
+  'Time in',
+  'Time out',
+  'Status',
+  'Late/leave',
+  'Worked hours',
+] as const;
+
+/** The cells that close an attendance day row: its status, late or leave time and worked time. */
+export function dayResultCells(day: {
+  status?: string | null;
+  short_time?: string | null;
+  worked_time?: string | null;
+}): ReactNode[] {
+  return [
+    <Text key="status" style={nunito(600, 13, palette.success)}>
+      {day.status ?? ''}
+    </Text>,
+    <Text key="short" style={nunito(600, 13, palette.failure)}>
+      {day.short_time ?? ''}
+    </Text>,
+    <Text key="worked" style={nunito(600, 13, palette.black)}>
+      {day.worked_time ?? ''}
+    </Text>,
+  ];
+}
+
 /** A table under a heading row, one cell a column in each row; it scrolls sideways. */
 export function ColumnTable({
   columns,

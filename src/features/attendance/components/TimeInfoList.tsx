@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/i18n';
 import { formatLocalDate } from '../../../core/text';
-import { ColumnTable } from '../../../ui/table';
+import { ColumnTable, dayResultCells, dayTableColumns } from '../../../ui/table';
 import { nunito, palette } from '../../../ui/theme';
 import { parseDay } from '../dateRanges';
 import type { AttdDetailElement } from '../models';
@@ -11,7 +11,6 @@ import type { TimeListController } from '../TimeListController';
 
 export const noDaysText = 'Мэдээлэл олдсонгүй';
 
-const columns = ['Days', 'Time in', 'Time out', 'Status', 'Late/leave', 'Worked hours'] as const;
 const widths = [150, 90, 90, 120, 110, 110];
 
 /**
@@ -44,15 +43,7 @@ function cells(day: AttdDetailElement) {
     </Text>,
     twoLines(day.schedule_in, day.in),
     twoLines(day.schedule_out, day.out),
-    <Text key="status" style={nunito(600, 13, palette.success)}>
-      {day.status ?? ''}
-    </Text>,
-    <Text key="short" style={nunito(600, 13, palette.failure)}>
-      {day.short_time ?? ''}
-    </Text>,
-    <Text key="worked" style={nunito(600, 13, palette.black)}>
-      {day.worked_time ?? ''}
-    </Text>,
+    ...dayResultCells(day),
   ];
 }
 
@@ -72,7 +63,7 @@ export const TimeInfoList = observer(function TimeInfoList({
   }
   return (
     <ColumnTable
-      columns={columns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
+      columns={dayTableColumns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
       rows={days.map((day) => cells(day))}
       testID="attd-day-table"
       rowTestID={(r) => `attd-day-${r}`}

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
 import { tr } from '../../../core/i18n/Translation';
-import { ColumnTable } from '../../../ui/table';
+import { ColumnTable, dayResultCells, dayTableColumns } from '../../../ui/table';
 import { nunito, palette } from '../../../ui/theme';
 import type { HomeController } from '../HomeController';
 import type { AttdHomeElement } from '../models';
 
-const columns = ['Days', 'Time in', 'Time out', 'Status', 'Late/leave', 'Worked hours'] as const;
 const widths = [110, 90, 90, 110, 100, 110];
 
 /** One two-line cell: the first text in black above the second in grey. */
@@ -28,15 +27,7 @@ function cells(day: AttdHomeElement) {
     getAttdData(day.date, day.day),
     getAttdData(day.in, day.schedule_in),
     getAttdData(day.out, day.schedule_out),
-    <Text key="status" style={nunito(600, 13, palette.success)}>
-      {day.status ?? ''}
-    </Text>,
-    <Text key="short" style={nunito(600, 13, palette.failure)}>
-      {day.short_time ?? ''}
-    </Text>,
-    <Text key="worked" style={nunito(600, 13, palette.black)}>
-      {day.worked_time ?? ''}
-    </Text>,
+    ...dayResultCells(day),
   ];
 }
 
@@ -49,7 +40,7 @@ export const WeekInfoWidget = observer(function WeekInfoWidget({
   const days = controller.attdHome.attd_home ?? [];
   return (
     <ColumnTable
-      columns={columns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
+      columns={dayTableColumns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
       rows={days.map((day) => cells(day))}
       testID="week-table"
       rowTestID={(r) => `week-row-${r}`}
