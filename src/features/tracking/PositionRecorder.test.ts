@@ -10,6 +10,7 @@ import {
 import { overrideSettings } from '../../core/settings';
 import { MyStorage } from '../../core/storage/MyStorage';
 import { StorageUtil } from '../../core/storage/StorageUtil';
+import { formatDateTime } from '../../core/text';
 import type { Position } from '../../platform';
 import { GetLocSocketEmit } from './GetLocSocketEmit';
 import { MyLocationService } from './MyLocationService';
@@ -334,7 +335,8 @@ describe('resuming at start-up', () => {
   async function restartedOn(day: Date) {
     await phone();
     await StorageUtil.setDicBool('isTrackingLocation', true);
-    await StorageUtil.setDicString('locationTrackingDate', '2024-03-05 08:00:00.000');
+    // Written as the earlier run wrote it, in the phone's own zone.
+    await StorageUtil.setDicString('locationTrackingDate', formatDateTime(start));
     await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
     jest.setSystemTime(day);
     GetLocSocketEmit.locationTracking();
@@ -349,7 +351,7 @@ describe('resuming at start-up', () => {
   });
 
   it('on a later day neither records nor uploads', async () => {
-    await restartedOn(new Date('2024-03-06T01:00:00.000Z'));
+    await restartedOn(new Date(start.getTime() + 24 * 60 * 60 * 1000));
     await pause(20);
     expect(fake.calls).not.toContain('location.isServiceEnabled');
     await sendIntervalPasses();
