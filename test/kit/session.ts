@@ -71,7 +71,10 @@ export async function freshDevice(): Promise<FakePlatform> {
 }
 
 export interface SessionOptions {
-  /** Settings besides the two API bases, which always point at the fake back end. */
+  /**
+   * Settings besides the admin API base, which always points at the fake back end. Without them
+   * the tracking API base points there too.
+   */
   settings?: Partial<AppSettings>;
   language?: string;
   /** Whether the demo employee's user id and token are stored (the default). */
@@ -86,8 +89,7 @@ export async function freshSession(
   backend.reset();
   overrideSettings({
     adminApiBase: backend.adminApiBase,
-    trackingApiBase: backend.url,
-    ...settings,
+    ...(settings ?? { trackingApiBase: backend.url }),
   });
   const fake = await freshDevice();
   if (language) startLanguage(language);

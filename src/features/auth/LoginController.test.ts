@@ -2,18 +2,13 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import {
-  DEMO,
-  startFakeBackend,
-  WRONG_SIGN_IN,
-  type FakeBackend,
-} from '../../../test/fakes/fakeBackend';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { DEMO, WRONG_SIGN_IN } from '../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
 import * as navigation from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
+import { snackbarState } from '../../ui/overlay/snackbar';
 import { NetworkController } from '../network/NetworkController';
 import * as updateDialog from './components/UpdateDialog';
 import { LoginController } from './LoginController';
@@ -21,24 +16,13 @@ import { emptyLogin } from './models';
 
 restoreNodeWeb();
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let resetTo: jest.SpyInstance;
 let pushNamed: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  fake = await freshSession(backend, { signedIn: false });
   resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
   pushNamed = jest.spyOn(navigation, 'pushNamed').mockImplementation(() => true);
 });

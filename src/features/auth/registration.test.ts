@@ -2,10 +2,10 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
 import { registry } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
 import { palette, withOpacity } from '../../ui/theme';
@@ -17,27 +17,15 @@ restoreNodeWeb();
 const SECRET = 'c0ffee'.repeat(6) + 'abcd';
 const NO_ANSWER = 'Та дахин оролдоно уу ';
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let replaceScreen: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(async () => {
-  dismissSnackBar();
-  await backend.close();
-});
+afterAll(() => dismissSnackBar());
 
 beforeEach(async () => {
-  backend.reset();
+  fake = await freshSession(backend, { settings: { otpClientSecret: SECRET }, signedIn: false });
   backend.state.otpSecret = SECRET;
-  overrideSettings({ adminApiBase: backend.adminApiBase, otpClientSecret: SECRET });
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
   replaceScreen = jest.spyOn(flowNavigation, 'replaceScreen').mockImplementation(() => true);
 });
 

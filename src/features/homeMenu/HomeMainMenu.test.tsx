@@ -7,17 +7,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '../../../test/kit/session';
 import { routes } from '../../app/routes';
-import { startLanguage } from '../../core/i18n';
 import { currentRouteName, navigationRef, notifyStackChanged } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { namedRoutes, screenRoutes } from '../../core/routeNames';
-import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { DialogHost } from '../../ui/overlay/DialogHost';
-import { closeAllDialogs, dialogState } from '../../ui/overlay/dialogs';
+import { dialogState } from '../../ui/overlay/dialogs';
 import { LoginController } from '../auth/LoginController';
 import { HomeMainMenu } from './components/HomeMainMenu';
 import { menuGrid, type MenuTileId } from './menuTiles';
@@ -34,37 +33,16 @@ installNodeWeb();
 
 const marks = ['isRequestView', 'isVoteView', 'isThanksboxView', 'isExamView', 'isSurveyView'];
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  closeAllDialogs();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
-  startLanguage('mn');
-  await StorageUtil.setDicString('USER_ID', DEMO.userId);
-  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+  fake = await freshSession(backend, { language: 'mn' });
   await StorageUtil.setDicString('COMPANY_ID', '15');
   // Played already: these cases are about the tiles.
   await StorageUtil.setDicBool('isShowScroll', true);
   for (const key of marks) await StorageUtil.setDicString(key, '1');
   registry.put(LoginController);
 });
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 /** Stands for every screen a tile opens: shows which route it is and with what. */
 function Target() {

@@ -4,31 +4,17 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
 import { registry } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { ReactionController } from './ReactionController';
 
 installNodeWeb();
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 
-beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  await StorageUtil.setDicString('USER_ID', DEMO.userId);
-  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
-});
+beforeEach(() => freshSession(backend));
 
 /** A local time on 4 March 2024 (a plain Monday in both test zones); day 5 is the next day. */
 const at = (time: string, day = 4) => {

@@ -2,31 +2,16 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, until } from '../../../test/kit/session';
 import { registry } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
 import { NotificationController } from './NotificationController';
 
 installNodeWeb();
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 
-beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  await StorageUtil.setDicString('USER_ID', DEMO.userId);
-  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
-});
+beforeEach(() => freshSession(backend));
 
 /** The demo inbox holds 18 notifications, the first 5 unread; keep only the first `n`. */
 function keepNotifications(n: number) {
@@ -190,11 +175,3 @@ describe('marking read', () => {
     expect(c.notificationList.filter((n) => n.is_read !== '1')).toHaveLength(5);
   });
 });
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}

@@ -4,12 +4,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useNodeWeb as restoreNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
-import { useFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { DEMO } from '../../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '../../../../test/kit/session';
 import { MyApp } from '../../../app/MyApp';
 import { navigationRef } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { overrideSettings } from '../../../core/settings';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { dismissSnackBar } from '../../../ui/overlay/snackbar';
 import { LoginBinding } from '../../network/LoginBinding';
@@ -26,24 +26,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(async () => {
-  dismissSnackBar();
-  await backend.close();
-});
+afterAll(() => dismissSnackBar());
 
 beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, otpClientSecret: DEMO.otpSecret });
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
+  fake = await freshSession(backend, {
+    settings: { otpClientSecret: DEMO.otpSecret },
+    signedIn: false,
+  });
   await StorageUtil.setDicBool('isShowed', true);
   LoginBinding.dependencies();
   // The sign-in screen's version check is not what these tests look at.

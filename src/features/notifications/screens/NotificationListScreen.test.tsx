@@ -8,15 +8,10 @@ import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
 import { routes } from '../../../app/routes';
-import { startLanguage } from '../../../core/i18n';
 import * as navigation from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { overrideSettings } from '../../../core/settings';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { closeAllDialogs } from '../../../ui/overlay/dialogs';
 import { LoginController } from '../../auth/LoginController';
 import { Login } from '../../auth/models';
 import { HomeScreen } from '../../home/screens/HomeScreen';
@@ -34,33 +29,10 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let backend: FakeBackend;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
+const backend = fakeBackendPerFile();
 
-beforeEach(async () => {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  registry.reset();
-  closeAllDialogs();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  startLanguage('mn');
-  await StorageUtil.setDicString('USER_ID', DEMO.userId);
-  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
-});
+beforeEach(() => freshSession(backend, { language: 'mn' }));
 afterEach(() => jest.restoreAllMocks());
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const inbox = () => registry.find(NotificationController)!;
 const pagesAsked = () => backend.requestsTo('/notification.php').length;
