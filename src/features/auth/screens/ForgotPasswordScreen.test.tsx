@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { freshDevice } from '../../../../test/kit/session';
 import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../../ui/overlay/snackbar';
+import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette, withOpacity } from '../../../ui/theme';
 import { LoginController } from '../LoginController';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -13,11 +12,7 @@ let login: LoginController;
 let changePasswordOtp: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  await freshDevice();
   login = registry.put(LoginController);
   changePasswordOtp = jest.spyOn(login, 'changePasswordOtp').mockResolvedValue();
 });

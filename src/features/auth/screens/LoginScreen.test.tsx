@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { freshDevice } from '../../../../test/kit/session';
 import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
 import { registry } from '../../../core/registry';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState, dismissSnackBar } from '../../../ui/overlay/snackbar';
+import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette, withOpacity } from '../../../ui/theme';
 import { LoginController } from '../LoginController';
 import { LoginScreen } from './LoginScreen';
@@ -14,11 +15,7 @@ let fake: FakePlatform;
 let login: LoginController;
 
 beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  fake = await freshDevice();
   login = registry.put(LoginController);
   // The screen's own requests are not what these tests look at.
   jest.spyOn(login, 'getLogo').mockResolvedValue();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { freshDevice } from '../../../../test/kit/session';
 import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../../ui/overlay/snackbar';
+import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette, withOpacity } from '../../../ui/theme';
 import { LoginController } from '../LoginController';
 import { OrgUserRegistration } from './OrgUserRegistration';
@@ -15,11 +15,7 @@ let otpRegister: jest.SpyInstance;
 let getCompanyName: jest.SpyInstance;
 
 beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  fake = await freshDevice();
   login = registry.put(LoginController);
   jest.spyOn(login, 'getTermDesciption').mockImplementation(async () => {
     runInAction(() => (login.termText = '<p>Нөхцөл <a href="https://orvanta.mn/terms">1</a></p>'));

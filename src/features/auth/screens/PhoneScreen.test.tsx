@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { freshDevice } from '../../../../test/kit/session';
 import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { dismissSnackBar } from '../../../ui/overlay/snackbar';
 import { LoginController } from '../LoginController';
 import { PhoneScreen } from './PhoneScreen';
 
@@ -12,11 +10,7 @@ let login: LoginController;
 let navigation: { replace: jest.Mock; isFocused: jest.Mock };
 
 beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  await freshDevice();
   login = registry.put(LoginController);
   navigation = { replace: jest.fn(), isFocused: jest.fn(() => true) };
 });

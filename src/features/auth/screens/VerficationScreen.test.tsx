@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { freshDevice } from '../../../../test/kit/session';
 import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
 import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../../ui/overlay/snackbar';
+import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette, withOpacity } from '../../../ui/theme';
 import { LoginController } from '../LoginController';
 import { VerficationScreen } from './VerficationScreen';
@@ -14,11 +13,7 @@ let login: LoginController;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-  dismissSnackBar();
+  await freshDevice();
   startLanguage('mn');
   login = registry.put(LoginController);
   for (const method of ['getOtp', 'getOtpRegister'] as const) {
