@@ -1,16 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import type { FakeBackend } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '../../../../test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { routes } from '../../../app/routes';
 import { Repository } from '../../../core/api/Repository';
 import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
@@ -107,22 +105,8 @@ async function open(params?: { isAttdSummary?: boolean }) {
   );
 }
 
-function Start() {
-  return null;
-}
-
 it('the route "/attendance" opens the summary with the arguments of a push message', async () => {
-  const Stack = createNativeStackNavigator();
-  const attendance = routes.find((r) => r.name === '/attendance')!;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start">
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name={attendance.name} component={attendance.component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => until(() => navigationRef.isReady()));
+  await renderRouteBehindStart('/attendance');
   act(() => {
     pushNamed('/attendance', { isAttdSummary: true });
   });

@@ -1,16 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import type { ScriptedAnswer } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '../../../../test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { routes } from '../../../app/routes';
 import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { palette } from '../../../ui/theme';
@@ -252,22 +250,8 @@ it('shows the no-network page offline and fetches again once the connection is b
   expect(textsOf('salary-element-0')[0]).toBe('2025-05-15');
 });
 
-function Start() {
-  return null;
-}
-
 it('the route "/salary" opens the screen; its back arrow closes it and drops the controller', async () => {
-  const Stack = createNativeStackNavigator();
-  const salary = routes.find((r) => r.name === '/salary')!;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start">
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name={salary.name} component={salary.component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => until(() => navigationRef.isReady()));
+  await renderRouteBehindStart('/salary');
   act(() => {
     pushNamed('/salary');
   });
