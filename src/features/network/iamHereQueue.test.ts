@@ -2,11 +2,12 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { DEMO } from '../../../test/fakes/fakeBackend';
 import {
   useFakePlatform as installFakePlatform,
   type FakePlatform,
 } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile } from '../../../test/kit/session';
 import { overrideSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
@@ -23,14 +24,9 @@ const checkIn = (description: string) => ({
   description,
 });
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let network: NetworkController;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
 
 async function phoneOf(companyId: string, queue: object[]) {
   StorageUtil.resetForTests();

@@ -2,12 +2,9 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import {
-  useFakePlatform as installFakePlatform,
-  type FakePlatform,
-} from '../../../test/fakes/fakePlatform';
-import { overrideSettings } from '../../core/settings';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
 import { MyStorage } from '../../core/storage/MyStorage';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { formatDateTime } from '../../core/text';
@@ -21,27 +18,16 @@ restoreNodeWeb();
 const start = new Date('2024-03-05T01:00:00.000Z'); // 09:00 in Ulaanbaatar
 const path = '/api/location_tracking_insert.php';
 
-let backend: FakeBackend;
+const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let recorder: PositionRecorder;
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.close());
-
 async function phone(prefs: Record<string, boolean | number | string> = {}, documents = true) {
-  backend.reset();
-  overrideSettings({ adminApiBase: backend.adminApiBase, trackingApiBase: backend.url });
-  StorageUtil.resetForTests();
   MyStorage.resetForTests();
   MyLocationService.resetForTests();
-  fake = installFakePlatform();
-  await StorageUtil.getInstance();
+  fake = await freshSession(backend);
   if (documents) await MyStorage.init();
   const values = {
-    USER_ID: DEMO.userId,
-    USER_TOKEN: DEMO.token,
     shouldTrackLocation: true,
     storeInterval: 10,
     sendInterval: 300,
