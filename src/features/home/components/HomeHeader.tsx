@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/i18n/Translation';
 import { brandImages } from '../../../ui/brand';
+import { BellIcon } from '../../../ui/icons';
 import { nunito, palette } from '../../../ui/theme';
 import type { LoginController } from '../../auth/LoginController';
 import type { NotificationController } from '../../notifications/NotificationController';
-import { BellIcon } from './icons';
 
 export interface HomeHeaderProps {
   login: LoginController | undefined;

@@ -2,8 +2,6 @@ import { Circle, Path } from 'react-native-svg';
 
 import { svgIcon } from '../../../ui/icons';
 
-export { BellIcon } from '../../../ui/icons';
-
 export const EyeIcon = svgIcon(
   'eye',
   (color) => (

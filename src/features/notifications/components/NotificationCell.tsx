@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { parseDateText } from '../../../core/api/records';
 import { nunito, palette } from '../../../ui/theme';
-import { BellIcon } from '../../home/components/icons';
+import { BellIcon } from '../../../ui/icons';
 import type { NotificationController } from '../NotificationController';
 
 const titleColour = '#2B2D42';
