@@ -9,6 +9,7 @@ import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { installPlatform } from '../../../platform';
 import { dialogState, closeAllDialogs } from '../../../ui/overlay/dialogs';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fetchByPath, ok, type Answer } from '../../../../test/kit/stubFetch';
 import { TimeInsertConfigs } from '../../attendance/TimeInsertConfigs';
 import { LoginController } from '../../auth/LoginController';
 import { Login } from '../../auth/models';
@@ -16,21 +17,9 @@ import { NetworkController } from '../../network/NetworkController';
 import { HomeController } from '../HomeController';
 import { HomeScreen, isBirthdayToday, noDataText } from './HomeScreen';
 
-type Answer = { status: number; body: string };
-
 let fake: FakePlatform;
 let answers: Record<string, Answer>;
 let requested: string[];
-
-const ok = (value: unknown): Answer => ({ status: 200, body: JSON.stringify(value) });
-
-async function stubFetch(url: RequestInfo | URL): Promise<Response> {
-  const path = new URL(String(url)).pathname.replace(/^.*\//, '/');
-  requested.push(path);
-  const answer = answers[path];
-  if (!answer) throw new TypeError('Network request failed');
-  return { status: answer.status, text: async () => answer.body } as Response;
-}
 
 const week = [
   { date: '2024-03-04', day: 'Monday', in: '08:55', schedule_in: '09:00', status: 'Ирсэн' },
@@ -56,7 +45,7 @@ async function setUp(login: Record<string, unknown> = {}) {
     '/notification_count.php': ok({ success: '1', count: '3' }),
     '/banner_counter.php': ok({ success: '1', count: 9 }),
   };
-  setRestClientForTests(new RestClient(stubFetch as typeof fetch));
+  setRestClientForTests(new RestClient(fetchByPath(answers, requested)));
   registry.put(NetworkController);
   await registry.find(NetworkController)!.getConnectionType();
   const controller = registry.put(LoginController);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fetchByPath, ok, type Answer } from '../../../../test/kit/stubFetch';
 import { setRestClientForTests } from '../../../core/api/Repository';
 import { RestClient } from '../../../core/api/RestClient';
 import { registry } from '../../../core/registry';
@@ -15,20 +16,10 @@ import {
   thanksText,
 } from './MoodReactionPanel';
 
-type Answer = { status: number; body: string };
 let answers: Record<string, Answer>;
 let requested: string[];
 
-async function stubFetch(url: RequestInfo | URL): Promise<Response> {
-  const path = new URL(String(url)).pathname.replace(/^.*\//, '/');
-  requested.push(path);
-  const answer = answers[path];
-  if (!answer) throw new TypeError('Network request failed');
-  return { status: answer.status, text: async () => answer.body } as Response;
-}
-
 const question = { success: '1', question_id: '5', question: 'Өнөөдөр ямар байна?' };
-const ok = (value: unknown): Answer => ({ status: 200, body: JSON.stringify(value) });
 
 /** The root screen opening at this local time of 4 March 2024, with `isDay` as stored. */
 async function open(hour: number, isDay: boolean, reactionAnswer = ok(question)) {
@@ -40,7 +31,7 @@ async function open(hour: number, isDay: boolean, reactionAnswer = ok(question))
   await StorageUtil.setDicBool('isDay', isDay);
   requested = [];
   answers = { '/reaction.php': reactionAnswer, '/reaction_insert.php': ok({ success: '1' }) };
-  setRestClientForTests(new RestClient(stubFetch as typeof fetch));
+  setRestClientForTests(new RestClient(fetchByPath(answers, requested)));
   const controller = registry.put(ReactionController);
   const sent = jest.spyOn(controller, 'setReaction');
   render(<MoodReactionPanel bottom={80} />);
