@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import type { FakePlatform } from '../../test/fakes/fakePlatform';
+import { renderApp } from '../../test/kit/app';
+import { freshDevice } from '../../test/kit/session';
 import { navigateForResult, navigationRef, resetTo } from '../core/navigation';
-import { registry } from '../core/registry';
 import { StorageUtil } from '../core/storage/StorageUtil';
-import { LoginController } from '../features/auth/LoginController';
-import { LoginBinding } from '../features/network/LoginBinding';
-import { MyApp } from './MyApp';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -21,20 +19,8 @@ jest.mock(
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  fake = useFakePlatform();
-  await StorageUtil.getInstance();
+  fake = await freshDevice();
 });
-
-async function start() {
-  // The sign-in screen's own requests have no back end here.
-  LoginBinding.dependencies();
-  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
-  jest.spyOn(registry.put(LoginController), 'getLogo').mockResolvedValue();
-  render(<MyApp language="mn" />);
-  await act(async () => undefined);
-}
 
 const screenViews = () =>
   fake.state.analyticsEvents
@@ -42,18 +28,18 @@ const screenViews = () =>
     .map((e) => e.params?.screen_name);
 
 it('starts with the tutorial until it has been seen, then with the sign-in screen', async () => {
-  await start();
+  await renderApp();
   expect(screen.getByTestId('onboarding')).toBeTruthy();
   screen.unmount();
 
   await StorageUtil.setDicBool('isShowed', true);
-  await start();
+  await renderApp();
   expect(screen.getByTestId('login-screen')).toBeTruthy();
 });
 
 it('reports every route change as a screen view and tells when a route leaves the stack', async () => {
   await StorageUtil.setDicBool('isShowed', true);
-  await start();
+  await renderApp();
   let left = false;
   act(() => {
     void navigateForResult('/salary').then(() => (left = true));

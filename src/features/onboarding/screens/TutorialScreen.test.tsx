@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Text } from 'react-native';
 
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
-import { MyApp } from '../../../app/MyApp';
+import { renderApp } from '../../../../test/kit/app';
+import { freshDevice } from '../../../../test/kit/session';
 import { navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { LoginController } from '../../auth/LoginController';
-import { LoginBinding } from '../../network/LoginBinding';
 import { ShowUpTitleAnimation } from '../components/ShowUpTitleAnimation';
 import { onboardPages } from '../OnbaordController';
 import { TutorialScreen } from './TutorialScreen';
@@ -22,12 +19,7 @@ jest.mock(
 
 const width = Dimensions.get('window').width;
 
-beforeEach(async () => {
-  registry.reset();
-  StorageUtil.resetForTests();
-  useFakePlatform();
-  await StorageUtil.getInstance();
-});
+beforeEach(() => freshDevice());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -46,15 +38,6 @@ function swipeTo(pages: number) {
 }
 
 const title = (page: number) => onboardPages[page - 1].title.toUpperCase();
-
-async function startApp() {
-  // The sign-in screen's own requests have no back end here.
-  LoginBinding.dependencies();
-  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
-  jest.spyOn(registry.put(LoginController), 'getLogo').mockResolvedValue();
-  render(<MyApp language="mn" />);
-  await act(async () => undefined);
-}
 
 describe('paging', () => {
   it.each([
@@ -84,7 +67,7 @@ describe('paging', () => {
 
 describe('leaving the tutorial', () => {
   it('opens the sign-in screen alone, and later starts go there directly', async () => {
-    await startApp();
+    await renderApp();
     expect(screen.getByTestId('onboard-counter')).toHaveTextContent('1/4');
     swipeTo(3);
     expect(screen.getByTestId('onboard-counter')).toHaveTextContent('4/4');
@@ -97,7 +80,7 @@ describe('leaving the tutorial', () => {
     expect(StorageUtil.getDicBool('isShowed')).toBe(true);
 
     screen.unmount();
-    await startApp();
+    await renderApp();
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 });

@@ -1,0 +1,16 @@
+import { act, render } from '@testing-library/react-native';
+
+import { MyApp } from '../../src/app/MyApp';
+import { registry } from '../../src/core/registry';
+import { LoginController } from '../../src/features/auth/LoginController';
+import { LoginBinding } from '../../src/features/network/LoginBinding';
+
+/** Draws the whole app in Mongolian, with the sign-in screen's own requests answered by nothing. */
+export async function renderApp(): Promise<void> {
+  // The sign-in screen's own requests have no back end here.
+  LoginBinding.dependencies();
+  jest.spyOn(registry.put(LoginController), 'getAPPVersion').mockResolvedValue();
+  jest.spyOn(registry.put(LoginController), 'getLogo').mockResolvedValue();
+  render(<MyApp language="mn" />);
+  await act(async () => undefined);
+}
