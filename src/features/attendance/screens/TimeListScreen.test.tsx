@@ -9,6 +9,7 @@ import type { FakeBackend } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '../../../../test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
 import { Repository } from '../../../core/api/Repository';
 import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
@@ -82,14 +83,6 @@ const record = {
     { name: 'Ажилласан', day: 2, hour: 15, minute: 40, type: 'plus', highlight: true },
   ],
 };
-
-/** The texts of a part of the screen, one entry per text element, as they are drawn. */
-function textsOf(testID: string): string[] {
-  return screen
-    .getByTestId(testID)
-    .findAll((n) => (n.type as string) === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
-}
 
 const controller = () => registry.find(TimeListController)!;
 

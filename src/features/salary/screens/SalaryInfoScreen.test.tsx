@@ -9,6 +9,7 @@ import type { ScriptedAnswer } from '../../../../test/fakes/fakeBackend';
 import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '../../../../test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
 import { navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { palette } from '../../../ui/theme';
@@ -37,14 +38,6 @@ afterEach(() => jest.useRealTimers());
 const controller = () => registry.find(SalaryController)!;
 const statementRequests = () => backend.requestsTo('/salary.php');
 const monthAsked = () => backend.lastRequest('/salary.php')?.query.find(([k]) => k === 'month');
-
-/** The texts of a part of the screen, one entry per text element, as they are drawn. */
-function textsOf(testID: string): string[] {
-  return screen
-    .getByTestId(testID)
-    .findAll((n) => (n.type as string) === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
-}
 
 async function settled(requests: number) {
   await act(() =>

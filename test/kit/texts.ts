@@ -1,0 +1,9 @@
+import { screen } from '@testing-library/react-native';
+
+/** The texts of a part of the screen, one entry per text element, as they are drawn. */
+export function textsOf(testID: string): string[] {
+  return screen
+    .getByTestId(testID)
+    .findAll((n) => (n.type as string) === 'Text')
+    .map((n) => [n.props.children].flat().join(''));
+}
