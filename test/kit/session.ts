@@ -59,7 +59,7 @@ export function fakeBackendPerFile(): FakeBackend {
   });
 }
 
-/** No registered controllers, no dialog or snackbar, an empty preference store on a fresh fake platform. */
+/** A fresh fake platform with an empty preference store, no controllers, dialog or snackbar. */
 export async function freshDevice(): Promise<FakePlatform> {
   registry.reset();
   closeAllDialogs();
