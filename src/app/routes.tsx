@@ -47,6 +47,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   PdfViewer: PDFViewerArgs;
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
+  RequestForm: object | undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -96,4 +97,5 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
 ];

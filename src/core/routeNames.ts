@@ -43,6 +43,8 @@ export const screenRoutes = {
   homeMainMenuList: 'HomeMainMenuList',
   /** The detail of one request ({ requestId }). */
   requestDetail: 'RequestDetail',
+  /** The form of a new request. */
+  requestForm: 'RequestForm',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {
