@@ -1,0 +1,402 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { installNodeWeb } from '../../../test/env/nodeWeb';
+import { DEMO } from '../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
+import { StorageUtil } from '../../core/storage/StorageUtil';
+import { formatDateTime } from '../../core/text';
+import { snackbarState } from '../../ui/overlay/snackbar';
+import { MyLocationService } from '../tracking/MyLocationService';
+import type { EachRequest } from './models';
+import { MissedTimeModel, RequestController, type RequestForm } from './RequestController';
+
+installNodeWeb();
+
+/** 10:30 on 5 March 2025 in Ulaanbaatar. */
+const MARCH_5 = new Date(2025, 2, 5, 10, 30, 0);
+const backend = fakeBackendPerFile();
+let fake: FakePlatform;
+let c: RequestController;
+let recorder: { start: jest.Mock; stopRecording: jest.Mock };
+
+beforeEach(async () => {
+  pinClock(MARCH_5);
+  fake = await freshSession(backend, { language: 'en' });
+  MyLocationService.resetForTests();
+  recorder = { start: jest.fn(), stopRecording: jest.fn() };
+  MyLocationService.instance().setRecorder(recorder);
+  c = new RequestController();
+});
+afterEach(() => {
+  MyLocationService.resetForTests();
+  jest.useRealTimers();
+});
+
+const kind = (id: string, type: string, extra: Partial<EachRequest> = {}): EachRequest => ({
+  id,
+  name: `kind ${id}`,
+  displayName: `kind ${id}`,
+  type,
+  ...extra,
+});
+const form = (f: Partial<RequestForm> = {}): RequestForm => ({
+  description: 'Эмнэлэг',
+  photo: null,
+  position: null,
+  ...f,
+});
+const snack = () => snackbarState.current;
+const sent = () => backend.lastRequest('/request_insert.php');
+const field = (name: string) => sent()?.fields.find(([k]) => k === name)?.[1];
+
+describe('kinds', () => {
+  it('takes the tree and the required-id lists, and keeps them empty on failure', async () => {
+    await c.getRequestNew();
+    expect(c.requestNew.data?.map((k) => k.id)).toEqual(['1', '2', '3', '8']);
+    expect(c.pictureRequired).toEqual(['7']);
+    expect(c.locationRequired).toEqual(['29', '8']);
+
+    const failed = new RequestController();
+    backend.script('/request_new.php', { body: 'not json' });
+    await failed.getRequestNew();
+    expect(failed.requestNew.data ?? []).toEqual([]);
+    expect([failed.pictureRequired, failed.locationRequired]).toEqual([[], []]);
+  });
+
+  it('chooses only leaves, loads missed days for a multi-time leaf and logs the choice', async () => {
+    expect(c.chooseKind(kind('1', '', { children: [kind('6', 'time_range')] }))).toBe(false);
+    expect(c.chosenKind).toEqual({});
+    expect(c.chooseKind(kind('28', 'multi_time', { displayName: 'Ирэх цаг' }))).toBe(true);
+    expect(c.chosenKind.id).toBe('28');
+    expect(fake.state.analyticsEvents).toContainEqual({
+      name: 'request_selection',
+      params: { name: 'Ирэх цаг', type: '28' },
+    });
+    await until(() => !c.isTimelessLoading);
+    expect(backend.lastRequest('/request_timeless_day.php')?.query).toContainEqual(['type', '1']);
+  });
+});
+
+describe('allowed hours', () => {
+  const hours = (...h: string[]) => ({ json: h.map((hour) => ({ hour })) });
+  it.each`
+    answer                | startDay | start       | end         | nextStart   | nextEnd
+    ${['09', '10', '18']} | ${0}     | ${[0, 0]}   | ${[0, 0]}   | ${[9, 0]}   | ${[18, 0]}
+    ${['09', '10', '18']} | ${10}    | ${[10, 15]} | ${[10, 30]} | ${[10, 15]} | ${[10, 30]}
+    ${['09', '10', '18']} | ${0}     | ${[10, 15]} | ${[11, 0]}  | ${[9, 0]}   | ${[18, 0]}
+    ${['0', '8', '17']}   | ${0}     | ${[8, 20]}  | ${[17, 5]}  | ${[8, 20]}  | ${[17, 5]}
+    ${['0', '8', '17']}   | ${0}     | ${[0, 20]}  | ${[0, 5]}   | ${[0, 0]}   | ${[17, 0]}
+    ${[]}                 | ${0}     | ${[7, 7]}   | ${[8, 8]}   | ${[7, 7]}   | ${[8, 8]}
+  `(
+    'hours $answer, start day at $startDay h, times $start-$end give $nextStart-$nextEnd',
+    async ({ answer, startDay, start, end, nextStart, nextEnd }) => {
+      backend.script('/request_times.php', hours(...(answer as string[])));
+      const day = new Date(2025, 2, 5, startDay as number, 0);
+      c.setStartDate(day);
+      c.setStartTime({ hour: start[0], minute: start[1] });
+      c.setEndTime({ hour: end[0], minute: end[1] });
+      await c.getRequestTime();
+      expect([c.startTime.hour, c.startTime.minute]).toEqual(nextStart);
+      expect([c.endTime.hour, c.endTime.minute]).toEqual(nextEnd);
+    },
+  );
+
+  it('asks with both days and the kind number', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setEndDate(new Date(2025, 2, 7, 15, 0));
+    await c.getRequestTime();
+    expect(backend.lastRequest('/request_times.php')?.fields.slice(2)).toEqual([
+      ['date', '2025-03-05'],
+      ['endDate', '2025-03-07'],
+      ['requestType', '9'],
+    ]);
+  });
+});
+
+describe('calculation', () => {
+  it('merges the times into the dates, and keeps the last good answer on failure', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 13, minute: 30 });
+    await c.getCalculateTime();
+    expect(backend.lastRequest('/request_calc.php')?.query.slice(2)).toEqual([
+      ['startDate', '2025-03-05 09:00:00.000'],
+      ['endDate', '2025-03-05 13:30:00.000'],
+      ['requestType', '9'],
+    ]);
+    expect(c.totalTimeText).toBe('4.5 цаг');
+    expect(c.calculateTime.total_time).toBe('4.5');
+
+    for (const answer of [{ status: 500 }, { body: '{"success":1}' }, { refuse: 'Буруу' }]) {
+      backend.script('/request_calc.php', { ...answer, times: 1 });
+      await c.getCalculateTime();
+      expect([c.totalTimeText, c.calculateTime.total_time, c.isCalculating]).toEqual([
+        '4.5 цаг',
+        '4.5',
+        false,
+      ]);
+    }
+    backend.script('/request_calc.php', { json: { success: '1', total_time: '2' }, times: 1 });
+    await c.getCalculateTime();
+    expect(c.totalTimeText).toBe('00м');
+  });
+
+  it('asks with kind "0" when none is chosen', async () => {
+    await c.getCalculateTime();
+    expect(backend.lastRequest('/request_calc.php')?.query).toContainEqual(['requestType', '0']);
+  });
+});
+
+describe('missed days', () => {
+  it.each`
+    id      | type   | time
+    ${'28'} | ${'1'} | ${'start'}
+    ${'30'} | ${'2'} | ${'end'}
+  `('kind $id asks type $type and takes the $time time; bad days are skipped', async (t) => {
+    backend.script('/request_timeless_day.php', {
+      json: {
+        success: '1',
+        data: [
+          { date: '2025-03-03', start_time: '08:45', end_time: '18:10' },
+          { date: '2025-03-02', start_time: '9', end_time: '1' },
+          { date: '2025-03-01' },
+          { start_time: '08:00', end_time: '17:00' },
+          { date: '2025-02-28', start_time: 'ab:cd', end_time: 'xy:zz' },
+          { date: '2025-02-27', start_time: '07:05', end_time: '19:20' },
+        ],
+      },
+    });
+    c.chooseKind(kind(t.id, 'multi_time'));
+    await c.getTimelessDays();
+    expect(backend.lastRequest('/request_timeless_day.php')?.query).toContainEqual([
+      'type',
+      t.type,
+    ]);
+    const rows = c.missedTimes.map((r) => [r.date, r.hour, r.minute, r.hourIndex, r.isChecked]);
+    expect(rows).toEqual(
+      t.time === 'start'
+        ? [
+            ['2025-03-03 00:00:00.000', '08', '45', 7, false],
+            ['2025-02-27 00:00:00.000', '07', '05', 6, false],
+          ]
+        : [
+            ['2025-03-03 00:00:00.000', '18', '10', 17, false],
+            ['2025-02-27 00:00:00.000', '19', '20', 18, false],
+          ],
+    );
+  });
+
+  it('gives no rows for a malformed answer and ends loading', async () => {
+    c.chooseKind(kind('28', 'multi_time'));
+    await until(() => !c.isTimelessLoading);
+    backend.script('/request_timeless_day.php', { json: { success: '1', data: 'x' } });
+    await c.getTimelessDays();
+    expect([c.missedTimes, c.isTimelessLoading]).toEqual([[], false]);
+  });
+
+  it('adds a checked row for today at 09:00 for kind 28 and 18:00 otherwise, at the top', () => {
+    c.chooseKind(kind('28', 'multi_time'));
+    c.addItem();
+    c.chooseKind(kind('30', 'multi_time'));
+    c.addItem();
+    expect(c.missedTimes.map((r) => [r.date, r.hour, r.minute, r.hourIndex, r.isChecked])).toEqual([
+      ['2025-03-05 18:00:00.000', '18', '00', 17, true],
+      ['2025-03-05 09:00:00.000', '09', '00', 8, true],
+    ]);
+  });
+});
+
+describe('checks before sending', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const photo = {
+    uri: 'data:image/jpeg;base64,/9j/4AECAw==',
+    width: 480,
+    height: 640,
+    bytes: new Blob([jpeg], { type: 'image/jpeg' }),
+  };
+  it.each`
+    case                                   | setup                                                                                                  | f                      | message
+    ${'no kind, whatever else is missing'} | ${() => undefined}                                                                                     | ${{ description: '' }} | ${'Please select a request type'}
+    ${'start after end'}                   | ${() => (c.chooseKind(kind('9', 'time_range')), c.setStartDate(new Date(2025, 2, 6)))}                 | ${{}}                  | ${'Invalid date time range'}
+    ${'empty description'}                 | ${() => c.chooseKind(kind('9', 'time_range'))}                                                         | ${{ description: '' }} | ${'Please write a comment'}
+    ${'no photo for a picture kind'}       | ${async () => (await c.getRequestNew(), c.chooseKind(kind('7', 'time_range')))}                        | ${{}}                  | ${'Please take a request image'}
+    ${'no rows for a multi-time kind'}     | ${() => c.chooseKind(kind('30', 'multi_time'))}                                                        | ${{}}                  | ${'Please pick a date time'}
+    ${'total refused'}                     | ${() => (c.chooseKind(kind('9', 'time_range')), (c.calculateTime = { success: '1', is_send: false }))} | ${{}}                  | ${'Please provide a request total time'}
+  `('$case: "$message", nothing sent', async ({ setup, f, message }) => {
+    await setup();
+    c.setEndDate(new Date(2025, 2, 5, 23, 0));
+    if (c.isMultiTime) await c.getTimelessDays().then(() => (c.missedTimes = []));
+    await c.requestSendValidate(form(f));
+    expect(snack()).toMatchObject({ title: 'Please try again', messageLine: ` ${message}` });
+    expect(sent()).toBeUndefined();
+  });
+
+  it('lets a description of spaces, an equal start and end, and a photo through', async () => {
+    await c.getRequestNew();
+    c.chooseKind(kind('7', 'time_range'));
+    const same = new Date(2025, 2, 5, 9, 0);
+    c.setStartDate(same);
+    c.setEndDate(same);
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 9, minute: 0 });
+    await c.requestSendValidate(form({ description: '   ', photo }));
+    expect(field('description')).toBe('   ');
+    expect(sent()?.partNames.at(-1)).toBe('picture');
+    expect(fake.state.analyticsEvents.at(-1)?.params).toMatchObject({ image: 'true' });
+  });
+});
+
+describe('sending', () => {
+  it('sends the fields in order, the photo last, a time of "0" with no calculation', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartDate(new Date(2025, 2, 5, 9, 0));
+    c.setEndDate(new Date(2025, 2, 5, 18, 0));
+    await c.requestSendValidate(form());
+    const request = sent()!;
+    expect(request.fields).toEqual([
+      ['id', DEMO.userId],
+      ['token', DEMO.token],
+      ['startDate', '2025-03-05 09:00:00.000'],
+      ['endDate', '2025-03-05 18:00:00.000'],
+      ['type', '9'],
+      ['time', '0'],
+      ['description', 'Эмнэлэг'],
+      ['date', '[]'],
+    ]);
+    expect(request.files).toEqual([]);
+    expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ', position: 'bottom' });
+    expect(fake.state.analyticsEvents).toContainEqual({
+      name: 'request_send',
+      params: { type: '9', location: 'false', image: 'false', success: 'true' },
+    });
+    expect(c.isSending).toBe(false);
+  });
+
+  it('sends the checked clock times once each, in the order of the rows', async () => {
+    c.chooseKind(kind('30', 'multi_time'));
+    await c.getTimelessDays();
+    const at = (d: number, h: number, m: number, checked: boolean) =>
+      new MissedTimeModel(new Date(2025, 2, d), h, m, checked);
+    c.missedTimes = [
+      at(4, 18, 5, true),
+      at(3, 9, 0, false),
+      at(4, 18, 5, true),
+      at(2, 17, 45, true),
+    ];
+    await c.requestSendValidate(form());
+    expect(field('date')).toBe('[2025-03-04 18:05:00.000, 2025-03-02 17:45:00.000]');
+
+    c.missedTimes = [at(4, 18, 5, false)];
+    await c.requestSendValidate(form());
+    expect(field('date')).toBe('[]');
+  });
+
+  it.each`
+    answer                                     | message
+    ${{ refuse: 'Хүсэлтийн хугацаа дууссан' }} | ${'Хүсэлтийн хугацаа дууссан'}
+    ${{ status: 502 }}                         | ${'Та дахин оролдоно уу \nАлдааны код:502'}
+    ${{ body: '<html>' }}                      | ${'Та дахин оролдоно уу \nАлдааны код:200'}
+    ${{ drop: true }}                          | ${'Та дахин оролдоно уу '}
+  `('reports a failed send ($message) in red and logs it', async ({ answer, message }) => {
+    backend.script('/request_insert.php', answer);
+    c.chooseKind(kind('9', 'time_range'));
+    await c.requestSendValidate(form());
+    expect(snack()).toMatchObject({
+      title: 'Амжилтгүй',
+      messageLine: ` ${message}`,
+      duration: 3000,
+    });
+    expect(fake.state.analyticsEvents.at(-1)).toEqual({
+      name: 'request_send',
+      params: { type: '9', location: 'false', image: 'false', success: 'false' },
+    });
+    expect(c.isSending).toBe(false);
+  });
+});
+
+describe('position', () => {
+  const good = { latitude: 47.9, longitude: 106.9, accuracy: 5, mocked: false };
+  it('sends the position for a location kind, and keeps a good one when a later read is mocked', async () => {
+    await c.getRequestNew();
+    c.chooseKind(kind('8', 'day'));
+    fake.state.location.current = good;
+    let held = await c.requestSendValidate(form());
+    expect([field('latitude'), field('longitude')]).toEqual(['47.9', '106.9']);
+    fake.state.location.current = { ...good, latitude: 1, mocked: true };
+    held = await c.requestSendValidate(form({ position: held }));
+    expect(held).toEqual(good);
+    expect(backend.requestsTo('/request_insert.php')).toHaveLength(2);
+    expect(field('latitude')).toBe('47.9');
+  });
+
+  it('sends nothing and says nothing when the permission is refused or the read fails', async () => {
+    await c.getRequestNew();
+    c.chooseKind(kind('8', 'day'));
+    fake.state.location.permission = 'denied';
+    fake.state.location.grantOnRequest = 'denied';
+    await c.requestSendValidate(form());
+    fake.state.location.permission = 'always';
+    fake.state.location.current = null;
+    await c.requestSendValidate(form());
+    expect(sent()).toBeUndefined();
+    expect(snack()).toBeUndefined();
+    expect(c.isLocating).toBe(false);
+  });
+
+  it('refuses a mocked first read', async () => {
+    await c.getRequestNew();
+    c.chooseKind(kind('8', 'day'));
+    fake.state.location.current = { ...good, mocked: true };
+    await c.requestSendValidate(form());
+    expect(sent()).toBeUndefined();
+    expect(snack()?.title).toBe('Failed');
+  });
+});
+
+describe('tracking switch', () => {
+  const stored = () => [
+    StorageUtil.getDicBool('isTrackingLocation'),
+    StorageUtil.getDicString('locationTrackingDate'),
+  ];
+  const send = async (id: string) => {
+    c.chooseKind(kind(id, 'other'));
+    await c.requestSendValidate(form());
+  };
+
+  it('starts with "29" even after a failed send, and stops with "31"', async () => {
+    await StorageUtil.setDicBool('shouldTrackLocation', true);
+    backend.script('/request_insert.php', { status: 500, times: 1 });
+    await send('29');
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([true, formatDateTime(MARCH_5)]);
+    await send('31');
+    expect(recorder.stopRecording).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([false, formatDateTime(new Date(2025, 2, 6, 10, 30))]);
+  });
+
+  it('changes nothing for an employee who is not tracked', async () => {
+    await send('29');
+    await send('31');
+    expect([recorder.start.mock.calls, recorder.stopRecording.mock.calls]).toEqual([[], []]);
+    expect(stored()).toEqual([false, '']);
+  });
+});
+
+describe('closing the form', () => {
+  it('resets the form state but keeps the last calculation', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 12, minute: 0 });
+    await c.getCalculateTime();
+    c.addItem();
+    c.resetForm();
+    expect(c.chosenKind).toEqual({});
+    expect([c.startTime, c.endTime]).toEqual([
+      { hour: 0, minute: 0 },
+      { hour: 0, minute: 0 },
+    ]);
+    expect([c.missedTimes, c.totalTimeText, c.calculateTime.total_time]).toEqual([[], '0h', '3']);
+  });
+});
