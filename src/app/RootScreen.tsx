@@ -10,6 +10,7 @@ import { StorageUtil } from '../core/storage/StorageUtil';
 import { LoginController } from '../features/auth/LoginController';
 import { HomeScreen } from '../features/home/screens/HomeScreen';
 import { MoodReactionPanel } from '../features/mood/components/MoodReactionPanel';
+import { NewsScreen } from '../features/news/screens/NewsScreen';
 import { NotificationHandler } from '../features/notifications/NotificationHandler';
 import { RootController, type PagerHandle } from '../features/root/RootController';
 import { palette } from '../ui/theme';
@@ -34,7 +35,7 @@ const pages: {
   Map?: ComponentType;
   News?: ComponentType;
   Profile?: ComponentType;
-} = { Home: HomeScreen };
+} = { Home: HomeScreen, News: NewsScreen };
 
 /** Every touch on the root screen, without taking it from the control underneath. */
 function touchProps(onTouch: () => void): ViewProps {

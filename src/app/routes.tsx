@@ -14,6 +14,7 @@ import {
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
+import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
@@ -45,6 +46,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ForgotPassword: PhoneArgs;
   WebView: WebViewContainerArgs;
   PdfViewer: PDFViewerArgs;
+  NewsDetail: NewsDetailArgs;
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
@@ -95,6 +97,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.forgotPassword, component: guarded(ForgotPasswordScreen) },
   { name: screenRoutes.webView, component: guarded(WebViewContainer) },
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
+  { name: screenRoutes.newsDetail, component: guarded(NewsDetailScreen) },
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },

@@ -39,6 +39,8 @@ export const screenRoutes = {
   webView: 'WebView',
   /** The PDF viewer ({ url, title }). */
   pdfViewer: 'PdfViewer',
+  /** One company news item ({ item }). */
+  newsDetail: 'NewsDetail',
   /** Every feature of the home menu in a grid. */
   homeMainMenuList: 'HomeMainMenuList',
   /** The detail of one request ({ requestId }). */

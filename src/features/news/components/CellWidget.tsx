@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { formatDate } from '../../../core/i18n/dates';
+import { nunito, palette } from '../../../ui/theme';
+import { EyeIcon } from '../../home/components/icons';
+import type { Feature } from '../models';
+import { amber } from './FeatureListWidget';
+
+const lineGrey = '#C4C8D3';
+const eyeGrey = '#CCCBCB';
+
+/** A document's thumbnail: a sheet with a folded corner and the letters PDF. */
+export function PdfIcon({ size = 100 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" testID="news-pdf-icon">
+      <Path d="M22 6h40l18 18v70H22z" fill="#F4F5F8" stroke={lineGrey} strokeWidth={2} />
+      <Path d="M62 6v18h18" fill="#E3E5EB" stroke={lineGrey} strokeWidth={2} />
+      <Rect x={14} y={50} width={56} height={26} rx={5} fill={palette.failure} />
+      <SvgText
+        x={42}
+        y={69}
+        fontSize={17}
+        fontWeight="bold"
+        fill={palette.white}
+        textAnchor="middle"
+      >
+        PDF
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** The amber block of an article without a picture. */
+export function NoPictureBlock() {
+  return (
+    <View style={styles.noPicture} testID="news-no-picture">
+      <Text style={nunito(700, 13, palette.white)}>Зураггүй</Text>
+    </View>
+  );
+}
+
+export interface CellWidgetProps {
+  item: Feature;
+  isLast: boolean;
+  onOpen: (item: Feature) => void;
+}
+
+/** One row of a tab's news list. */
+export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }: CellWidgetProps) {
+  const { width, height } = useWindowDimensions();
+  const article = item.status === '1';
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      style={[styles.row, { height: height > 667 ? 150 : 120 }, isLast && styles.last]}
+      testID={`news-cell-${item.id ?? ''}`}
+    >
+      <View style={styles.content}>
+        <View style={{ width: (width * 2) / 3 }}>
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[nunito(700, 13, palette.black), styles.title]}
+          >
+            {item.name ?? ''}
+          </Text>
+          <View style={styles.meta}>
+            <Text style={nunito(400, 12, lineGrey)}>{formatDate(item.created_at, 'yyyy/M/d')}</Text>
+            <View style={styles.dot} />
+            <EyeIcon size={16} color={eyeGrey} />
+            <Text style={[nunito(400, 12, lineGrey), styles.count]} testID="news-cell-count">
+              {item.counter ?? ''}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.thumb}>
+          {!article ? (
+            <PdfIcon />
+          ) : item.picture ? (
+            <Image
+              source={{ uri: item.picture }}
+              style={styles.picture}
+              contentFit="contain"
+              cachePolicy="disk"
+            />
+          ) : (
+            <NoPictureBlock />
+          )}
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: palette.white },
+  last: { marginBottom: 100 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  title: { lineHeight: 19.5, marginTop: 24 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: lineGrey, marginHorizontal: 8 },
+  count: { marginLeft: 4 },
+  thumb: { width: 100, height: 100, marginTop: 28, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 100, height: 100, borderRadius: 10 },
+  noPicture: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: amber,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 2, backgroundColor: lineGrey },
+});

@@ -1,0 +1,158 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatDate } from '../../../core/i18n/dates';
+import { goBack, pushNamed } from '../../../core/navigation';
+import { screenRoutes } from '../../../core/routeNames';
+import { BackArrowIcon } from '../../../ui/icons';
+import { nunito, nunitoFaces, palette } from '../../../ui/theme';
+import { PDFViewerCachedFromUrl } from '../../../ui/viewers/PDFViewerCachedFromUrl';
+import { isWebAddress } from '../../../ui/viewers/viewerRules';
+import { EyeIcon } from '../../home/components/icons';
+import { NoPictureBlock } from '../components/CellWidget';
+import { amber } from '../components/FeatureListWidget';
+import type { Feature } from '../models';
+
+/** An item as a route carries it: its date as ISO text. */
+export type NewsItemArgs = Omit<Feature, 'created_at'> & { created_at: string };
+
+export interface NewsDetailArgs {
+  item: NewsItemArgs;
+}
+
+const teal = '#73BEB2';
+
+/** Links of an article open in the in-app web page viewer; other kinds of address do nothing. */
+function openLink(href: string, title: string): void {
+  if (isWebAddress(href)) pushNamed(screenRoutes.webView, { url: href.trim(), title });
+}
+
+const htmlStyle = {
+  fontFamily: nunitoFaces[400],
+  fontSize: 16,
+  lineHeight: 24,
+  color: '#212121',
+};
+const bold = { fontFamily: nunitoFaces[700] };
+const htmlTagStyles = { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold };
+// The renderer drops any font family it has not been told of.
+const htmlFonts = Object.values(nunitoFaces);
+
+function Header({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      style={[styles.header, { paddingTop: insets.top, height: 50 + insets.top }]}
+      testID="news-detail-header"
+    >
+      <BackArrowIcon size={24} color={palette.black} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[nunito(700, 17, palette.black), styles.headerTitle]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined }) {
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const title = item.name ?? '';
+  const renderers = { a: { onPress: (_e: unknown, href: string) => openLink(href, title) } };
+  return (
+    <ScrollView testID="news-article">
+      {item.picture ? (
+        <View style={styles.picture}>
+          <Image
+            source={{ uri: item.picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="disk"
+            onLoadEnd={() => setLoading(false)}
+            testID="news-article-picture"
+          />
+          {loading ? <ActivityIndicator color={teal} style={StyleSheet.absoluteFill} /> : null}
+        </View>
+      ) : (
+        <NoPictureBlock />
+      )}
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleBar} />
+          <Text style={[nunito(700, 20, palette.black), styles.title]}>{title}</Text>
+        </View>
+        <View style={styles.meta}>
+          <Text style={nunito(400, 13, palette.greyText)}>
+            {date ? formatDate(date, 'yyyy/MM/dd') : ''}
+          </Text>
+          <View style={styles.eye}>
+            <EyeIcon size={20} color="#CCCBCB" />
+          </View>
+          <Text style={nunito(400, 13, palette.greyText)} testID="news-detail-count">
+            {` ${item.counter ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <RenderHtml
+          contentWidth={width - 32}
+          source={{ html: item.description ?? '' }}
+          baseStyle={htmlStyle}
+          tagsStyles={htmlTagStyles}
+          systemFonts={htmlFonts}
+          renderersProps={renderers}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One news item: an article with its picture and text, or a document in the PDF viewer. */
+export function NewsDetailScreen() {
+  const route = useRoute<RouteProp<Record<string, NewsDetailArgs | undefined>, string>>();
+  const item = route.params?.item;
+  if (item === undefined) return null;
+  const created = new Date(item.created_at);
+  const date = Number.isNaN(created.getTime()) ? undefined : created;
+  if (item.status !== '1') {
+    return (
+      <PDFViewerCachedFromUrl url={item.picture ?? ''} title={item.name ?? ''} onClose={goBack} />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="news-detail">
+      <Header title={item.name ?? ''} />
+      <Article item={item} date={date} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  headerTitle: { flex: 1, marginLeft: 12 },
+  picture: { height: 300, width: '100%' },
+  body: { padding: 16, backgroundColor: palette.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleBar: { width: 4, height: 50, backgroundColor: amber, marginRight: 10 },
+  title: { flex: 1 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  eye: { marginLeft: 12 },
+  divider: { height: 1, backgroundColor: palette.outline, marginVertical: 12 },
+});

@@ -1,0 +1,285 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import { DEMO } from '../../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { routes } from '../../../app/routes';
+import { currentRouteName, navigationRef } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { Login } from '../../auth/models';
+import { LoginController } from '../../auth/LoginController';
+import { NetworkController } from '../../network/NetworkController';
+import { NewsController } from '../NewsController';
+import { NewsScreen } from './NewsScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+installNodeWeb();
+
+const backend = fakeBackendPerFile();
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = await freshSession(backend, { language: 'mn' });
+  await registry.put(NetworkController).getConnectionType();
+  runInAction(() => {
+    registry.put(LoginController).loginModel = Login.parse({
+      success: '1',
+      companyId: DEMO.companyId,
+    });
+  });
+});
+
+const news = () => registry.find(NewsController)!;
+const newsAsked = () =>
+  backend.requestsTo('/news.php').map((r) => r.query.find(([k]) => k === 'category_id')?.[1]);
+const counted = () =>
+  backend.requestsTo('/news_counter.php').map((r) => r.query.find(([k]) => k === 'news_id')?.[1]);
+
+async function settled() {
+  await act(() =>
+    until(() => {
+      const c = registry.find(NewsController);
+      return c !== undefined && !c.isCategoryLoading && !c.isNewsLoading;
+    }),
+  );
+}
+
+/** The News tab as the first screen of a stack that also holds the app's other routes. */
+async function open() {
+  const Stack = createNativeStackNavigator();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="News">
+        <Stack.Screen name="News" component={NewsScreen} />
+        {routes
+          .filter((r) => r.name !== screenRoutes.root)
+          .map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => until(() => navigationRef.isReady()));
+  await act(() => until(() => backend.requestsTo('/category.php').length === 1));
+  await settled();
+}
+
+async function back() {
+  await act(async () => navigationRef.goBack());
+  await act(() => until(() => currentRouteName() === 'News'));
+}
+
+describe('categories and their news', () => {
+  it('shows one tab per category and loads only the first until another is chosen', async () => {
+    await open();
+    expect(backend.lastRequest('/category.php')?.query).toEqual([['company_id', DEMO.companyId]]);
+    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+    expect(newsAsked()).toEqual(['31']);
+    // The featured item in the carousel, every item in the list, newest first.
+    expect(within(screen.getByTestId('news-carousel')).getByTestId('news-feature-41')).toBeTruthy();
+    expect(textsOf('news-cell-41')).toEqual(['Шинэ оффисын нээлт', expect.any(String), '12']);
+    expect(textsOf('news-cell-42')).toEqual([
+      'Сарын шилдэг ажилтан',
+      expect.any(String),
+      '40',
+      'Зураггүй',
+    ]);
+
+    fireEvent.press(screen.getByTestId('news-category-1'));
+    await act(() => until(() => newsAsked().length === 2));
+    await settled();
+    expect(newsAsked()).toEqual(['31', '32']);
+    // A document without featured items: no carousel, the PDF icon in its row.
+    expect(screen.queryByTestId('news-carousel')).toBeNull();
+    expect(within(screen.getByTestId('news-cell-43')).getByTestId('news-pdf-icon')).toBeTruthy();
+
+    // Back to a loaded tab: nothing is asked; pulling it down asks again.
+    fireEvent.press(screen.getByTestId('news-category-0'));
+    await settled();
+    expect(newsAsked()).toEqual(['31', '32']);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settled();
+    expect(newsAsked()).toEqual(['31', '32', '31']);
+  });
+
+  it('writes the dates of the rows as the clocks of Ulaanbaatar show them', async () => {
+    backend.script('/news.php', {
+      json: {
+        success: '1',
+        feature: [],
+        news: [
+          {
+            id: '7',
+            name: 'Late',
+            status: '1',
+            picture: '',
+            counter: '1',
+            created_at: '2023-05-07 23:30:00',
+          },
+        ],
+      },
+    });
+    await open();
+    expect(textsOf('news-cell-7')).toEqual(['Late', '2023/5/7', '1', 'Зураггүй']);
+  });
+
+  it('shows the empty text when there are no categories and asks for no news', async () => {
+    backend.script('/category.php', { json: [] });
+    await open();
+    expect(screen.getByTestId('news-no-categories')).toBeTruthy();
+    expect(screen.getByText('Одоогоор мэдээ алга байна')).toBeTruthy();
+    expect(newsAsked()).toEqual([]);
+  });
+
+  it('shows the empty text below the carousel when a tab has featured items only', async () => {
+    backend.script('/news.php', {
+      json: {
+        success: '1',
+        feature: [{ id: '9', name: 'Only', status: '1', created_at: '2025-01-02 10:00:00' }],
+        news: [],
+      },
+    });
+    await open();
+    expect(screen.getByTestId('news-feature-no-picture')).toBeTruthy();
+    expect(screen.getByTestId('news-empty')).toBeTruthy();
+  });
+});
+
+describe('failures and malformed answers', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an item without a date', { json: { success: '1', feature: [], news: [{ id: '1' }] } }],
+    ['a list that is no list', { json: { success: '1', feature: {}, news: 'none' } }],
+    ['no JSON at all', { body: '<html>oops</html>' }],
+  ])('%s on the news stores nothing and the tab can be asked again', async (_name, answer) => {
+    backend.script('/news.php', { ...answer, times: 1 });
+    await open();
+    expect(screen.getByTestId('news-failed')).toBeTruthy();
+    expect(news().isLoaded(0)).toBe(false);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settled();
+    expect(newsAsked()).toEqual(['31', '31']);
+    expect(screen.getByTestId('news-cell-41')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer that is no list', { json: { success: '0' } }],
+    ['no JSON at all', { body: 'oops' }],
+  ])('%s on the categories ends the spinner on the empty text', async (_name, answer) => {
+    backend.script('/category.php', { ...answer, times: 1 });
+    await open();
+    expect(screen.queryByTestId('news-categories-loading')).toBeNull();
+    expect(screen.getByTestId('news-no-categories')).toBeTruthy();
+    // Pulling down asks again.
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => until(() => backend.requestsTo('/category.php').length === 2));
+    await settled();
+    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+  });
+
+  it('shows the no-network page without a connection', async () => {
+    fake.state.connection = { kind: 'none', isConnected: false };
+    await registry.find(NetworkController)!.getConnectionType();
+    await open();
+    expect(screen.getByTestId('no-network-page')).toBeTruthy();
+    expect(screen.queryByTestId('news-screen')).toBeNull();
+  });
+});
+
+describe('opening an item', () => {
+  it('counts a view once when opened from the list, at once on the row and the page', async () => {
+    backend.script('/news_counter.php', { status: 500 });
+    await open();
+    fireEvent.press(screen.getByTestId('news-cell-42'));
+    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    expect(screen.getByTestId('news-detail-count')).toHaveTextContent('41');
+    expect(screen.getByText('Энэ сарын шилдэг ажилтнаар', { exact: false })).toBeTruthy();
+    await act(() => until(() => counted().length === 1));
+    expect(counted()).toEqual(['42']);
+    await back();
+    // The failed report leaves the count raised.
+    expect(
+      within(screen.getByTestId('news-cell-42')).getByTestId('news-cell-count'),
+    ).toHaveTextContent('41');
+  });
+
+  it('counts nothing when opened from the carousel', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('news-feature-41'));
+    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    expect(screen.getByTestId('news-detail-count')).toHaveTextContent('12');
+    fireEvent.press(screen.getByTestId('news-detail-header'));
+    await act(() => until(() => currentRouteName() === 'News'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(counted()).toEqual([]);
+  });
+
+  it('opens a document in the PDF viewer on its address', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('news-category-1'));
+    await act(() => until(() => newsAsked().length === 2));
+    await settled();
+    fireEvent.press(screen.getByTestId('news-cell-43'));
+    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    expect(screen.queryByTestId('news-article')).toBeNull();
+    expect(screen.getByText('Дотоод журам')).toBeTruthy();
+    expect(counted()).toEqual(['43']);
+  });
+
+  it('opens only web links of an article, in the web page viewer, and runs no script', async () => {
+    backend.script('/news.php', {
+      json: {
+        success: '1',
+        feature: [],
+        news: [
+          {
+            id: '5',
+            name: 'Links',
+            status: '1',
+            counter: 'x',
+            description:
+              '<p>Read <a href="https://example.org/a">here</a> or <a href="javascript:alert(1)">there</a></p><script>globalThis.ran = true</script>',
+            created_at: '2025-03-04 09:00:00',
+          },
+        ],
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('news-cell-5'));
+    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    // A count that is no number starts from zero.
+    expect(screen.getByTestId('news-detail-count')).toHaveTextContent('1');
+    expect(screen.queryByText('globalThis.ran = true', { exact: false })).toBeNull();
+    expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+    fireEvent.press(screen.getByText('there'));
+    expect(currentRouteName()).toBe(screenRoutes.newsDetail);
+    fireEvent.press(screen.getByText('here'));
+    await act(() => until(() => currentRouteName() === screenRoutes.webView));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url: 'https://example.org/a',
+      title: 'Links',
+    });
+  });
+});
