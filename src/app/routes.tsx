@@ -17,6 +17,8 @@ import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList'
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
+import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
+import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
@@ -79,6 +81,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
+  '/request': RequestListScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
@@ -99,6 +102,6 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
   { name: screenRoutes.newsDetail, component: guarded(NewsDetailScreen) },
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
-  { name: screenRoutes.requestDetail, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
 ];

@@ -1,0 +1,178 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { formatDate, tr } from '../../../core/i18n';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { requestTimeFormatter } from '../../../ui/formatters';
+import { pathIcon } from '../../../ui/icons';
+import { nunito, palette, withOpacity } from '../../../ui/theme';
+import type { Request } from '../models';
+import { statusColor } from '../RequestListController';
+
+/** Kinds that carry no range of hours: only their start is shown, and "~" as the total. */
+const kindsWithoutRange = new Set(['28', '30', '29', '31', '6', '8']);
+
+const EYE_GREEN = '#2ACB7F';
+const BIN_RED = '#EC3D4F';
+const BIN_BACK = '#FFEBEE';
+
+const CalendarIcon = pathIcon(
+  'calendar',
+  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z',
+  { size: 16, color: palette.black },
+);
+const NoteIcon = pathIcon(
+  'note',
+  'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  { size: 18, color: palette.black },
+);
+
+function EyeIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+      />
+    </Svg>
+  );
+}
+
+function BinIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+      />
+    </Svg>
+  );
+}
+
+/** The total-time text of a row, without blanks. */
+export function rowTimeText(request: Request): { shown: string; fontSize: number } {
+  const kind = request.requestType ?? '0';
+  const formatted = requestTimeFormatter(kind, request.time).replace(/\s+/g, '').trim();
+  const fontSize = formatted.length <= 5 ? 22 : formatted.length === 6 ? 16 : 14;
+  return { shown: kindsWithoutRange.has(kind) ? '~' : formatted, fontSize };
+}
+
+function DateTime({ date, testID }: { date: Date; testID: string }) {
+  return (
+    <View style={styles.dateTime} testID={testID}>
+      <Text style={nunito(600, 12, palette.black)}>{formatDate(date, 'yyyy/MM/dd')}</Text>
+      <Text style={nunito(500, 12, palette.greyText)}>{formatDate(date, 'HH:mm')}</Text>
+    </View>
+  );
+}
+
+export interface RequestListTileProps {
+  request: Request;
+  tabIndex: number;
+  /** The tab's status label. */
+  statusName: string;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+/** One request: its coloured total-time square, kind, description, dates and actions. */
+export function RequestListTile({
+  request,
+  tabIndex,
+  statusName,
+  onOpen,
+  onDelete,
+}: RequestListTileProps) {
+  const kind = request.requestType ?? '0';
+  const color = statusColor(request.status);
+  const time = rowTimeText(request);
+  const radius = StorageUtil.getDicString('DEVICE_INFO').includes('Redmi') ? 15 : 20;
+  const badge = { width: radius * 2, height: radius * 2, borderRadius: radius };
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`request-row-${request.id ?? ''}`}
+    >
+      <View style={[styles.square, { backgroundColor: color }]} testID="request-square">
+        <Text style={nunito(500, 11, palette.white)}>{tr('Total time')}</Text>
+        <Text style={nunito(800, time.fontSize, palette.white)} testID="request-time">
+          {time.shown}
+        </Text>
+        <View style={styles.chip}>
+          <Text style={nunito(600, 10, palette.white)}>{statusName}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={[nunito(700, 15, palette.black), styles.grow]} numberOfLines={1}>
+            {request.requestTypeText ?? ''}
+          </Text>
+          {request.adminDesc ? <NoteIcon color={color} /> : null}
+        </View>
+        <Text style={nunito(500, 13, palette.greyText)} numberOfLines={2} ellipsizeMode="tail">
+          {request.description ?? '-'}
+        </Text>
+        <View style={styles.line}>
+          <CalendarIcon color={color} />
+          <DateTime date={request.startDate} testID="request-start" />
+          {kindsWithoutRange.has(kind) ? null : (
+            <>
+              <Text style={[nunito(600, 12, palette.black), styles.dash]}>-</Text>
+              <DateTime date={request.endDate} testID="request-end" />
+            </>
+          )}
+          <View style={styles.grow} />
+          <View style={[styles.badge, badge, { backgroundColor: withOpacity(EYE_GREEN, 0.2) }]}>
+            <EyeIcon color={EYE_GREEN} />
+          </View>
+          {tabIndex === 0 ? (
+            <Pressable
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel="delete"
+              style={[styles.badge, badge, styles.bin]}
+              testID={`request-delete-${request.id ?? ''}`}
+            >
+              <BinIcon color={BIN_RED} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.7 },
+  square: {
+    width: 84,
+    height: 84,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  chip: {
+    marginTop: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  dateTime: { marginLeft: 6 },
+  dash: { marginHorizontal: 6 },
+  badge: { alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  bin: { backgroundColor: BIN_BACK },
+});

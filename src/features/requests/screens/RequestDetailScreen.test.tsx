@@ -1,0 +1,151 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '../../../../test/kit/routes';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { navigationRef, pushNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { RequestListController } from '../RequestListController';
+import { RequestDetailScreen, type RequestDetailScreenProps } from './RequestDetailScreen';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+installNodeWeb();
+
+const backend = fakeBackendPerFile();
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = await freshSession(backend, { language: 'en' });
+});
+
+const detailRequests = () => backend.requestsTo('/request_detail.php');
+
+const approved = {
+  id: '900',
+  requestType: ' 9 ',
+  requestSubType: 'Орон нутаг',
+  startDate: '2025-05-12 09:00:00',
+  endDate: '2025-05-13 18:00:00',
+  time: '1,016.5',
+  description: 'Гэр бүлийн шалтгаанаар',
+  admin_description: 'Зөвшөөрөв',
+  status: 'approved',
+  date: '2025-05-10 10:15:00',
+  latitude: '47.918',
+  longitude: '106.917',
+  picture: '',
+  approvedBy: 'Ганбаатар Сараа',
+  approvedDate: '2025-05-11 11:00:00',
+};
+
+async function open(requestId = '900') {
+  const route = { params: { requestId } } as RequestDetailScreenProps['route'];
+  render(<RequestDetailScreen route={route} />);
+  await act(() => until(() => screen.queryByTestId('request-detail') !== null));
+}
+
+const rows = () =>
+  screen
+    .getAllByTestId(/^detail-(?!status-chip|position|open-map|description|admin)/)
+    .map((row) => textsOf(row.props.testID as string));
+const chipColor = () =>
+  StyleSheet.flatten(screen.getByTestId('detail-status-chip').props.style).backgroundColor;
+
+describe('the shown values', () => {
+  it('an approved request: approval rows, dates, total, position and both descriptions', async () => {
+    backend.script('/request_detail.php', { json: approved });
+    await open();
+    expect(backend.lastRequest('/request_detail.php')?.query).toContainEqual(['request_id', '900']);
+    expect(rows()).toEqual([
+      ['Status', 'Approved'],
+      ['Type', ' 9 '],
+      ['Approved by', 'Ганбаатар Сараа'],
+      ['Approved date', '2025-05-11 11:00'],
+      ['Sub type', 'Орон нутаг'],
+      ['Date of submission of the request', '2025-05-10 10:15'],
+      ['Start date', '2025-05-12 09:00'],
+      ['End date', '2025-05-13 18:00'],
+      ['Total time', expect.stringMatching(/^1016\s*h\s*30\s*m$/)],
+    ]);
+    expect(chipColor()).toBe('#73BEB2');
+    expect(textsOf('detail-position')[0]).toBe('47.918, 106.917');
+    expect(textsOf('detail-description')).toEqual(['Гэр бүлийн шалтгаанаар']);
+    expect(textsOf('detail-admin')).toEqual(['Admin description', 'Зөвшөөрөв']);
+    expect(screen.getByTestId('request-detail-no-picture')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('detail-open-map')));
+    expect(fake.state.openedUrls.at(-1)).toContain('mlat=47.918&mlon=106.917');
+  });
+
+  it.each([
+    ['pending', '6', ['Under review', 'Ганбаатар Сараа'], '#3366FF'],
+    ['new', '8', undefined, '#FFC107'],
+    ['odd', '9', undefined, '#FFC107'],
+  ])('status %p of kind %p', async (status, kind, approval, color) => {
+    backend.script('/request_detail.php', {
+      json: { ...approved, status, requestType: kind, admin_description: '', latitude: '' },
+    });
+    await open();
+    const labels = rows().map(([label]) => label);
+    expect(rows()[0]).toEqual(['Status', status === 'pending' ? 'Under review' : 'Pending']);
+    expect(chipColor()).toBe(color);
+    expect(rows().find(([label]) => label === 'Under review')).toEqual(approval);
+    expect(labels).not.toContain('Approved date');
+    if (kind === '9') {
+      expect(labels).toContain('Start date');
+    } else {
+      expect(labels).not.toContain('Start date');
+      expect(rows()).toContainEqual(['Date', '2025-05-13 18:00']);
+      expect(rows()).toContainEqual(['Total time', '~']);
+    }
+    expect(screen.queryByTestId('detail-position')).toBeNull();
+    expect(screen.queryByTestId('detail-admin')).toBeNull();
+  });
+
+  it('a picture opens full size', async () => {
+    backend.script('/request_detail.php', {
+      json: { ...approved, picture: `${backend.url}/pictures/worker-1001.jpg` },
+    });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('request-detail-picture')));
+    expect(screen.getByTestId('image-view')).toBeTruthy();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer without its start date', { json: { ...approved, startDate: undefined } }],
+    ['an unreadable date', { json: { ...approved, date: 'yesterday' } }],
+    ['not JSON', { body: '{"id": ' }],
+    ['a position that is no number', { json: { ...approved, latitude: 'north', description: '' } }],
+  ])('%s', async (name, answer) => {
+    backend.script('/request_detail.php', answer);
+    await open();
+    expect(screen.queryByTestId('detail-position')).toBeNull();
+    expect(textsOf('detail-description')).toEqual(['Шалтгаан бичээгүй']);
+    if (name.startsWith('a position')) return;
+    expect(rows()).toContainEqual(['Status', 'Under review']);
+    expect(rows()).toContainEqual(['Start date', '']);
+    expect(rows()).toContainEqual(['Total time', '-']);
+  });
+});
+
+it('opened by its route with the request list never open, it shows the request', async () => {
+  await renderRouteBehindStart('RequestDetail');
+  expect(registry.find(RequestListController)).toBeUndefined();
+  act(() => {
+    pushNamed('RequestDetail', { requestId: '702' });
+  });
+  await act(() => until(() => screen.queryByTestId('request-detail') !== null));
+  expect(detailRequests()).toHaveLength(1);
+  expect(rows()).toContainEqual(['Status', 'Under review']);
+  expect(textsOf('detail-position')[0]).toBe('47.918, 106.917');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('RequestDetail');
+});

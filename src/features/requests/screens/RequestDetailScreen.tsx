@@ -1,0 +1,289 @@
+import type { RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteParams } from '../../../app/routes';
+import { defaultDate, formatDate, tr } from '../../../core/i18n';
+import { useController } from '../../../core/registry';
+import { parseDecimalStrict, parseLocalDateTime } from '../../../core/text';
+import { platform } from '../../../platform';
+import { requestTimeFormatter } from '../../../ui/formatters';
+import { nunito, palette } from '../../../ui/theme';
+import { ImageViewScreen } from '../../../ui/viewers/ImageViewScreen';
+import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
+import { allStatuses, RequestListController } from '../RequestListController';
+
+const chipColors: Record<string, string> = {
+  new: '#FFC107',
+  pending: '#3366FF',
+  approved: '#73BEB2',
+  denied: '#F04262',
+};
+
+const dateOf = (date: Date | undefined) => (date ? formatDate(date, defaultDate) : '');
+
+/** The approval date-time as the back end sends it, written like the other dates. */
+function approvalDate(text: string | null | undefined): string {
+  const date = parseLocalDateTime(text ?? undefined);
+  return date ? formatDate(date, defaultDate) : '';
+}
+
+/** The position as numbers, or nothing when either text is missing or not a number. */
+export function positionOf(
+  latitude: string | null | undefined,
+  longitude: string | null | undefined,
+): { latitude: number; longitude: number } | undefined {
+  const lat = parseDecimalStrict(latitude);
+  const lng = parseDecimalStrict(longitude);
+  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    return undefined;
+  }
+  return { latitude: lat, longitude: lng };
+}
+
+function Row({ label, value, testID }: { label: string; value: ReactNode; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[nunito(500, 14, palette.greyText), styles.label]}>{label}</Text>
+      {typeof value === 'string' ? (
+        <Text style={[nunito(700, 14, palette.black), styles.value]}>{value}</Text>
+      ) : (
+        value
+      )}
+    </View>
+  );
+}
+
+export interface RequestDetailScreenProps {
+  route?: RouteProp<RouteParams, 'RequestDetail'>;
+}
+
+/** One request as the back end holds it. */
+export const RequestDetailScreen = observer(function RequestDetailScreen({
+  route,
+}: RequestDetailScreenProps) {
+  const controller = useController(RequestListController);
+  const requestId = route?.params?.requestId ?? '';
+  const [loaded, setLoaded] = useState<{ kind: string; status: string } | undefined>();
+  const [pictureOpen, setPictureOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void controller.getRequestDetail(String(requestId)).then(() => {
+      if (!live) return;
+      const detail = controller.detail;
+      setLoaded({
+        kind: (detail.requestType ?? '').trim(),
+        status: detail.status ? detail.status : 'pending',
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, requestId]);
+
+  if (controller.isDetailLoading || !loaded) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Дэлгэрэнгүй" />
+        <View style={styles.page} testID="request-detail-loading">
+          <CircularProgressIndicator />
+        </View>
+      </View>
+    );
+  }
+
+  const detail = controller.detail;
+  const { kind, status } = loaded;
+  const oneDay = kind === '6' || kind === '8';
+  const statusEntry = allStatuses.find((s) => s.status === status) ?? allStatuses[0];
+  const picture = detail.picture ?? '';
+  const position = positionOf(detail.latitude, detail.longitude);
+  const approvalLabel: Record<string, string> = {
+    denied: 'Denied by',
+    approved: 'Approved by',
+    pending: 'Pending',
+  };
+  const approvalDateLabel: Record<string, string> = {
+    denied: 'Denied date',
+    approved: 'Approved date',
+  };
+
+  return (
+    <View style={styles.page} testID="request-detail">
+      <AppBar title="Дэлгэрэнгүй" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => picture && setPictureOpen(true)}
+            disabled={!picture}
+            style={styles.pictureBox}
+            testID="request-detail-picture"
+          >
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+            ) : (
+              <PersonOutline />
+            )}
+          </Pressable>
+          <Text style={[nunito(700, 18, palette.black), styles.me]}>Би</Text>
+        </View>
+        <View style={styles.divider} />
+        <Row
+          label={tr('Status')}
+          testID="detail-status"
+          value={
+            <View
+              style={[styles.chip, { backgroundColor: chipColors[status] ?? chipColors.new }]}
+              testID="detail-status-chip"
+            >
+              <Text style={nunito(700, 13, palette.white)}>{tr(statusEntry.labelKey)}</Text>
+            </View>
+          }
+        />
+        <Row label={tr('Type')} value={detail.requestType ?? ''} testID="detail-type" />
+        {approvalLabel[status] ? (
+          <Row
+            label={tr(approvalLabel[status])}
+            value={detail.approvedBy ?? ''}
+            testID="detail-approved-by"
+          />
+        ) : null}
+        {approvalDateLabel[status] ? (
+          <Row
+            label={tr(approvalDateLabel[status])}
+            value={approvalDate(detail.approvedDate)}
+            testID="detail-approved-date"
+          />
+        ) : null}
+        {detail.requestSubType ? (
+          <Row label={tr('SubType')} value={detail.requestSubType} testID="detail-subtype" />
+        ) : null}
+        <Row
+          label={tr('Date of submission of the request')}
+          value={dateOf(detail.date)}
+          testID="detail-submitted"
+        />
+        {oneDay ? (
+          <Row label={tr('Date')} value={dateOf(detail.endDate)} testID="detail-date" />
+        ) : (
+          <>
+            <Row label={tr('Start date')} value={dateOf(detail.startDate)} testID="detail-start" />
+            <Row label={tr('End date')} value={dateOf(detail.endDate)} testID="detail-end" />
+          </>
+        )}
+        <Row
+          label={tr('Total time')}
+          value={requestTimeFormatter(detail.requestType, detail.time)}
+          testID="detail-total"
+        />
+        <View style={styles.divider} />
+        {position ? (
+          <View style={styles.position} testID="detail-position">
+            <Text style={nunito(600, 14, palette.black)}>
+              {`${position.latitude}, ${position.longitude}`}
+            </Text>
+            <Pressable
+              onPress={() =>
+                void platform.linking
+                  .openUrl(
+                    `https://www.openstreetmap.org/?mlat=${position.latitude}&mlon=${position.longitude}#map=16/${position.latitude}/${position.longitude}`,
+                  )
+                  .catch(() => undefined)
+              }
+              accessibilityRole="link"
+              testID="detail-open-map"
+            >
+              <Text style={[nunito(700, 14, palette.accent), styles.link]}>
+                Газрын зураг дээр харах
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.thin} />
+        <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
+          {tr('Request description')}
+        </Text>
+        <Text style={[nunito(700, 15, palette.black), styles.centred]} testID="detail-description">
+          {detail.description ? detail.description : 'Шалтгаан бичээгүй'}
+        </Text>
+        {detail.admin_description ? (
+          <View testID="detail-admin">
+            <View style={styles.thin} />
+            <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
+              {tr('Admin description')}
+            </Text>
+            <Text style={[nunito(700, 15, palette.black), styles.centred]}>
+              {detail.admin_description}
+            </Text>
+            <View style={styles.thin} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Modal
+        visible={pictureOpen}
+        onRequestClose={() => setPictureOpen(false)}
+        animationType="fade"
+      >
+        <ImageViewScreen path={picture} onClose={() => setPictureOpen(false)} />
+      </Modal>
+    </View>
+  );
+});
+
+/** The person outline shown when the request carries no picture. */
+function PersonOutline() {
+  return (
+    <View style={styles.noPicture} testID="request-detail-no-picture">
+      <View style={styles.head} />
+      <View style={styles.shoulders} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  pictureBox: {
+    width: 72,
+    height: 72,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.outline,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  noPicture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: '#F2F3F7',
+  },
+  head: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.outline,
+    marginBottom: 4,
+  },
+  shoulders: {
+    width: 50,
+    height: 22,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    backgroundColor: palette.outline,
+  },
+  me: { marginLeft: 16 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  label: { flex: 1 },
+  value: { flex: 1, textAlign: 'right' },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  position: { alignItems: 'center', paddingVertical: 8 },
+  link: { marginTop: 6, textDecorationLine: 'underline' },
+  section: { marginBottom: 6 },
+  centred: { textAlign: 'center' },
+});
