@@ -20,6 +20,10 @@ import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
+import { SurveyListScreen } from '../features/surveys/screens/SurveyListScreen';
+import { SurveyScreen, type SurveyScreenParams } from '../features/surveys/screens/SurveyScreen';
+import { VoteListScreen } from '../features/votes/screens/VoteListScreen';
+import { VoteScreen, type VoteScreenParams } from '../features/votes/screens/VoteScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -52,6 +56,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
+  Survey: SurveyScreenParams;
+  Vote: VoteScreenParams;
 };
 
 export type RouteName = keyof RouteParams;
@@ -81,6 +87,8 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
+  '/survey': SurveyListScreen,
+  '/vote': VoteListScreen,
   '/request': RequestListScreen,
 };
 
@@ -104,4 +112,6 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.survey, component: guarded(SurveyScreen) },
+  { name: screenRoutes.vote, component: guarded(VoteScreen) },
 ];

@@ -47,6 +47,10 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** One open survey, page by page ({ surveyId }). */
+  survey: 'Survey',
+  /** One vote with its answers or results ({ questionId }). */
+  vote: 'Vote',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { nunito, palette } from '../../../ui/theme';
+
+export const GREEN = '#4CAF50';
+const AMBER = '#FFC107';
+
+/** The picture square of a list row: the picture, or an amber square when there is none. */
+function RowPicture({ uri }: { uri?: string | null }) {
+  const [loading, setLoading] = useState(true);
+  if (!uri) {
+    return (
+      <View style={[styles.picture, styles.noPicture]} testID="row-no-picture">
+        <Text style={nunito(600, 11, palette.white)}>зураггүй</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={{ uri }}
+        style={styles.image}
+        resizeMode="cover"
+        onLoadEnd={() => setLoading(false)}
+        testID="row-picture"
+      />
+      {loading ? (
+        <View style={styles.ring}>
+          <ActivityIndicator color={palette.success} size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FeatureRowProps {
+  title: string;
+  done: boolean;
+  stateText: string;
+  detail: string;
+  picture?: string | null;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A row of the survey and vote lists: the title, the state line and the picture on the right. */
+export function FeatureRow({
+  title,
+  done,
+  stateText,
+  detail,
+  picture,
+  onPress,
+  testID,
+}: FeatureRowProps) {
+  const { width, height } = useWindowDimensions();
+  const rowHeight = height > 667 ? 150 : 120;
+  return (
+    <Pressable onPress={onPress} style={[styles.row, { height: rowHeight }]} testID={testID}>
+      <View style={[styles.left, { width: width / 1.5 }]}>
+        <Text numberOfLines={3} style={nunito(700, 13, done ? GREEN : palette.black)}>
+          {title}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.stateLine}>
+          <Text style={nunito(600, 13, done ? GREEN : palette.outline)}>{stateText}</Text>
+          <View style={styles.dot} />
+          <Text style={nunito(400, 13, palette.outline)}>{detail}</Text>
+        </View>
+      </View>
+      <RowPicture uri={picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 28,
+    paddingBottom: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.outline,
+  },
+  left: { flexShrink: 1 },
+  gap: { flex: 1, minHeight: 8, maxHeight: 40 },
+  stateLine: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.outline,
+    marginHorizontal: 6,
+  },
+  picture: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
+  image: { width: 100, height: 100 },
+  noPicture: { backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
+  ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

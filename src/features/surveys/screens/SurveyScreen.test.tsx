@@ -1,0 +1,290 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import { DEMO } from '../../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { routes } from '../../../app/routes';
+import { currentRouteName, navigationRef, pushNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { snackbarState } from '../../../ui/overlay/snackbar';
+import { checkAnswer, radioAnswer } from '../components/QuestionKinds';
+import { firstUnanswered, SurveyController } from '../SurveyController';
+import type { Question } from '../models';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+installNodeWeb();
+
+const backend = fakeBackendPerFile();
+beforeEach(async () => {
+  await freshSession(backend, { language: 'mn' });
+  await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
+});
+
+const controller = () => registry.find(SurveyController)!;
+
+function Start() {
+  return null;
+}
+
+async function openList() {
+  const Stack = createNativeStackNavigator();
+  const shown = routes.filter((r) => r.name === '/survey' || r.name === screenRoutes.survey);
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Start">
+        <Stack.Screen name="Start" component={Start} />
+        {shown.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => until(() => navigationRef.isReady()));
+  act(() => {
+    pushNamed('/survey');
+  });
+  await act(() =>
+    until(() => backend.requestsTo('/survey.php').length > 0 && !controller().isListLoading),
+  );
+}
+
+async function openSurvey(row: number) {
+  fireEvent.press(screen.getByTestId(`survey-row-${row}`));
+  await act(() =>
+    until(
+      () => backend.requestsTo('/survey_answer.php').length > 0 && !controller().isSurveyLoading,
+    ),
+  );
+}
+
+const forward = () => fireEvent.press(screen.getByTestId('survey-forward'));
+
+const question = (over: Partial<Question>): Question => ({
+  question_id: '1',
+  question_name: 'q',
+  is_required: '1',
+  question_type: '1',
+  answers: [],
+  answerText: '',
+  ...over,
+});
+const option = { answer_id: '7', answer_name: 'a' };
+
+describe('the answer text of each kind', () => {
+  it.each([
+    ['radio: A', [['A']], 'A'],
+    ['radio: A, then B, then B again clears', [['A'], ['B'], ['B']], ''],
+    ['radio: A, A again, then A', [['A'], ['A'], ['A']], 'A'],
+  ])('%s', (_name, taps, expected) => {
+    expect(taps.reduce((text, [id]) => radioAnswer(text, id!), '')).toBe(expected);
+  });
+
+  it.each<[string, [string, boolean][], string]>([
+    [
+      'ticking 12 then 7',
+      [
+        ['12', true],
+        ['7', true],
+      ],
+      '12,7,',
+    ],
+    [
+      'then unticking 12',
+      [
+        ['12', true],
+        ['7', true],
+        ['12', false],
+      ],
+      '7,',
+    ],
+    [
+      'unticking both',
+      [
+        ['12', true],
+        ['7', true],
+        ['12', false],
+        ['7', false],
+      ],
+      '',
+    ],
+    [
+      'ticking 7 twice adds two entries',
+      [
+        ['7', true],
+        ['7', true],
+      ],
+      '7,7,',
+    ],
+    [
+      'unticking 7 removes both entries',
+      [
+        ['7', true],
+        ['7', true],
+        ['7', false],
+      ],
+      '',
+    ],
+    [
+      'unticking 1 leaves 12',
+      [
+        ['12', true],
+        ['1', true],
+        ['1', false],
+      ],
+      '12,',
+    ],
+  ])('check box: %s', (_name, changes, expected) => {
+    expect(changes.reduce((text, [id, ticked]) => checkAnswer(text, id, ticked), '')).toBe(
+      expected,
+    );
+  });
+});
+
+describe('the required check', () => {
+  it.each<[string, boolean, Question]>([
+    ['required text left empty', true, question({ question_type: '1' })],
+    ['required long text left empty', true, question({ question_type: '3' })],
+    ['answer of blanks only', false, question({ answerText: '  ' })],
+    ['optional left empty', false, question({ is_required: '0' })],
+    ['required choice without options', false, question({ question_type: '2' })],
+    ['required choice with options', true, question({ question_type: '4', answers: [option] })],
+    ['unknown kind with options', true, question({ question_type: '9', answers: [option] })],
+    ['unknown kind without options', false, question({ question_type: '9' })],
+  ])('%s blocks: %s', (_name, blocks, q) => {
+    expect(firstUnanswered([q]) !== undefined).toBe(blocks);
+  });
+});
+
+describe('the survey list', () => {
+  it('shows each survey with its state and end day; an answered one does not open', async () => {
+    await openList();
+    expect(textsOf('survey-row-0')).toEqual([
+      'Ажлын орчны судалгаа',
+      'Хариулаагүй:',
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} нд дуусна$/),
+    ]);
+    expect(textsOf('survey-row-1').slice(0, 2)).toEqual(['Хоолны цэс', 'Хариулсан:']);
+    expect(screen.getAllByText('зураггүй')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('survey-row-1'));
+    expect(snackbarState.current?.title).toBe('Бөглөсөн судалгаа байна!');
+    expect(currentRouteName()).toBe('/survey');
+  });
+
+  it.each([
+    ['a failure status', { status: 500 }],
+    ['a body that is not JSON', { body: 'Fatal error' }],
+    ['a refusal', { refuse: 'no' }],
+  ])('shows the empty text after %s', async (_name, answer) => {
+    backend.script('/survey.php', answer);
+    await openList();
+    expect(screen.getByText('Судалгаа байхгүй байна.')).toBeTruthy();
+  });
+});
+
+describe('a survey', () => {
+  it('asks for the required answer, then sends every question in order and reloads the list', async () => {
+    await openList();
+    await openSurvey(0);
+    expect(backend.lastRequest('/survey_answer.php')?.query[0]).toEqual(['survey_id', '51']);
+    expect(textsOf('survey-indicator')).toEqual(['1/2']);
+    expect(screen.queryByTestId('survey-back')).toBeNull();
+
+    forward();
+    expect(snackbarState.current?.title).toBe('* -той хэсгийг бөглөнө үү');
+    expect(textsOf('survey-indicator')).toEqual(['1/2']);
+
+    fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Бат');
+    fireEvent.press(screen.getByTestId('answer-pick-1'));
+    fireEvent.press(screen.getByTestId('answer-option-2'));
+    expect(screen.getByText('Мэдээллийн технологи')).toBeTruthy();
+    forward();
+    expect(textsOf('survey-indicator')).toEqual(['2/2']);
+    expect(screen.getByText('ДУУСГАХ')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('answer-radio-0-1'));
+    fireEvent.press(screen.getByTestId('answer-check-1-2'));
+    fireEvent.press(screen.getByTestId('answer-check-1-0'));
+    fireEvent.changeText(screen.getByTestId('answer-field-2'), 'Нэг\nХоёр');
+
+    // Back and forth keeps the answers although the views start afresh.
+    fireEvent.press(screen.getByTestId('survey-back'));
+    expect(screen.getByText('Сонгох')).toBeTruthy();
+    forward();
+
+    forward();
+    await act(() => until(() => currentRouteName() === '/survey'));
+    await act(() => until(() => backend.requestsTo('/survey.php').length === 2));
+    const sent = backend.requestsTo('/survey_insert.php').map((r) => r.query);
+    expect(sent).toEqual(
+      [
+        ['5111', 'Бат', '511'],
+        ['5112', '3', '511'],
+        ['5121', '5', '512'],
+        ['5122', '9,7,', '512'],
+        ['5123', 'Нэг\nХоёр', '512'],
+      ].map(([q, answer, page]) => [
+        ['question_id', q],
+        ['user_id', DEMO.userId],
+        ['token', DEMO.token],
+        ['answer', answer],
+        ['survey_id', '51'],
+        ['page_id', page],
+      ]),
+    );
+    await act(() => until(() => !controller().isListLoading));
+    expect(textsOf('survey-row-0')[1]).toBe('Хариулсан:');
+  });
+
+  it('still sends every answer and closes when one answer request fails', async () => {
+    backend.state.surveys[0]!.pages[0]!.questions[1]!.isRequired = '0';
+    backend.state.surveys[0]!.pages[1]!.questions[0]!.isRequired = '0';
+    await openList();
+    await openSurvey(0);
+    forward();
+    backend.script('/survey_insert.php', { status: 500, times: 1 });
+    forward();
+    await act(() => until(() => currentRouteName() === '/survey'));
+    expect(backend.requestsTo('/survey_insert.php').map((r) => r.query[3])).toEqual(
+      Array(5).fill(['answer', '']),
+    );
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers no pages', { json: { success: '1', survey_id: '51', pages: [] } }],
+    ['answers something that is not a survey', { json: { success: '1', pages: 'x' } }],
+  ])('shows the empty survey when its load %s', async (_name, answer) => {
+    await openList();
+    backend.script('/survey_answer.php', answer);
+    await openSurvey(0);
+    expect(screen.getByText('Судалгаа хоосон байна.')).toBeTruthy();
+    expect(screen.queryByTestId('survey-forward')).toBeNull();
+  });
+
+  it('passes a page without questions and shows its numbered empty text', async () => {
+    await openList();
+    backend.script('/survey_answer.php', {
+      json: {
+        success: '1',
+        survey_id: '051',
+        pages: [{ page_id: '1', questions: [] }],
+      },
+    });
+    await openSurvey(0);
+    expect(screen.getByText('1 -р хуудасны асуулт хоосон байна.')).toBeTruthy();
+    expect(textsOf('survey-indicator')).toEqual(['1/1']);
+    forward();
+    await act(() => until(() => currentRouteName() === '/survey'));
+    expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
+  });
+});

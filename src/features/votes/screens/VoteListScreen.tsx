@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { pushNamed } from '../../../core/navigation';
+import { registry, useController } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { nunito, palette } from '../../../ui/theme';
+import {
+  AppBar,
+  appRefreshControl,
+  CircularProgressIndicator,
+  NoNetworkPage,
+} from '../../../ui/widgets';
+import { NetworkController } from '../../network/NetworkController';
+import { FeatureRow } from '../../surveys/components/FeatureRow';
+import { VoteController } from '../VoteController';
+
+const Votes = observer(function Votes({ controller }: { controller: VoteController }) {
+  const refresh = appRefreshControl(false, () => void controller.getVote());
+  if (controller.isListLoading) return <CircularProgressIndicator />;
+  if (controller.votes.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh} testID="vote-empty">
+        <Text style={nunito(400, 14, palette.greyText)}>{tr('There are no questions')}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.votes}
+      keyExtractor={(_v, index) => String(index)}
+      refreshControl={refresh}
+      testID="vote-list"
+      renderItem={({ item, index }) => (
+        <FeatureRow
+          title={item.question ?? ''}
+          done={item.question_type === 1}
+          stateText={item.question_type === 1 ? tr('Answered') : tr('Not answered')}
+          detail={`${tr('voted')}: ${item.answered_worker ?? ''}/${item.total_worker ?? ''}`}
+          picture={item.picture}
+          onPress={() => pushNamed(screenRoutes.vote, { questionId: item.question_id ?? '' })}
+          testID={`vote-row-${index}`}
+        />
+      )}
+    />
+  );
+});
+
+/** Every vote of the company with its state and how many have voted; a row opens the vote. */
+export const VoteListScreen = observer(function VoteListScreen() {
+  const controller = useController(VoteController);
+  const network = registry.find(NetworkController);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    void controller.getVote();
+    void network?.getConnectionType();
+  }, [controller, network]);
+
+  const offline = network !== undefined && network.connectionType === 0;
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) void controller.getVote();
+    wasOffline.current = offline;
+  }, [offline, controller]);
+
+  return (
+    <View style={styles.page} testID="vote-list-screen">
+      <AppBar title={tr('List of questions')} />
+      {offline ? (
+        <NoNetworkPage height={height - 120} onRefresh={() => network.getConnectionType()} />
+      ) : (
+        <Votes controller={controller} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

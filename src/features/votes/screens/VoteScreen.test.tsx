@@ -1,0 +1,216 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import { DEMO } from '../../../../test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { routes } from '../../../app/routes';
+import { goBack, navigationRef, pushNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { snackbarState } from '../../../ui/overlay/snackbar';
+import { palette } from '../../../ui/theme';
+import type { Answer } from '../models';
+import { VoteController, withPercents } from '../VoteController';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+installNodeWeb();
+
+const backend = fakeBackendPerFile();
+beforeEach(async () => {
+  await freshSession(backend, { language: 'mn' });
+  await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
+});
+
+const controller = () => registry.find(VoteController)!;
+const idle = () => !controller().isListLoading && !controller().isVoteLoading;
+
+function Start() {
+  return null;
+}
+
+async function openList() {
+  const Stack = createNativeStackNavigator();
+  const shown = routes.filter((r) => r.name === '/vote' || r.name === screenRoutes.vote);
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Start">
+        <Stack.Screen name="Start" component={Start} />
+        {shown.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => until(() => navigationRef.isReady()));
+  act(() => {
+    pushNamed('/vote');
+  });
+  await act(() => until(() => backend.requestsTo('/vote.php').length > 0 && idle()));
+}
+
+async function openVote(row: number) {
+  const before = backend.requestsTo('/vote_answer.php').length;
+  fireEvent.press(screen.getByTestId(`vote-row-${row}`));
+  await act(() => until(() => backend.requestsTo('/vote_answer.php').length > before && idle()));
+}
+
+const counts = (...values: (string | undefined)[]): Answer[] =>
+  values.map((count, i) => ({ answer_id: String(i), answer: `a${i}`, count, percent: 0 }));
+
+describe('the percentages', () => {
+  it.each<[string, (string | undefined)[], number[]]>([
+    ['no votes at all', ['0', '0', '0'], [0, 0, 0]],
+    ['one each, the remainder dropped', ['1', '1', '1'], [33, 33, 33]],
+    ['two and one', ['2', '1'], [66, 33]],
+    ['all for one', ['0', '5'], [0, 100]],
+    ['a count that is not a number counts as none', ['x', '3', undefined], [0, 100, 0]],
+    ['no answers', [], []],
+  ])('%s', (_name, given, expected) => {
+    expect(withPercents(counts(...given)).map((a) => a.percent)).toEqual(expected);
+  });
+});
+
+describe('the vote list', () => {
+  it('shows each vote with its state and how many have voted', async () => {
+    await openList();
+    expect(textsOf('vote-row-0')).toEqual([
+      'Компанийн аялал хаана болох вэ?',
+      'Хариулаагүй:',
+      'санал өгсөн: 0/5',
+    ]);
+    expect(textsOf('vote-row-1').slice(0, 1)).toEqual(['Баасан гарагт чөлөөт хувцаслалт байх уу?']);
+    expect(textsOf('vote-row-1')).toContain('зураггүй');
+  });
+
+  it.each([
+    ['a failure status', { status: 500 }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a list of the wrong shape', { json: { success: '1', question: 'none' } }],
+  ])('shows the empty text after %s, and loads again on a pull', async (_name, answer) => {
+    backend.script('/vote.php', { ...answer, times: 1 });
+    await openList();
+    expect(screen.getByText('Асуулт байхгүй байна')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => until(() => backend.requestsTo('/vote.php').length === 2 && idle()));
+    expect(screen.getByTestId('vote-row-0')).toBeTruthy();
+  });
+});
+
+describe('a vote', () => {
+  it('asks for a choice, sends the chosen answer and then shows the results', async () => {
+    await openList();
+    await openVote(0);
+    expect(screen.getByText('0/5 cанал өгсөн')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('vote-send'));
+    expect(snackbarState.current?.title).toBe('Та хариултаа сонгоно уу');
+    expect(backend.requestsTo('/vote_insert.php')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('vote-choice-2'));
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() =>
+      until(
+        () =>
+          backend.requestsTo('/vote_answer.php').length === 2 &&
+          idle() &&
+          controller().voteModel.question_type === 1,
+      ),
+    );
+    expect(backend.lastRequest('/vote_insert.php')?.query).toEqual([
+      ['question_id', '61'],
+      ['user_id', DEMO.userId],
+      ['token', DEMO.token],
+      ['answer', '613'],
+    ]);
+    expect(backend.requestsTo('/vote.php')).toHaveLength(2);
+    expect(screen.queryByTestId('vote-send')).toBeNull();
+    expect(screen.getByText('1/5 cанал өгсөн')).toBeTruthy();
+    // 4, 7 and 1 + this vote: 13 in all.
+    expect(textsOf('vote-result-0')).toEqual(['Тэрэлж', 'санал: 4', '30%']);
+    expect(textsOf('vote-result-1')).toEqual(['Хөвсгөл', 'санал: 7', '53%']);
+    expect(textsOf('vote-result-2')).toEqual(['Хустай', 'санал: 2', '15%']);
+    const fill = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`vote-fill-${i}`).props.style);
+    expect(fill(2).backgroundColor).toBe(palette.success);
+    expect(fill(0).backgroundColor).toBe(palette.accent);
+  });
+
+  it('drops the integer value of the id when sending and starts the next vote with nothing chosen', async () => {
+    await openList();
+    backend.script('/vote_answer.php', {
+      json: {
+        success: '1',
+        question_id: '061',
+        question_type: 0,
+        answers: [{ answer_id: '611', answer: 'Тэрэлж', count: '4' }],
+      },
+      times: 1,
+    });
+    await openVote(0);
+    fireEvent.press(screen.getByTestId('vote-choice-0'));
+    backend.script('/vote_insert.php', { json: { success: '0' }, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => until(() => backend.requestsTo('/vote_insert.php').length === 1 && idle()));
+    expect(backend.lastRequest('/vote_insert.php')?.query[0]).toEqual(['question_id', '61']);
+    // A refused vote replaces the shown one and reloads nothing.
+    expect(backend.requestsTo('/vote_answer.php')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('vote-send'));
+    expect(snackbarState.current?.title).toBe('Та хариултаа сонгоно уу');
+
+    act(() => goBack());
+    await openVote(0);
+    fireEvent.press(screen.getByTestId('vote-send'));
+    expect(backend.requestsTo('/vote_insert.php')).toHaveLength(1);
+  });
+
+  it('shows only the results of a vote already given, all empty with no votes', async () => {
+    backend.state.votes[1]!.answers.forEach((a) => (a.baseCount = 0));
+    backend.state.votes[1]!.ballots = {};
+    backend.script('/vote_answer.php', {
+      json: {
+        success: '1',
+        question_id: '62',
+        question_type: 1,
+        my_answer_id: 'none',
+        answers: [
+          { answer_id: '621', answer: 'Тийм', count: '0' },
+          { answer_id: '622', answer: 'Үгүй', count: '0' },
+        ],
+      },
+    });
+    await openList();
+    await openVote(1);
+    expect(screen.queryByTestId('vote-send')).toBeNull();
+    expect(screen.queryByTestId('vote-choice-0')).toBeNull();
+    expect(textsOf('vote-result-0')).toEqual(['Тийм', 'санал: 0', '0%']);
+    expect(textsOf('vote-result-1')).toEqual(['Үгүй', 'санал: 0', '0%']);
+    for (const i of [0, 1]) {
+      const fill = StyleSheet.flatten(screen.getByTestId(`vote-fill-${i}`).props.style);
+      expect([fill.width, fill.backgroundColor]).toEqual([0, palette.accent]);
+    }
+  });
+
+  it('shows "-" and 0/0 for a vote missing from the list, and the choices of a failed load', async () => {
+    await openList();
+    backend.script('/vote_answer.php', { status: 500, times: 1 });
+    act(() => {
+      pushNamed(screenRoutes.vote, { questionId: '99' });
+    });
+    await act(() => until(() => backend.requestsTo('/vote_answer.php').length === 1 && idle()));
+    expect(screen.getByText('0/0 cанал өгсөн')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByTestId('vote-choice-0')).toBeNull();
+    expect(screen.getByTestId('vote-send')).toBeTruthy();
+  });
+});

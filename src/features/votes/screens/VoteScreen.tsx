@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useController } from '../../../core/registry';
+import { SendIcon } from '../../../ui/icons';
+import { showSnackBar } from '../../../ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '../../../ui/theme';
+import { CircularProgressIndicator } from '../../../ui/widgets';
+import { TopBar } from '../../surveys/components/TopBar';
+import { VoteController } from '../VoteController';
+
+export interface VoteScreenParams {
+  questionId: string;
+}
+
+const TEAL = palette.success;
+const ORANGE = palette.accent;
+const GREY = palette.outline;
+
+const RadioVote = observer(function RadioVote({ controller }: { controller: VoteController }) {
+  const [chosenIndex, setChosenIndex] = useState(-1);
+  return (
+    <View>
+      {controller.answers.map((answer, i) => {
+        const chosen = i === chosenIndex;
+        return (
+          <Pressable
+            key={i}
+            onPress={() => {
+              setChosenIndex(i);
+              controller.chosenIndex = i;
+            }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            style={[styles.tile, chosen ? styles.chosenTile : styles.greyShadow]}
+            testID={`vote-choice-${i}`}
+          >
+            <Text style={[nunito(500, 14, palette.black), styles.justify]}>
+              {answer.answer ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const Results = observer(function Results({ controller }: { controller: VoteController }) {
+  const { width } = useWindowDimensions();
+  const track = width - 150;
+  const mine = controller.voteModel.my_answer_id;
+  return (
+    <View>
+      {controller.answers.map((answer, i) => {
+        const own = answer.answer_id != null && answer.answer_id === mine;
+        return (
+          <View
+            key={i}
+            style={[styles.tile, own ? styles.ownCard : styles.greyShadow]}
+            testID={`vote-result-${i}`}
+          >
+            <Text style={nunito(700, 14, palette.black)}>{answer.answer ?? ''}</Text>
+            <View style={[styles.track, { width: track }]}>
+              <View
+                style={[
+                  styles.fill,
+                  { width: (track * answer.percent) / 100, backgroundColor: own ? TEAL : ORANGE },
+                ]}
+                testID={`vote-fill-${i}`}
+              />
+            </View>
+            <View style={[styles.counts, { width: track }]}>
+              <Text style={nunito(400, 12, palette.black)}>{`санал: ${answer.count ?? ''}`}</Text>
+              <Text style={nunito(600, 12, palette.black)}>{`${answer.percent}%`}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** One vote: its answers to choose from until the employee has voted, then the results. */
+export const VoteScreen = observer(function VoteScreen({
+  route,
+}: {
+  route: { params?: VoteScreenParams };
+}) {
+  const controller = useController(VoteController);
+  const questionId = route.params?.questionId ?? '';
+
+  useEffect(() => {
+    controller.chosenIndex = -1;
+    void controller.getVoteAnswer(questionId);
+  }, [controller, questionId]);
+
+  const row = controller.votes.find((v) => v.question_id === questionId);
+  const title = `${row?.answered_worker ?? '0'}/${row?.total_worker ?? '0'} cанал өгсөн`;
+  const voted = controller.voteModel.question_type === 1;
+
+  const send = () => {
+    if (!controller.answers[controller.chosenIndex]) {
+      showSnackBar('Та хариултаа сонгоно уу', '', {
+        backgroundColor: withOpacity(palette.failure, 0.5),
+        position: 'top',
+        duration: 2000,
+      });
+      return;
+    }
+    void controller.putQuestion(controller.voteModel.question_id || questionId);
+  };
+
+  return (
+    <View style={styles.screen} testID="vote-screen">
+      <TopBar title={title} size={15} />
+      {controller.isVoteLoading ? (
+        <CircularProgressIndicator />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={[nunito(700, 15, palette.black), styles.justify, styles.question]}>
+              {row?.question || '-'}
+            </Text>
+            {voted ? <Results controller={controller} /> : <RadioVote controller={controller} />}
+          </ScrollView>
+          {voted ? null : (
+            <Pressable onPress={send} style={styles.send} testID="vote-send">
+              <Text style={nunito(600, 16, palette.white)}>Илгээх</Text>
+              <SendIcon size={16} color={palette.white} />
+            </Pressable>
+          )}
+        </>
+      )}
+    </View>
+  );
+});
+
+const shadow = { shadowOffset: { width: 0, height: 3 }, shadowRadius: 7, elevation: 4 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 90 },
+  question: { marginBottom: 16 },
+  justify: { textAlign: 'justify' },
+  tile: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 14,
+    ...shadow,
+  },
+  chosenTile: { borderWidth: 1, borderColor: TEAL, shadowColor: TEAL, shadowOpacity: 0.3 },
+  ownCard: { borderWidth: 1, borderColor: TEAL, shadowColor: TEAL, shadowOpacity: 0.2 },
+  greyShadow: { shadowColor: GREY, shadowOpacity: 0.2 },
+  track: { height: 4, borderRadius: 25, backgroundColor: GREY, marginTop: 10, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 25 },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  send: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    width: 120,
+    height: 35,
+    borderRadius: 12,
+    backgroundColor: TEAL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+});
