@@ -206,6 +206,17 @@ describe('failures and malformed answers', () => {
     expect(screen.getByTestId('no-network-page')).toBeTruthy();
     expect(screen.queryByTestId('news-screen')).toBeNull();
   });
+
+  it('asks for the categories again when the connection comes back after a failure', async () => {
+    backend.script('/category.php', { status: 500, times: 1 });
+    fake.state.connection = { kind: 'none', isConnected: false };
+    await registry.find(NetworkController)!.getConnectionType();
+    await open();
+    act(() => fake.setConnection({ kind: 'wifi', isConnected: true }));
+    await act(() => until(() => backend.requestsTo('/category.php').length === 2));
+    await settled();
+    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+  });
 });
 
 describe('opening an item', () => {

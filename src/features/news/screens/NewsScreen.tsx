@@ -67,6 +67,13 @@ export const NewsScreen = observer(function NewsScreen() {
     void network?.getConnectionType();
   }, [network]);
 
+  const online = network === undefined || network.connectionType !== 0;
+  useEffect(() => {
+    // Categories that could not be had offline are asked again once the connection is back.
+    const missed = controller.categoriesAnswered && controller.categoryList.length === 0;
+    if (online && missed && !controller.isCategoryLoading) void controller.getCategory();
+  }, [online, controller]);
+
   const reload = useCallback(async () => {
     setRefreshing(false);
     await network?.getConnectionType();
@@ -84,7 +91,7 @@ export const NewsScreen = observer(function NewsScreen() {
     }),
   );
 
-  if (network !== undefined && network.connectionType === 0) {
+  if (!online) {
     return <NoNetworkPage height={height - 100} onRefresh={reload} />;
   }
 
