@@ -24,6 +24,7 @@ import { SurveyListScreen } from '../features/surveys/screens/SurveyListScreen';
 import { SurveyScreen, type SurveyScreenParams } from '../features/surveys/screens/SurveyScreen';
 import { VoteListScreen } from '../features/votes/screens/VoteListScreen';
 import { VoteScreen, type VoteScreenParams } from '../features/votes/screens/VoteScreen';
+import { ThanksBoxScreen } from '../features/thanksbox/screens/ThanksBoxScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -56,6 +57,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
+  ComposeThanks: undefined;
   Survey: SurveyScreenParams;
   Vote: VoteScreenParams;
 };
@@ -100,7 +102,7 @@ export const routes: AppRoute[] = [
   })),
   { name: screenRoutes.root, component: guarded(RootScreen) },
   { name: screenRoutes.tutorial, component: guarded(TutorialScreen) },
-  { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.thanksBox, component: guarded(ThanksBoxScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
   { name: screenRoutes.phone, component: guarded(PhoneScreen) },
   { name: screenRoutes.verification, component: guarded(VerficationScreen) },
@@ -112,6 +114,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.composeThanks, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.survey, component: guarded(SurveyScreen) },
   { name: screenRoutes.vote, component: guarded(VoteScreen) },
 ];

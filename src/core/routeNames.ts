@@ -47,6 +47,8 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** The form of a new thanks. */
+  composeThanks: 'ComposeThanks',
   /** One open survey, page by page ({ surveyId }). */
   survey: 'Survey',
   /** One vote with its answers or results ({ questionId }). */

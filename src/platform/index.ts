@@ -9,6 +9,7 @@ import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
+import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
 
 export type * from './analytics/port';
@@ -28,6 +29,7 @@ export type {
   PositionStream,
 } from './location/port';
 export type * from './notifications/port';
+export type * from './pictureShare/port';
 export type * from './push/port';
 export { haversineMetres } from './location/port';
 
@@ -45,6 +47,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   linking: LinkingPort;
   camera: CameraPort;
+  pictureShare: PictureSharePort;
 }
 
 /*
@@ -65,6 +68,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
   camera: () => require('./camera/impl').cameraPort,
+  pictureShare: () => require('./pictureShare/impl').pictureSharePort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -75,6 +75,9 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    /** File names of the pictures shared, and what the next share gives. */
+    sharedPictures: string[];
+    pictureShareResult: 'shared' | 'unavailable' | 'failed';
     camera: {
       cameras: CameraInfo[];
       permission: boolean;
@@ -141,6 +144,8 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    sharedPictures: [],
+    pictureShareResult: 'shared',
     camera: {
       cameras: [
         { id: 'back', facing: 'back' },
@@ -386,6 +391,13 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    pictureShare: {
+      async shareViewAsPicture(_view, fileName) {
+        record('pictureShare.shareViewAsPicture');
+        if (state.pictureShareResult === 'shared') state.sharedPictures.push(fileName);
+        return state.pictureShareResult;
       },
     },
     camera: {

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nunito, palette } from '../../../ui/theme';
+
+export enum MD2IndicatorSize {
+  normal = 'normal',
+}
+
+export interface MD2IndicatorProps {
+  indicatorHeight: number;
+  indicatorColor: string;
+  indicatorSize: MD2IndicatorSize;
+  /** The width of the tab it sits under. */
+  tabWidth: number;
+}
+
+/**
+ * The bar under the selected tab: 26 in from the tab's left, 62 narrower than the tab, at its
+ * bottom, with rounded bottom corners.
+ */
+export function MD2Indicator({ indicatorHeight, indicatorColor, tabWidth }: MD2IndicatorProps) {
+  return (
+    <View
+      testID="md2-indicator"
+      style={{
+        position: 'absolute',
+        left: 26,
+        bottom: 0,
+        width: Math.max(0, tabWidth - 62),
+        height: indicatorHeight,
+        backgroundColor: indicatorColor,
+        borderBottomLeftRadius: 8,
+        borderBottomRightRadius: 8,
+      }}
+    />
+  );
+}
+
+export interface IndicatorTabBarProps {
+  labels: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  testID?: string;
+}
+
+/** Tabs of equal width with the amber bar under the selected one. */
+export function IndicatorTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) {
+  const [width, setWidth] = useState(0);
+  const tabWidth = labels.length > 0 ? width / labels.length : 0;
+  return (
+    <View style={styles.bar} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          style={styles.tab}
+          onPress={() => onChange(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          testID={testID ? `${testID}-${i}` : undefined}
+        >
+          <Text
+            style={i === index ? nunito(700, 13, '#FFC107') : nunito(400, 13, palette.greyText)}
+          >
+            {label}
+          </Text>
+          {i === index ? (
+            <MD2Indicator
+              indicatorHeight={4}
+              indicatorColor={palette.accent}
+              indicatorSize={MD2IndicatorSize.normal}
+              tabWidth={tabWidth}
+            />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
