@@ -13,6 +13,9 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
+import { ExamListScreen } from '../features/exams/screens/ExamListScreen';
+import { ExamResultScreen } from '../features/exams/screens/ExamResultScreen';
+import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamScreen';
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
@@ -57,6 +60,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
+  Exam: ExamScreenArgs;
+  ExamResult: undefined;
   ComposeThanks: undefined;
   Survey: SurveyScreenParams;
   Vote: VoteScreenParams;
@@ -89,6 +94,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
+  '/exam': ExamListScreen,
   '/survey': SurveyListScreen,
   '/vote': VoteListScreen,
   '/request': RequestListScreen,
@@ -114,6 +120,8 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.exam, component: guarded(ExamScreen) },
+  { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
   { name: screenRoutes.composeThanks, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.survey, component: guarded(SurveyScreen) },
   { name: screenRoutes.vote, component: guarded(VoteScreen) },

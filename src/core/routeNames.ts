@@ -47,6 +47,10 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** A timed exam ({ examId }), opened from the exam list. */
+  exam: 'Exam',
+  /** The result of the exam just sent. */
+  examResult: 'ExamResult',
   /** The form of a new thanks. */
   composeThanks: 'ComposeThanks',
   /** One open survey, page by page ({ surveyId }). */

@@ -11,6 +11,7 @@ import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
 import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
+import type { ScreenCapturePort } from './screenCapture/port';
 
 export type * from './analytics/port';
 export type * from './biometrics/port';
@@ -31,6 +32,7 @@ export type {
 export type * from './notifications/port';
 export type * from './pictureShare/port';
 export type * from './push/port';
+export type * from './screenCapture/port';
 export { haversineMetres } from './location/port';
 
 /** Every platform interface the app calls. */
@@ -47,6 +49,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   linking: LinkingPort;
   camera: CameraPort;
+  screenCapture: ScreenCapturePort;
   pictureShare: PictureSharePort;
 }
 
@@ -68,6 +71,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
   camera: () => require('./camera/impl').cameraPort,
+  screenCapture: () => require('./screenCapture/impl').screenCapturePort,
   pictureShare: () => require('./pictureShare/impl').pictureSharePort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

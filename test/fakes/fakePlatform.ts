@@ -75,6 +75,8 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    /** Keys of the screens that block screen capture now. */
+    captureBlockedBy: string[];
     /** File names of the pictures shared, and what the next share gives. */
     sharedPictures: string[];
     pictureShareResult: 'shared' | 'unavailable' | 'failed';
@@ -144,6 +146,7 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    captureBlockedBy: [],
     sharedPictures: [],
     pictureShareResult: 'shared',
     camera: {
@@ -391,6 +394,17 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    screenCapture: {
+      isAvailable: true,
+      async prevent(key) {
+        record('screenCapture.prevent');
+        if (!state.captureBlockedBy.includes(key)) state.captureBlockedBy.push(key);
+      },
+      async allow(key) {
+        record('screenCapture.allow');
+        state.captureBlockedBy = state.captureBlockedBy.filter((k) => k !== key);
       },
     },
     pictureShare: {

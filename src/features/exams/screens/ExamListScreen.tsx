@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { pushNamed } from '../../../core/navigation';
+import { useController } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { parseIntStrict } from '../../../core/text';
+import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
+import { showSnackBar } from '../../../ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '../../../ui/theme';
+import { AppBar, appRefreshControl } from '../../../ui/widgets';
+import { ExamItem, ExamListShimmer } from '../components/ExamItem';
+import { ExamController } from '../ExamController';
+import type { Exam } from '../models';
+
+const stateSnack = (title: string, message: string) =>
+  showSnackBar(title, message, { backgroundColor: withOpacity(palette.success, 0.8) });
+
+function confirmStart(exam: Exam) {
+  showCustomDialog({
+    title: `${exam.exam_name ?? ''} `,
+    description:
+      'Та шалгалт өгөхдөө итгэлтэй байна уу? \n /Утсаа унтраах, аппаас гарах, апп хаах үед дахин шалгалт өгөх боломжгүй болно/',
+    noText: 'Үгүй',
+    yesText: 'Тийм',
+    noAction: (close) => close(),
+    yesAction: (close) => {
+      close();
+      const count = parseIntStrict(exam.exam_cnt);
+      if (count === undefined || count < 1 || !exam.exam_id) {
+        showSnackBar('Асуулт хоосон', 'Шалгалтийн асуулт хоосон байна', {
+          position: 'bottom',
+          duration: 3000,
+          backgroundColor: withOpacity(palette.success, 0.8),
+        });
+        return;
+      }
+      pushNamed(screenRoutes.exam, { examId: exam.exam_id });
+    },
+  });
+}
+
+/** What a tap on an exam does, by its state. */
+export function onExamPressed(exam: Exam) {
+  switch (exam.exam_type) {
+    case 1:
+      return confirmStart(exam);
+    case 0:
+      return stateSnack('Шалгалт дууссан байна', 'Шалгалтийн хугацаа дууссан байна');
+    case 2:
+      return stateSnack('Шалгалт эхлээгүй байна', 'Шалгалт эхлэх болоогүй байна');
+    case 3:
+      return stateSnack('Шалгалт өгсөн байна', 'Та шалгалт өгсөн байна');
+  }
+}
+
+function useShimmer(): Animated.Value {
+  const [value] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 0.45, duration: 450, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration: 450, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  return value;
+}
+
+const Shimmer = () => {
+  const opacity = useShimmer();
+  return (
+    <Animated.View style={{ opacity }}>
+      <ExamListShimmer opacity={1} />
+    </Animated.View>
+  );
+};
+
+/** The company's exams with their states; a started one opens after a confirmation. */
+export const ExamListScreen = observer(function ExamListScreen() {
+  const controller = useController(ExamController);
+  const { width, height } = useWindowDimensions();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void controller.getExamList();
+    }
+    return () => controller.stopCountdown();
+  }, [controller]);
+
+  const refresh = appRefreshControl(false, () => void controller.getExamList());
+  let body;
+  if (controller.isLoading) {
+    body = <Shimmer />;
+  } else if (controller.examList.length === 0) {
+    body = (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.empty}
+        refreshControl={refresh}
+        testID="exam-list-empty"
+      >
+        <Text style={nunito(500, 15, palette.greyText)}>{tr('There are no questions')}</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.page}
+        data={controller.examList}
+        bounces
+        keyExtractor={(exam, index) => `${exam.exam_id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <ExamItem
+            exam={item}
+            index={index}
+            width={width}
+            large={height > 667}
+            onPress={onExamPressed}
+          />
+        )}
+        refreshControl={refresh}
+        testID="exam-list"
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="exam-list-screen">
+      <AppBar title={tr('Exam list')} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

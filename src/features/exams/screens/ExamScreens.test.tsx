@@ -1,0 +1,302 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { routes } from '../../../app/routes';
+import { currentRouteName, navigationRef } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { snackbarState } from '../../../ui/overlay/snackbar';
+import { OverlayHost } from '../../../ui/overlay/OverlayHost';
+import { countdownText, ExamController } from '../ExamController';
+
+// The route table reaches the web page viewer, whose native module Jest lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+installNodeWeb();
+
+/** 12:00 on 20 May 2025 in Ulaanbaatar. */
+const MAY_20 = new Date(Date.UTC(2025, 4, 20, 4, 0, 0));
+const LIST = '/exam.php';
+const QUESTIONS = '/exam_answer.php';
+const INSERT = '/exam_insert.php';
+
+const backend = fakeBackendPerFile();
+let fake: FakePlatform;
+let appState: ((s: AppStateStatus) => void) | undefined;
+beforeEach(async () => {
+  pinClock(MAY_20);
+  fake = await freshSession(backend, { language: 'mn' });
+  appState = undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appState = listener;
+    return { remove: () => (appState = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const controller = () => registry.find(ExamController)!;
+const sent = () => backend.requestsTo(INSERT);
+
+function Start() {
+  return null;
+}
+
+async function openList() {
+  const Stack = createNativeStackNavigator();
+  const shown = routes.filter((r) => ['/exam', 'Exam', 'ExamResult'].includes(r.name));
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Start">
+          <Stack.Screen name="Start" component={Start} />
+          {shown.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await act(() => until(() => navigationRef.isReady()));
+  await act(async () => navigationRef.navigate('/exam' as never));
+  await act(() => until(() => backend.requestsTo(LIST).length === 1 && !controller().isLoading));
+}
+
+/** Opens the first exam (open to take) through its confirmation and waits for its questions. */
+async function openExam() {
+  await openList();
+  fireEvent.press(screen.getByTestId('exam-0'));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+  await act(() =>
+    until(() => currentRouteName() === 'Exam' && controller().questionList.length === 3),
+  );
+}
+
+const answered = () => textsOf('exam-header-Бөгөлсөн')[0];
+const timeLeft = () => textsOf('exam-header-Хугацаа')[0];
+const choose = (q: number, o: number) =>
+  fireEvent.press(screen.getByTestId(`question-${q}-option-${o}`));
+const finish = () => act(async () => fireEvent.press(screen.getByText('ДУУСГАХ')));
+const chosenSent = () => (sent().at(-1)?.json as { examQuestionList: unknown }).examQuestionList;
+
+describe('the exam list', () => {
+  it('shows each exam with its state, window and, once taken, its result', async () => {
+    await openList();
+    expect(textsOf('exam-0')).toEqual([
+      'Хөдөлмөрийн аюулгүй байдал',
+      'Эхэлсэн',
+      'Асуулт: 3',
+      'Эхлэх өдөр: 2025-05-20',
+      'Эхлэх цаг: 00:00-23:59',
+    ]);
+    expect(textsOf('exam-3')).toEqual([
+      'Бүтээгдэхүүний мэдлэг',
+      'Өгсөн ',
+      'Асуулт: 3',
+      'Эхлэх өдөр: 2025-05-17',
+      'Эхлэх цаг: 09:00-18:00',
+      'Зөв хариулсан: 2',
+      'Авсан оноо: 66.7%',
+      'зураггүй',
+    ]);
+  });
+
+  it.each([
+    [0, 'Дууссан', 'Шалгалт дууссан байна'],
+    [2, 'Эхлээгүй', 'Шалгалт эхлээгүй байна'],
+    [3, 'Өгсөн ', 'Шалгалт өгсөн байна'],
+    [4, undefined, undefined],
+  ])(
+    'an exam in state %s is labelled %j and a tap only explains it: %j',
+    async (type, label, title) => {
+      backend.script(LIST, {
+        json: {
+          success: '1',
+          examList: [
+            {
+              exam_id: '9',
+              exam_name: 'Шалгалт',
+              picture: '',
+              exam_type: type,
+              exam_cnt: '3',
+              start_date: '2025-05-20',
+              start_time: '2025-05-20 10:00:00',
+              end_time: '2025-05-20 11:00:00',
+            },
+          ],
+        },
+      });
+      await openList();
+      expect(screen.queryByTestId('exam-0-state')?.props.children).toBe(label);
+      fireEvent.press(screen.getByTestId('exam-0'));
+      expect(snackbarState.current?.title).toBe(title);
+      expect(screen.queryByTestId('dialog-yes')).toBeNull();
+      expect(currentRouteName()).toBe('/exam');
+    },
+  );
+
+  it.each([
+    ['a refusal', { refuse: 'Алдаа' }],
+    ['a malformed answer', { json: { success: '1', examList: [{ exam_type: '1' }] } }],
+    ['a server error', { status: 500 }],
+  ])('%s leaves the empty list, which can be pulled again', async (_name, answer) => {
+    backend.script(LIST, answer);
+    await openList();
+    expect(screen.getByText('Асуулт байхгүй байна')).toBeTruthy();
+    backend.unscript(LIST);
+    const list = screen.getByTestId('exam-list-empty');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(() => until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading));
+    expect(screen.getByTestId('exam-3')).toBeTruthy();
+  });
+
+  it('asks before a started exam; "Үгүй" stays, an exam without questions opens nothing', async () => {
+    backend.state.exams[0].questions = [];
+    await openList();
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-no')));
+    expect(currentRouteName()).toBe('/exam');
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    expect(snackbarState.current?.title).toBe('Асуулт хоосон');
+    expect(currentRouteName()).toBe('/exam');
+    expect(backend.requestsTo(QUESTIONS)).toHaveLength(0);
+  });
+});
+
+describe('the timed exam', () => {
+  it('blocks screen capture while it is open and counts down against the clock', async () => {
+    await openExam();
+    expect(fake.state.captureBlockedBy).toEqual(['exam']);
+    expect(timeLeft()).toBe('0:10:00');
+    // The timer may have missed ticks (the app was away); the clock decides what is left.
+    act(() => jest.setSystemTime(new Date(MAY_20.getTime() + 5 * 60_000 + 30_500)));
+    await act(() => until(() => timeLeft() === '0:4:29'));
+    await act(async () => navigationRef.goBack());
+    expect(fake.state.captureBlockedBy).toEqual([]);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('moves the mark within a question, refuses Finish with one unanswered, sends once when all are', async () => {
+    await openExam();
+    choose(0, 0);
+    choose(0, 1);
+    choose(1, 0);
+    expect(answered()).toBe('2');
+    expect(screen.getByTestId('question-0-option-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('question-0-option-0').props.accessibilityState.selected).toBe(false);
+    await finish();
+    expect(snackbarState.current?.title).toBe('Хариулт дутуу байна');
+    expect(sent()).toHaveLength(0);
+    choose(2, 2);
+    await finish();
+    // A second press and leaving the app meanwhile send nothing more.
+    expect(screen.queryByText('ДУУСГАХ')).toBeNull();
+    act(() => appState?.('background'));
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    act(() => appState?.('background'));
+    expect(sent()).toHaveLength(1);
+    expect(chosenSent()).toEqual([
+      { questionId: '711', chosenAnswer: '7112' },
+      { questionId: '712', chosenAnswer: '7121' },
+      { questionId: '713', chosenAnswer: '7133' },
+    ]);
+    expect(textsOf('exam-result')).toEqual([
+      '100 гүйцэтгэл',
+      'Зөв хариулт - 3',
+      ' Буруу хариулт - 0',
+      'Буцах',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('exam-result-back')));
+    await act(() => until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading));
+    expect(currentRouteName()).toBe('/exam');
+    expect(screen.getByTestId('exam-0-state').props.children).toBe('Өгсөн ');
+  });
+
+  it('sends what was chosen once when the time runs out, and options no longer change', async () => {
+    await openExam();
+    choose(1, 1);
+    act(() => jest.setSystemTime(new Date(MAY_20.getTime() + 10 * 60_000)));
+    await act(() => until(() => sent().length === 1 && currentRouteName() === 'ExamResult'));
+    expect(chosenSent()).toEqual([{ questionId: '712', chosenAnswer: '7122' }]);
+    expect(textsOf('exam-result')).toEqual([
+      '0 гүйцэтгэл',
+      'Зөв хариулт - 0',
+      ' Буруу хариулт - 3',
+      'Буцах',
+    ]);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sends once, also with nothing chosen, when the app leaves the foreground', async () => {
+    backend.script(INSERT, { delayMs: 150, times: 1 });
+    await openExam();
+    act(() => appState?.('inactive'));
+    act(() => appState?.('background'));
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(1);
+    expect(chosenSent()).toEqual([]);
+    act(() => appState?.('active'));
+    act(() => appState?.('background'));
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { refuse: 'Хугацаа дууссан' }, 'Хугацаа дууссан'],
+    ['a malformed answer', { json: { success: '1', point: '3' } }, 'Та дахин оролдоно уу'],
+    ['a lost connection', { drop: true }, 'Та дахин оролдоно уу'],
+  ])('after %s the choices stay and Finish sends them again', async (_name, answer, message) => {
+    backend.script(INSERT, { ...answer, times: 1 });
+    await openExam();
+    choose(0, 1);
+    choose(1, 0);
+    choose(2, 2);
+    await finish();
+    await act(() => until(() => !controller().isSubmitting && sent().length === 1));
+    expect(snackbarState.current?.title).toBe('Амжилтгүй');
+    expect(snackbarState.current?.messageLine).toContain(` ${message}`);
+    expect(currentRouteName()).toBe('Exam');
+    expect(answered()).toBe('3');
+    await finish();
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(2);
+    expect(chosenSent()).toHaveLength(3);
+  });
+
+  it('questions that cannot be loaded show no content and nothing to send', async () => {
+    backend.script(QUESTIONS, { json: { success: '1', examQuestionList: [{ questionId: 1 }] } });
+    await openList();
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
+    await act(() => until(() => !controller().isQuestionLoading));
+    expect(screen.getByText('Мэдээлэл байхгүй байна')).toBeTruthy();
+    expect(screen.queryByText('ДУУСГАХ')).toBeNull();
+    act(() => appState?.('background'));
+    expect(sent()).toHaveLength(0);
+  });
+});
+
+describe('countdownText', () => {
+  it.each([
+    [3900 + 7, '1:5:07'],
+    [1800, '0:30:00'],
+    [5400, '1:30:00'],
+    [0, '0:0:00'],
+    [undefined, '-'],
+  ])('%s seconds read %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
+  });
+});
