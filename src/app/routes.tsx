@@ -20,6 +20,8 @@ import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList'
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
+import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
+import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
 import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
@@ -65,6 +67,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ComposeThanks: undefined;
   Survey: SurveyScreenParams;
   Vote: VoteScreenParams;
+  ReportSend: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -98,6 +101,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/survey': SurveyListScreen,
   '/vote': VoteListScreen,
   '/request': RequestListScreen,
+  '/report': EmlpoyeeReportScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
@@ -125,4 +129,5 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.composeThanks, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.survey, component: guarded(SurveyScreen) },
   { name: screenRoutes.vote, component: guarded(VoteScreen) },
+  { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
 ];

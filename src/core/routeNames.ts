@@ -57,6 +57,8 @@ export const screenRoutes = {
   survey: 'Survey',
   /** One vote with its answers or results ({ questionId }). */
   vote: 'Vote',
+  /** The form of today's work report; opened from the report screen. */
+  reportSend: 'ReportSend',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

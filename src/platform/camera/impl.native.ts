@@ -1,6 +1,7 @@
 import { Camera } from 'expo-camera';
 
 import { makePreview } from './CameraPreview';
+import { pickFromCamera, pickFromGallery } from './picker';
 import type { CameraPort } from './port';
 
 export const cameraPort: CameraPort = {
@@ -19,4 +20,6 @@ export const cameraPort: CameraPort = {
     return (await Camera.requestCameraPermissionsAsync()).granted;
   },
   Preview: makePreview(async (p) => ({ uri: p.uri, width: p.width, height: p.height })),
+  pickFromCamera,
+  pickFromGallery,
 };

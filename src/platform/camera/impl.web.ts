@@ -1,7 +1,12 @@
 import { Camera } from 'expo-camera';
 
 import { makePreview } from './CameraPreview';
-import type { CameraInfo, CameraPort } from './port';
+import { pickFromCamera, pickFromGallery } from './picker';
+import type { CameraInfo, CameraPort, CapturedPhoto } from './port';
+
+async function withBytes(photo: CapturedPhoto): Promise<CapturedPhoto> {
+  return { ...photo, bytes: await (await fetch(photo.uri)).blob() };
+}
 
 async function videoInputs(): Promise<number> {
   try {
@@ -43,4 +48,12 @@ export const cameraPort: CameraPort = {
     height: p.height,
     bytes: await (await fetch(p.uri)).blob(),
   })),
+  // The browser offers a file chooser for both; the form needs the bytes, not the object URL.
+  async pickFromCamera(options) {
+    const photo = await pickFromCamera(options);
+    return photo ? withBytes(photo) : null;
+  },
+  async pickFromGallery(options) {
+    return Promise.all((await pickFromGallery(options)).map(withBytes));
+  },
 };

@@ -30,6 +30,13 @@ export interface CameraPreviewProps {
   onMountError?: (message: string) => void;
 }
 
+/** JPEG quality from 0 to 1 and the largest size a picked picture is scaled down to. */
+export interface PickOptions {
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
 export interface CameraPort {
   /** The device's cameras; empty when it has none. */
   listCameras(): Promise<CameraInfo[]>;
@@ -37,4 +44,8 @@ export interface CameraPort {
   requestPermission(): Promise<boolean>;
   /** The live preview at low resolution without audio; its handle takes the photo. */
   Preview: ComponentType<CameraPreviewProps>;
+  /** One picture from the system camera app (rear camera); null when cancelled. */
+  pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null>;
+  /** Pictures chosen in the gallery, in the order given; empty when cancelled. */
+  pickFromGallery(options: PickOptions): Promise<CapturedPhoto[]>;
 }

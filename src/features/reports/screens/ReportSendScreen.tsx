@@ -1,0 +1,304 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { formatDate } from '../../../core/i18n/dates';
+import { currentLanguage, tr } from '../../../core/i18n/Translation';
+import { goBack } from '../../../core/navigation';
+import { useController } from '../../../core/registry';
+import { platform, type CapturedPhoto } from '../../../platform';
+import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
+import { BottomSheet } from '../../../ui/overlay/BottomSheet';
+import { showPlainSnackBar, showSnackBar } from '../../../ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '../../../ui/theme';
+import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
+import { AddIcon, AttachIcon, CameraIcon, CancelIcon } from '../components/reportIcons';
+import { MAX_PICTURES, ReportController } from '../ReportController';
+import { isSpecialCompany } from './EmlpoyeeReportScreen';
+
+const failed = (message: string) =>
+  showSnackBar(tr('Failed'), message, {
+    isFailure: true,
+    backgroundColor: withOpacity(palette.failure, 0.4),
+    duration: 4000,
+  });
+
+/** "MMMd, EEEE" of today in the current language; Mongolian adds " гараг". */
+export function todayLine(now: Date = new Date()): string {
+  const line = `${formatDate(now, 'MMM d')}, ${formatDate(now, 'EEEE')}`;
+  return currentLanguage() === 'mn' ? `${line} гараг` : line;
+}
+
+function Slot({
+  picture,
+  size,
+  large,
+  onAdd,
+  onRemove,
+  index,
+}: {
+  picture: CapturedPhoto | undefined;
+  size: number;
+  large: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+  index: number;
+}) {
+  if (picture) {
+    return (
+      <View style={[styles.slot, { width: size, height: size }]} testID={`report-slot-${index}`}>
+        <Image
+          source={{ uri: picture.uri }}
+          style={styles.slotPicture}
+          testID="report-slot-picture"
+        />
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          hitSlop={6}
+          style={styles.cancel}
+          testID={`report-slot-remove-${index}`}
+        >
+          <CancelIcon size={24} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onAdd}
+      accessibilityRole="button"
+      style={[styles.slot, styles.emptySlot, { width: size, height: size }]}
+      testID={`report-slot-${index}`}
+    >
+      {large ? (
+        <>
+          <CameraIcon size={48} />
+          <Text style={[nunito(600, 13, palette.failure), styles.insert]}>
+            {tr('Insert image')}
+          </Text>
+        </>
+      ) : (
+        <AddIcon size={28} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The form of today's work report: a title, a text and up to three pictures. */
+export const ReportSendScreen = observer(function ReportSendScreen() {
+  const controller = useController(ReportController);
+  const { width, height } = useWindowDimensions();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const special = isSpecialCompany();
+
+  useEffect(() => () => controller.clearForm(), [controller]);
+
+  const small = (width - 68) / 3 - 4;
+  const large = ((width - 68) / 3) * 2 + 6;
+
+  const openSheet = () => {
+    if (controller.images.length < MAX_PICTURES) setSheetOpen(true);
+    else showPlainSnackBar(tr("You can't select images more than 3"));
+  };
+
+  const pick = async (fromCamera: boolean) => {
+    setSheetOpen(false);
+    let pictures: CapturedPhoto[];
+    try {
+      pictures = fromCamera
+        ? [
+            await platform.camera.pickFromCamera({ quality: 0.99, maxWidth: 400, maxHeight: 600 }),
+          ].filter((p): p is CapturedPhoto => p !== null)
+        : await platform.camera.pickFromGallery({ quality: 1, maxWidth: 1000, maxHeight: 1000 });
+    } catch {
+      return;
+    }
+    if (pictures.length === 0) {
+      showPlainSnackBar(tr('Nothing is selected'));
+      return;
+    }
+    if (!controller.addPictures(pictures))
+      showPlainSnackBar(tr("You can't select images more than 3"));
+  };
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (controller.subject === '' || controller.comment === '') {
+      failed(tr('report_fill_empty_text'));
+      return;
+    }
+    const answer = await controller.putReport();
+    if (answer.success === '1') {
+      controller.sendSucceeded = true;
+      goBack();
+      showSnackBar('Амжилттай', answer.message ?? '', {
+        icon: 'check',
+        iconColor: '#FFC107',
+        backgroundColor: palette.success,
+        duration: 4000,
+      });
+    } else {
+      failed(answer.message ?? '');
+    }
+  };
+
+  const slot = (index: number, isLarge: boolean) => (
+    <Slot
+      index={index}
+      picture={controller.images[index]}
+      size={isLarge ? large : small}
+      large={isLarge}
+      onAdd={openSheet}
+      onRemove={() => controller.removePicture(index)}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="report-send-screen">
+      <AppBar title={tr(special ? 'Send proof, image' : 'Send a report')} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.slots}>
+            {slot(0, true)}
+            <View style={styles.smallColumn}>
+              {slot(1, false)}
+              {slot(2, false)}
+            </View>
+          </View>
+          <Text style={[nunito(600, 12, palette.failure), styles.note]}>
+            {tr('/3 images maximum/')}
+          </Text>
+          <Text style={[nunito(700, 15, palette.black), styles.date]} testID="report-date">
+            {todayLine()}
+          </Text>
+          <Text style={[nunito(700, 15, palette.black), styles.label]} testID="report-label">
+            {tr(special ? 'Description' : "Today's report")}
+          </Text>
+        </Pressable>
+        <TextInput
+          value={controller.subject}
+          onChangeText={(t) => controller.setSubject(t)}
+          placeholder={tr('Title')}
+          style={[nunito(600, 14, palette.black), styles.field]}
+          testID="report-title"
+        />
+        <TextInput
+          value={controller.comment}
+          onChangeText={(t) => controller.setComment(t)}
+          placeholder={tr('Write the report of the day briefly')}
+          multiline
+          numberOfLines={6}
+          style={[nunito(400, 14, palette.black), styles.field, styles.comment]}
+          testID="report-comment"
+        />
+        <View style={styles.send}>
+          {controller.isSending ? (
+            <CircularProgressIndicator />
+          ) : (
+            <CSumbitButton
+              title={tr('Send').toUpperCase()}
+              width="100%"
+              onPress={() => void send()}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        style={{ height: height / 4 }}
+        testID="report-source-sheet"
+        outsideTestID="report-source-outside"
+      >
+        <View style={styles.sheetHeader}>
+          <Text style={nunito(700, 15, palette.black)}>{tr('Insert image').toUpperCase()}</Text>
+          <Pressable onPress={() => setSheetOpen(false)} accessibilityRole="button" hitSlop={8}>
+            <Text style={nunito(700, 18, palette.greyText)}>×</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.sources}>
+          <Pressable
+            onPress={() => void pick(true)}
+            style={styles.source}
+            testID="report-source-camera"
+          >
+            <CameraIcon size={40} />
+            <Text style={[nunito(600, 13, palette.black), styles.centred]}>Камер</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void pick(false)}
+            style={styles.source}
+            testID="report-source-gallery"
+          >
+            <AttachIcon size={40} />
+            <Text style={[nunito(600, 13, palette.black), styles.centred]}>{'Зургийн \nсан'}</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 24, paddingBottom: 48 },
+  slots: { flexDirection: 'row', justifyContent: 'space-between' },
+  smallColumn: { justifyContent: 'space-between' },
+  slot: { borderRadius: 12, overflow: 'hidden' },
+  emptySlot: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.failure,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotPicture: { width: '100%', height: '100%' },
+  cancel: { position: 'absolute', top: 4, right: 4 },
+  insert: { marginTop: 8 },
+  note: { textAlign: 'right', marginTop: 8 },
+  date: { marginTop: 16 },
+  label: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    borderBottomWidth: 2,
+    borderBottomColor: palette.accent,
+    paddingBottom: 2,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: palette.outline,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  comment: { minHeight: 120, textAlignVertical: 'top' },
+  send: { marginTop: 24 },
+  sheetHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  sources: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 12 },
+  source: { alignItems: 'center', padding: 8 },
+  centred: { textAlign: 'center', marginTop: 6 },
+});
