@@ -12,6 +12,7 @@ import { HomeScreen } from '../features/home/screens/HomeScreen';
 import { MoodReactionPanel } from '../features/mood/components/MoodReactionPanel';
 import { NewsScreen } from '../features/news/screens/NewsScreen';
 import { NotificationHandler } from '../features/notifications/NotificationHandler';
+import { ProfileScreen } from '../features/profile/screens/ProfileScreen';
 import { RootController, type PagerHandle } from '../features/root/RootController';
 import { palette } from '../ui/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -35,7 +36,7 @@ const pages: {
   Map?: ComponentType;
   News?: ComponentType;
   Profile?: ComponentType;
-} = { Home: HomeScreen, News: NewsScreen };
+} = { Home: HomeScreen, News: NewsScreen, Profile: ProfileScreen };
 
 /** Every touch on the root screen, without taking it from the control underneath. */
 function touchProps(onTouch: () => void): ViewProps {

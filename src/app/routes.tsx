@@ -13,23 +13,13 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
-import { ExamListScreen } from '../features/exams/screens/ExamListScreen';
-import { ExamResultScreen } from '../features/exams/screens/ExamResultScreen';
-import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamScreen';
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
-import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
-import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
 import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
-import { SurveyListScreen } from '../features/surveys/screens/SurveyListScreen';
-import { SurveyScreen, type SurveyScreenParams } from '../features/surveys/screens/SurveyScreen';
-import { VoteListScreen } from '../features/votes/screens/VoteListScreen';
-import { VoteScreen, type VoteScreenParams } from '../features/votes/screens/VoteScreen';
-import { ThanksBoxScreen } from '../features/thanksbox/screens/ThanksBoxScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -62,12 +52,14 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
-  Exam: ExamScreenArgs;
-  ExamResult: undefined;
-  ComposeThanks: undefined;
-  Survey: SurveyScreenParams;
-  Vote: VoteScreenParams;
-  ReportSend: undefined;
+  EmployeeInfo: undefined;
+  EmployeeEdit: undefined;
+  EmployeeCard: undefined;
+  FeedbackList: undefined;
+  NotificationSettings: undefined;
+  ChangePassword: undefined;
+  ChangeCompany: undefined;
+  TutorialVideos: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -97,11 +89,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
-  '/exam': ExamListScreen,
-  '/survey': SurveyListScreen,
-  '/vote': VoteListScreen,
   '/request': RequestListScreen,
-  '/report': EmlpoyeeReportScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
@@ -112,7 +100,7 @@ export const routes: AppRoute[] = [
   })),
   { name: screenRoutes.root, component: guarded(RootScreen) },
   { name: screenRoutes.tutorial, component: guarded(TutorialScreen) },
-  { name: screenRoutes.thanksBox, component: guarded(ThanksBoxScreen) },
+  { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
   { name: screenRoutes.phone, component: guarded(PhoneScreen) },
   { name: screenRoutes.verification, component: guarded(VerficationScreen) },
@@ -124,10 +112,12 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.exam, component: guarded(ExamScreen) },
-  { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
-  { name: screenRoutes.composeThanks, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.survey, component: guarded(SurveyScreen) },
-  { name: screenRoutes.vote, component: guarded(VoteScreen) },
-  { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
+  { name: screenRoutes.employeeInfo, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.employeeEdit, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.employeeCard, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.feedbackList, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.notificationSettings, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.changePassword, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.changeCompany, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.tutorialVideos, component: guarded(NotAvailableScreen) },
 ];

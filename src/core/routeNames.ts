@@ -47,18 +47,16 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
-  /** A timed exam ({ examId }), opened from the exam list. */
-  exam: 'Exam',
-  /** The result of the exam just sent. */
-  examResult: 'ExamResult',
-  /** The form of a new thanks. */
-  composeThanks: 'ComposeThanks',
-  /** One open survey, page by page ({ surveyId }). */
-  survey: 'Survey',
-  /** One vote with its answers or results ({ questionId }). */
-  vote: 'Vote',
-  /** The form of today's work report; opened from the report screen. */
-  reportSend: 'ReportSend',
+  /** The profile's personal information. */
+  employeeInfo: 'EmployeeInfo',
+  /** The profile's edit form. */
+  employeeEdit: 'EmployeeEdit',
+  employeeCard: 'EmployeeCard',
+  feedbackList: 'FeedbackList',
+  notificationSettings: 'NotificationSettings',
+  changePassword: 'ChangePassword',
+  changeCompany: 'ChangeCompany',
+  tutorialVideos: 'TutorialVideos',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

@@ -13,6 +13,12 @@ export interface AppSettings {
   firebaseProjectId: string;
   firebaseStorageBucket: string;
   storeLink: string;
+  /** The brand's page on the social network. */
+  socialPageLink: string;
+  /** The maker's contacts that the profile's share text carries. */
+  contactPhone: string;
+  contactEmail: string;
+  contactWebsite: string;
   socialNetworkDomain: string;
   specialCompanyId: string;
 }
@@ -28,6 +34,10 @@ const defaults: AppSettings = {
   firebaseProjectId: 'kovira-38216',
   firebaseStorageBucket: 'kovira-38216.appspot.com',
   storeLink: '',
+  socialPageLink: 'https://www.facebook.com/orvanta',
+  contactPhone: '7700-0000',
+  contactEmail: 'info@orvanta.mn',
+  contactWebsite: 'https://orvanta.mn',
   socialNetworkDomain: 'facebook.com',
   specialCompanyId: '3772',
 };

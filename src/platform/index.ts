@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from './analytics/port';
 import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
+import type { ClipboardPort } from './clipboard/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { CrashPort } from './crash/port';
 import type { CredentialStore } from './credentials/port';
@@ -9,13 +10,13 @@ import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
-import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
-import type { ScreenCapturePort } from './screenCapture/port';
+import type { SharePort } from './share/port';
 
 export type * from './analytics/port';
 export type * from './biometrics/port';
 export type * from './camera/port';
+export type * from './clipboard/port';
 export type * from './connectivity/port';
 export type * from './crash/port';
 export type * from './credentials/port';
@@ -30,9 +31,8 @@ export type {
   PositionStream,
 } from './location/port';
 export type * from './notifications/port';
-export type * from './pictureShare/port';
 export type * from './push/port';
-export type * from './screenCapture/port';
+export type * from './share/port';
 export { haversineMetres } from './location/port';
 
 /** Every platform interface the app calls. */
@@ -49,8 +49,8 @@ export interface Platform {
   biometrics: BiometricsPort;
   linking: LinkingPort;
   camera: CameraPort;
-  screenCapture: ScreenCapturePort;
-  pictureShare: PictureSharePort;
+  share: SharePort;
+  clipboard: ClipboardPort;
 }
 
 /*
@@ -71,8 +71,8 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
   camera: () => require('./camera/impl').cameraPort,
-  screenCapture: () => require('./screenCapture/impl').screenCapturePort,
-  pictureShare: () => require('./pictureShare/impl').pictureSharePort,
+  share: () => require('./share/impl').sharePort,
+  clipboard: () => require('./clipboard/impl').clipboardPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -13,7 +13,6 @@ import {
   type KeyValueStore,
   type LocalNotification,
   type PendingNotification,
-  type PickOptions,
   type Platform,
   type Position,
   type PushMessage,
@@ -76,11 +75,8 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
-    /** Keys of the screens that block screen capture now. */
-    captureBlockedBy: string[];
-    /** File names of the pictures shared, and what the next share gives. */
-    sharedPictures: string[];
-    pictureShareResult: 'shared' | 'unavailable' | 'failed';
+    shared: { message: string; subject: string }[];
+    clipboard: string;
     camera: {
       cameras: CameraInfo[];
       permission: boolean;
@@ -90,12 +86,6 @@ export interface FakePlatform extends Platform {
       photo: CapturedPhoto;
       /** The facing of every preview mounted, in order. */
       previews: string[];
-      /** What the next camera pick gives; null is a cancelled pick. */
-      cameraPick: CapturedPhoto | null;
-      /** What the next gallery pick gives. */
-      galleryPick: CapturedPhoto[];
-      /** The options of every pick, in order. */
-      pickOptions: PickOptions[];
     };
     notifications: {
       available: boolean;
@@ -153,9 +143,8 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
-    captureBlockedBy: [],
-    sharedPictures: [],
-    pictureShareResult: 'shared',
+    shared: [],
+    clipboard: '',
     camera: {
       cameras: [
         { id: 'back', facing: 'back' },
@@ -165,9 +154,6 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: true,
       photo: { uri: 'file:///cache/photo-1.jpg', width: 480, height: 640 },
       previews: [],
-      cameraPick: { uri: 'file:///cache/camera-1.jpg', width: 400, height: 600 },
-      galleryPick: [],
-      pickOptions: [],
     },
     notifications: { available: true, pending: [], shown: [] },
   };
@@ -406,22 +392,16 @@ export function createFakePlatform(): FakePlatform {
         state.openedUrls.push(url);
       },
     },
-    screenCapture: {
-      isAvailable: true,
-      async prevent(key) {
-        record('screenCapture.prevent');
-        if (!state.captureBlockedBy.includes(key)) state.captureBlockedBy.push(key);
-      },
-      async allow(key) {
-        record('screenCapture.allow');
-        state.captureBlockedBy = state.captureBlockedBy.filter((k) => k !== key);
+    share: {
+      async shareText(message, subject) {
+        record('share.shareText');
+        state.shared.push({ message, subject });
       },
     },
-    pictureShare: {
-      async shareViewAsPicture(_view, fileName) {
-        record('pictureShare.shareViewAsPicture');
-        if (state.pictureShareResult === 'shared') state.sharedPictures.push(fileName);
-        return state.pictureShareResult;
+    clipboard: {
+      async copyText(text) {
+        record('clipboard.copyText');
+        state.clipboard = text;
       },
     },
     camera: {
@@ -455,16 +435,6 @@ export function createFakePlatform(): FakePlatform {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { View } = require('react-native') as typeof import('react-native');
         return createElement(View, { testID: testID ?? 'camera-preview' });
-      },
-      async pickFromCamera(options) {
-        await step('camera.pickFromCamera');
-        state.camera.pickOptions.push(options);
-        return state.camera.cameraPick && { ...state.camera.cameraPick };
-      },
-      async pickFromGallery(options) {
-        await step('camera.pickFromGallery');
-        state.camera.pickOptions.push(options);
-        return state.camera.galleryPick.map((p) => ({ ...p }));
       },
     },
     notifications: {

@@ -1,0 +1,195 @@
+import { useIsFocused } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { pushNamed } from '../../../core/navigation';
+import { useController } from '../../../core/registry';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { Helper } from '../../../ui/Helper';
+import { nunito, palette } from '../../../ui/theme';
+import { HEADER_MAX, ProfileHeader } from '../components/ProfileHeader';
+import {
+  AlarmIcon,
+  BusinessIcon,
+  CardIcon,
+  FeedbackIcon,
+  ForwardIcon,
+  GroupIcon,
+  HelpIcon,
+  LockIcon,
+  LogoutMenuIcon,
+  NotificationsIcon,
+  PersonIcon,
+  ShareIcon,
+  ShieldIcon,
+  TranslateIcon,
+  TuneIcon,
+} from '../components/profileIcons';
+import { ProfileController } from '../ProfileController';
+import { profileMenu, type ProfileMenuEntry } from '../profileMenu';
+
+const icons: Record<string, () => ReactElement> = {
+  info: () => <PersonIcon />,
+  card: () => <CardIcon />,
+  feedback: () => <FeedbackIcon />,
+  notifications: () => <NotificationsIcon />,
+  reminder: () => <AlarmIcon />,
+  settings: () => <TuneIcon />,
+  password: () => <LockIcon />,
+  fingerprint: () => <ShieldIcon />,
+  company: () => <BusinessIcon />,
+  language: () => <TranslateIcon />,
+  instructions: () => <HelpIcon />,
+  facebook: () => <GroupIcon />,
+  share: () => <ShareIcon />,
+  logout: () => <LogoutMenuIcon />,
+};
+
+const FingerprintSwitch = observer(function FingerprintSwitch({
+  profile,
+}: {
+  profile: ProfileController;
+}) {
+  return (
+    <Switch
+      testID="profile-fingerprint-switch"
+      value={profile.useFingerprint}
+      onValueChange={(v) => profile.setFingerprint(v)}
+      trackColor={{ true: palette.success, false: palette.outline }}
+      thumbColor={palette.white}
+      style={styles.switch}
+    />
+  );
+});
+
+function tap(profile: ProfileController, entry: ProfileMenuEntry): void {
+  switch (entry.kind) {
+    case 'open':
+      pushNamed(entry.route!);
+      void Helper.logEvent({ name: entry.navigation! }, 'navigation');
+      return;
+    case 'language':
+      profile.switchLanguage();
+      return;
+    case 'settings':
+      profile.openAppSettings();
+      return;
+    case 'social':
+      profile.openSocialPage();
+      return;
+    case 'share':
+      profile.share();
+      return;
+    case 'logout':
+      profile.logOut(false);
+      return;
+    case 'fingerprint':
+      return;
+  }
+}
+
+const MenuRow = observer(function MenuRow({
+  profile,
+  entry,
+}: {
+  profile: ProfileController;
+  entry: ProfileMenuEntry;
+}) {
+  const trailing =
+    entry.kind === 'fingerprint' ? (
+      <FingerprintSwitch profile={profile} />
+    ) : entry.kind === 'language' ? (
+      <Text style={nunito(700, 14, palette.black)}>{profile.languageLabel}</Text>
+    ) : entry.kind === 'logout' ? null : (
+      <ForwardIcon />
+    );
+  return (
+    <Pressable
+      testID={`profile-menu-${entry.id}`}
+      style={styles.row}
+      disabled={entry.kind === 'fingerprint'}
+      onPress={() => tap(profile, entry)}
+    >
+      {icons[entry.id]?.()}
+      <Text style={[nunito(600, 14, palette.black), styles.title]}>{tr(entry.title)}</Text>
+      {trailing}
+    </Pressable>
+  );
+});
+
+/** The Profile tab: the collapsing header with the user record above the profile menu. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const profile = useController(ProfileController);
+  // Coming back from a screen this menu opened reads the stored switches again.
+  useIsFocused();
+  const [offset, setOffset] = useState(0);
+  const cards = profileMenu({
+    isBlockchain: StorageUtil.getDicString('isBlockchain'),
+    isNotification: StorageUtil.getDicBool('isNotification'),
+    canUseBiometric: StorageUtil.getDicBool('canUseBiometric'),
+  });
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <ScrollView
+        testID="profile-menu"
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={(e) => setOffset(Math.max(0, e.nativeEvent.contentOffset.y))}
+        bounces
+      >
+        {cards.map((card, i) => (
+          <View key={i} style={styles.card} testID={`profile-card-${i + 1}`}>
+            {card.map((entry, j) => (
+              <Fragment key={entry.id}>
+                {j > 0 && <View style={styles.divider} testID="profile-divider" />}
+                <MenuRow profile={profile} entry={entry} />
+              </Fragment>
+            ))}
+          </View>
+        ))}
+        <Pressable
+          testID="profile-version"
+          onPress={() => profile.openStoreListing()}
+          style={styles.version}
+        >
+          <Text style={[nunito(400, 13, 'rgba(0, 0, 0, 0.87)'), styles.centred]}>
+            <Text style={nunito(400, 12, '#424242')}>{tr('Version')}</Text>
+            <Text style={nunito(700, 14, palette.black)}>
+              {StorageUtil.getDicString('appVersion')}
+            </Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <ProfileHeader profile={profile} offset={offset} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { paddingTop: HEADER_MAX + 100, paddingBottom: 100 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.2,
+    shadowRadius: 7,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 52,
+  },
+  title: { flex: 1, marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
+  switch: { transform: [{ scale: 0.8 }] },
+  version: { paddingVertical: 0, marginBottom: 20 },
+  centred: { textAlign: 'center' },
+});
