@@ -17,6 +17,8 @@ import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList'
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
+import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
+import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
 import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
@@ -60,6 +62,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ChangePassword: undefined;
   ChangeCompany: undefined;
   TutorialVideos: undefined;
+  ReportSend: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -90,6 +93,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
   '/request': RequestListScreen,
+  '/report': EmlpoyeeReportScreen,
 };
 
 /** Every route of the app, the named ones first, in the order push messages and menus use. */
@@ -120,4 +124,5 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.changePassword, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.changeCompany, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.tutorialVideos, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
 ];

@@ -57,6 +57,8 @@ export const screenRoutes = {
   changePassword: 'ChangePassword',
   changeCompany: 'ChangeCompany',
   tutorialVideos: 'TutorialVideos',
+  /** The form of today's work report; opened from the report screen. */
+  reportSend: 'ReportSend',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

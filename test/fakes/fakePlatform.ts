@@ -13,6 +13,7 @@ import {
   type KeyValueStore,
   type LocalNotification,
   type PendingNotification,
+  type PickOptions,
   type Platform,
   type Position,
   type PushMessage,
@@ -86,6 +87,12 @@ export interface FakePlatform extends Platform {
       photo: CapturedPhoto;
       /** The facing of every preview mounted, in order. */
       previews: string[];
+      /** What the next camera pick gives; null is a cancelled pick. */
+      cameraPick: CapturedPhoto | null;
+      /** What the next gallery pick gives. */
+      galleryPick: CapturedPhoto[];
+      /** The options of every pick, in order. */
+      pickOptions: PickOptions[];
     };
     notifications: {
       available: boolean;
@@ -154,6 +161,9 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: true,
       photo: { uri: 'file:///cache/photo-1.jpg', width: 480, height: 640 },
       previews: [],
+      cameraPick: { uri: 'file:///cache/camera-1.jpg', width: 400, height: 600 },
+      galleryPick: [],
+      pickOptions: [],
     },
     notifications: { available: true, pending: [], shown: [] },
   };
@@ -435,6 +445,16 @@ export function createFakePlatform(): FakePlatform {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { View } = require('react-native') as typeof import('react-native');
         return createElement(View, { testID: testID ?? 'camera-preview' });
+      },
+      async pickFromCamera(options) {
+        await step('camera.pickFromCamera');
+        state.camera.pickOptions.push(options);
+        return state.camera.cameraPick && { ...state.camera.cameraPick };
+      },
+      async pickFromGallery(options) {
+        await step('camera.pickFromGallery');
+        state.camera.pickOptions.push(options);
+        return state.camera.galleryPick.map((p) => ({ ...p }));
       },
     },
     notifications: {
