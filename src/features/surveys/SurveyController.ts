@@ -23,6 +23,8 @@ export class SurveyController {
   isSurveyLoading = false;
   surveyModel: Partial<SurveyModel> = {};
   isSending = false;
+  /** The id asked for when `surveyModel` was loaded. */
+  loadedSurveyId: number | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this);
@@ -55,13 +57,20 @@ export class SurveyController {
     try {
       const answer = await new Repository().getSurvey(surveyId);
       runInAction(() => {
-        if (answer.success === '1') this.surveyModel = answer;
+        if (answer.success !== '1') return;
+        this.surveyModel = answer;
+        this.loadedSurveyId = surveyId;
       });
     } catch {
       // Nothing is stored.
     } finally {
       runInAction(() => (this.isSurveyLoading = false));
     }
+  }
+
+  /** The survey screen closed: a later one shows only what it loads itself. */
+  forgetSurvey(): void {
+    this.loadedSurveyId = undefined;
   }
 
   question(pageIndex: number, questionIndex: number): Question | undefined {

@@ -4,17 +4,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import { DEMO } from '../../../../test/fakes/fakeBackend';
 import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
 import { textsOf } from '../../../../test/kit/texts';
 import { routes } from '../../../app/routes';
-import { currentRouteName, navigationRef, pushNamed } from '../../../core/navigation';
+import { currentRouteName, goBack, navigationRef, pushNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { screenRoutes } from '../../../core/routeNames';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { snackbarState } from '../../../ui/overlay/snackbar';
+import { palette } from '../../../ui/theme';
 import { checkAnswer, radioAnswer } from '../components/QuestionKinds';
 import { firstUnanswered, SurveyController } from '../SurveyController';
 import type { Question } from '../models';
@@ -269,6 +271,62 @@ describe('a survey', () => {
     await openSurvey(0);
     expect(screen.getByText('Судалгаа хоосон байна.')).toBeTruthy();
     expect(screen.queryByTestId('survey-forward')).toBeNull();
+  });
+
+  it('never shows an earlier survey when the next one fails to load; ids go as integers', async () => {
+    const open = { survey_name: 'B', survey_type: 0, end_date: '2025-01-01 10:00' };
+    backend.script('/survey.php', {
+      json: {
+        success: '1',
+        surveys: [
+          { ...open, survey_id: '51' },
+          { ...open, survey_id: '052' },
+        ],
+      },
+    });
+    await openList();
+    await openSurvey(0);
+    expect(screen.getByTestId('survey-page-0')).toBeTruthy();
+    act(() => goBack());
+    backend.script('/survey_answer.php', { status: 500 });
+    fireEvent.press(screen.getByTestId('survey-row-1'));
+    await act(() =>
+      until(
+        () =>
+          backend.requestsTo('/survey_answer.php').length === 2 && !controller().isSurveyLoading,
+      ),
+    );
+    expect(backend.lastRequest('/survey_answer.php')?.query[0]).toEqual(['survey_id', '52']);
+    expect(screen.getByText('Судалгаа хоосон байна.')).toBeTruthy();
+  });
+
+  it('coming back to a page shows the radio choice again, while the boxes start unticked', async () => {
+    await openList();
+    await openSurvey(0);
+    fireEvent.press(screen.getByTestId('answer-pick-1'));
+    fireEvent.press(screen.getByTestId('answer-option-0'));
+    fireEvent.press(screen.getByTestId('answer-pick-1'));
+    const picked = StyleSheet.flatten(
+      screen.getByTestId('answer-option-0').findAll((n) => (n.type as string) === 'Text')[0]!.props
+        .style,
+    );
+    expect(picked.color).toBe(palette.failure);
+    fireEvent.press(screen.getByTestId('answer-sheet-close'));
+    forward();
+    fireEvent.press(screen.getByTestId('answer-radio-0-0'));
+    fireEvent.press(screen.getByTestId('answer-check-1-0'));
+    fireEvent.press(screen.getByTestId('survey-back'));
+    forward();
+
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+    expect(checked('answer-radio-0-0')).toBe(true);
+    expect(checked('answer-check-1-0')).toBe(false);
+    fireEvent.press(screen.getByTestId('answer-check-1-0'));
+    const page = controller().pages[1]!;
+    expect(page.questions[1]!.answerText).toBe('7,7,');
+    fireEvent.press(screen.getByTestId('answer-check-1-0'));
+    expect(page.questions[1]!.answerText).toBe('');
+    expect(controller().pages[0]!.questions[1]!.answerText).toBe('1');
   });
 
   it('passes a page without questions and shows its numbered empty text', async () => {

@@ -148,16 +148,19 @@ export const SurveyScreen = observer(function SurveyScreen({
   const controller = useController(SurveyController);
   const [pageIndex, setPageIndex] = useState(0);
   const surveyId = route.params?.surveyId ?? '';
+  const id = parseInt(surveyId, 10);
 
   useEffect(() => {
-    const id = parseInt(surveyId, 10);
     // An id that is not a number has no survey behind it.
     if (Number.isFinite(id)) void controller.getSurvey(id);
-  }, [controller, surveyId]);
+    return () => controller.forgetSurvey();
+  }, [controller, id]);
 
   let body;
   if (controller.isSurveyLoading) body = <CircularProgressIndicator />;
-  else if (controller.pages.length === 0)
+  // A survey loaded earlier is never shown in place of one whose load failed: its answers
+  // would be sent for the wrong survey.
+  else if (controller.pages.length === 0 || controller.loadedSurveyId !== id)
     body = (
       <View style={styles.emptyWrap}>
         <Text style={nunito(700, 18, palette.black)} testID="survey-empty">
