@@ -54,8 +54,10 @@ export class ReportController {
   subject = '';
   comment = '';
 
+  private fetchSeq = 0;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'fetchSeq'>(this, { fetchSeq: false });
   }
 
   get reportDates(): string[] {
@@ -71,7 +73,10 @@ export class ReportController {
 
   async getReport(startDate: DateTimeValue, endDate: DateTimeValue, isMonth: boolean) {
     this.isLoading = true;
+    const seq = ++this.fetchSeq;
     const answer = await new Repository().getReport(startDate, endDate);
+    // A late answer for an earlier week or month would show under the bar of the later one.
+    if (seq !== this.fetchSeq) return;
     runInAction(() => {
       this.lastSuccess = answer.success === 1 ? 1 : 0;
       if (answer.success === 1) {

@@ -139,6 +139,20 @@ describe('the week tab', () => {
     expect(textsOf('week-range')[1]).toBe('05/26 - 06/1');
   });
 
+  it('keeps the answer of the latest week when an earlier one arrives late', async () => {
+    await openApp('/report');
+    await settled(1);
+    backend.script('/report.php', { json: answer, delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('week-next'));
+    await act(() => until(() => backend.requestsTo('/report.php').length === 2));
+    // The local back end has no reports in the week after that.
+    fireEvent.press(screen.getByTestId('week-next'));
+    await act(() => until(() => backend.requestsTo('/report.php').length === 3));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(controller().isLoading).toBe(false);
+    expect(screen.getByTestId('report-empty')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', { json: { success: 0, message: 'no', data: answer.data } }],
     ['success as text', { json: { ...answer, success: '1' } }],
