@@ -16,6 +16,7 @@ import {
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
+import { ChangePasswordScreen } from '../features/profile/screens/ChangePasswordScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
 import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
@@ -121,7 +122,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.employeeCard, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.feedbackList, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.notificationSettings, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.changePassword, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.changePassword, component: guarded(ChangePasswordScreen) },
   { name: screenRoutes.changeCompany, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.tutorialVideos, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },

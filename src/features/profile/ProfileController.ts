@@ -2,14 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Repository } from '../../core/api/Repository';
 import { currentLanguage, switchLanguage, tr } from '../../core/i18n';
-import { resetTo } from '../../core/navigation';
+import { goBack, resetTo } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { appSettings } from '../../core/settings';
 import { StorageUtil } from '../../core/storage/StorageUtil';
 import { platform } from '../../platform';
 import { Helper } from '../../ui/Helper';
-import { showPlainSnackBar } from '../../ui/overlay/snackbar';
-import { palette } from '../../ui/theme';
+import { showPlainSnackBar, showSnackBar } from '../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../ui/theme';
 import { LoginController } from '../auth/LoginController';
 import type { BankModel, User } from './models';
 import { profileShareText, profileShareSubject } from './shareText';
@@ -122,5 +122,34 @@ export class ProfileController {
       byIcon ? { logout_attempt_by_icon: '1' } : { logout_attempt: '1' },
       'log_login',
     );
+  }
+
+  /** On success the new password becomes the saved sign-in password and the form closes. */
+  async changePass(newPassword: string, oldPassword: string): Promise<void> {
+    this.isPasswordChanging = true;
+    try {
+      const answer = await new Repository().changePassword(newPassword, oldPassword);
+      if (answer.success === '1') {
+        runInAction(() => {
+          this.isPasswordChanging = false;
+        });
+        showSnackBar('Амжилттай', answer.message ?? '', {
+          icon: 'check',
+          iconColor: palette.accent,
+          backgroundColor: palette.success,
+        });
+        await StorageUtil.setDicString('password', newPassword);
+        goBack();
+      } else {
+        showPlainSnackBar(tr('Failed'), answer.message, {
+          duration: 4000,
+          backgroundColor: withOpacity(palette.failure, 0.4),
+        });
+      }
+    } finally {
+      runInAction(() => {
+        this.isPasswordChanging = false;
+      });
+    }
   }
 }

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../core/i18n';
+import { registry } from '../../../core/registry';
+import { FormField } from '../../auth/components/FormField';
+import { PasswordToggle } from '../../auth/components/PasswordToggle';
+import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
+import { showPlainSnackBar } from '../../../ui/overlay/snackbar';
+import { ReusableWidgets } from '../../../ui/ReusableWidgets';
+import { palette, withOpacity } from '../../../ui/theme';
+import { ValidationConfig } from '../../../ui/ValidationConfig';
+import { ProfileController } from '../ProfileController';
+
+const validation = new ValidationConfig();
+
+/** The three field messages; all undefined when the form may be sent. */
+export function passwordFormErrors(oldPass: string, newPass: string, repeat: string) {
+  return {
+    old: validation.passwordValidator(oldPass),
+    new: validation.passwordValidator(newPass),
+    repeat: repeat === '' ? 'Хоосон байна' : repeat !== newPass ? 'Нууц үг таарсангүй' : undefined,
+  };
+}
+
+/** The password change form of the profile menu. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const profile = registry.put(ProfileController);
+  const [values, setValues] = useState({ old: '', new: '', repeat: '' });
+  const [hidden, setHidden] = useState({ old: true, new: true, repeat: true });
+  const [submitted, setSubmitted] = useState(false);
+  const errors = passwordFormErrors(values.old, values.new, values.repeat);
+
+  const save = () => {
+    Keyboard.dismiss();
+    setSubmitted(true);
+    if (errors.old || errors.new || errors.repeat) {
+      showPlainSnackBar(tr('Please try again'), tr('Passwords do NOT match!'), {
+        duration: 4000,
+        backgroundColor: withOpacity(palette.failure, 0.4),
+      });
+      return;
+    }
+    void profile.changePass(values.new, values.old);
+  };
+
+  const field = (key: 'old' | 'new' | 'repeat', label: string) => (
+    <View style={styles.field}>
+      <FormField
+        testID={`password-${key}`}
+        label={tr(label)}
+        value={values[key]}
+        onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+        secure={hidden[key]}
+        autoComplete={key === 'old' ? 'off' : 'new-password'}
+        error={submitted ? errors[key] : undefined}
+        trailing={
+          <PasswordToggle
+            obscured={hidden[key]}
+            onToggle={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
+            testID={`password-${key}-toggle`}
+          />
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="change-password-screen">
+      {ReusableWidgets.getAppBar(tr('Change password'))}
+      <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView bounces keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            {field('old', 'Old password')}
+            {field('new', 'New password')}
+            {field('repeat', 'Repeat the password')}
+          </View>
+          <View style={styles.button}>
+            <CSumbitButton
+              testID="password-save"
+              title={tr('Save').toUpperCase()}
+              color={palette.accent}
+              height={60}
+              isShadow
+              shadowColor={palette.accent}
+              busy={profile.isPasswordChanging}
+              onPress={save}
+            />
+          </View>
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  sheet: { flex: 1, elevation: 5, backgroundColor: palette.white },
+  form: { padding: 28, paddingBottom: 0 },
+  field: { marginBottom: 20 },
+  button: { paddingHorizontal: 20, paddingVertical: 28 },
+});
