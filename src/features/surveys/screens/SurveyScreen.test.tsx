@@ -25,6 +25,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
+// Other test files may run beside this one; a long flow gets time to finish.
+const slowUntil = (done: () => boolean) => until(done, 10000);
+
 const backend = fakeBackendPerFile();
 beforeEach(async () => {
   await freshSession(backend, { language: 'mn' });
@@ -50,19 +53,19 @@ async function openList() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(() => until(() => navigationRef.isReady()));
+  await act(() => slowUntil(() => navigationRef.isReady()));
   act(() => {
     pushNamed('/survey');
   });
   await act(() =>
-    until(() => backend.requestsTo('/survey.php').length > 0 && !controller().isListLoading),
+    slowUntil(() => backend.requestsTo('/survey.php').length > 0 && !controller().isListLoading),
   );
 }
 
 async function openSurvey(row: number) {
   fireEvent.press(screen.getByTestId(`survey-row-${row}`));
   await act(() =>
-    until(
+    slowUntil(
       () => backend.requestsTo('/survey_answer.php').length > 0 && !controller().isSurveyLoading,
     ),
   );
@@ -224,8 +227,8 @@ describe('a survey', () => {
     forward();
 
     forward();
-    await act(() => until(() => currentRouteName() === '/survey'));
-    await act(() => until(() => backend.requestsTo('/survey.php').length === 2));
+    await act(() => slowUntil(() => currentRouteName() === '/survey'));
+    await act(() => slowUntil(() => backend.requestsTo('/survey.php').length === 2));
     const sent = backend.requestsTo('/survey_insert.php').map((r) => r.query);
     expect(sent).toEqual(
       [
@@ -243,7 +246,7 @@ describe('a survey', () => {
         ['page_id', page],
       ]),
     );
-    await act(() => until(() => !controller().isListLoading));
+    await act(() => slowUntil(() => !controller().isListLoading));
     expect(textsOf('survey-row-0')[1]).toBe('Хариулсан:');
   });
 
@@ -255,7 +258,7 @@ describe('a survey', () => {
     forward();
     backend.script('/survey_insert.php', { status: 500, times: 1 });
     forward();
-    await act(() => until(() => currentRouteName() === '/survey'));
+    await act(() => slowUntil(() => currentRouteName() === '/survey'));
     expect(backend.requestsTo('/survey_insert.php').map((r) => r.query[3])).toEqual(
       Array(5).fill(['answer', '']),
     );
@@ -291,7 +294,7 @@ describe('a survey', () => {
     backend.script('/survey_answer.php', { status: 500 });
     fireEvent.press(screen.getByTestId('survey-row-1'));
     await act(() =>
-      until(
+      slowUntil(
         () =>
           backend.requestsTo('/survey_answer.php').length === 2 && !controller().isSurveyLoading,
       ),
@@ -329,6 +332,26 @@ describe('a survey', () => {
     expect(controller().pages[0]!.questions[1]!.answerText).toBe('1');
   });
 
+  it('sends the answers once however often "Дуусгах" is pressed while they go', async () => {
+    await openList();
+    backend.script('/survey_answer.php', {
+      json: {
+        success: '1',
+        survey_id: '51',
+        pages: [{ page_id: '9', questions: [question({ question_id: '91', is_required: '0' })] }],
+      },
+    });
+    await openSurvey(0);
+    backend.script('/survey_insert.php', { json: { success: '1' }, delayMs: 150 });
+    forward();
+    await act(() => slowUntil(() => controller().isSending));
+    expect(screen.queryByText('ДУУСГАХ')).toBeNull();
+    forward();
+    forward();
+    await act(() => slowUntil(() => currentRouteName() === '/survey'));
+    expect(backend.requestsTo('/survey_insert.php')).toHaveLength(1);
+  });
+
   it('passes a page without questions and shows its numbered empty text', async () => {
     await openList();
     backend.script('/survey_answer.php', {
@@ -342,7 +365,7 @@ describe('a survey', () => {
     expect(screen.getByText('1 -р хуудасны асуулт хоосон байна.')).toBeTruthy();
     expect(textsOf('survey-indicator')).toEqual(['1/1']);
     forward();
-    await act(() => until(() => currentRouteName() === '/survey'));
+    await act(() => slowUntil(() => currentRouteName() === '/survey'));
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
   });
 });

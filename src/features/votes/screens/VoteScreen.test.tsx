@@ -8,6 +8,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import { DEMO } from '../../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
 import { textsOf } from '../../../../test/kit/texts';
 import { routes } from '../../../app/routes';
@@ -17,6 +18,7 @@ import { screenRoutes } from '../../../core/routeNames';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette } from '../../../ui/theme';
+import { NetworkController } from '../../network/NetworkController';
 import type { Answer } from '../models';
 import { VoteController, withPercents } from '../VoteController';
 
@@ -24,9 +26,13 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
+// Other test files may run beside this one; a long flow gets time to finish.
+const slowUntil = (done: () => boolean) => until(done, 10000);
+
 const backend = fakeBackendPerFile();
+let fake: FakePlatform;
 beforeEach(async () => {
-  await freshSession(backend, { language: 'mn' });
+  fake = await freshSession(backend, { language: 'mn' });
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
 
@@ -50,17 +56,19 @@ async function openList() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(() => until(() => navigationRef.isReady()));
+  await act(() => slowUntil(() => navigationRef.isReady()));
   act(() => {
     pushNamed('/vote');
   });
-  await act(() => until(() => backend.requestsTo('/vote.php').length > 0 && idle()));
+  await act(() => slowUntil(() => backend.requestsTo('/vote.php').length > 0 && idle()));
 }
 
 async function openVote(row: number) {
   const before = backend.requestsTo('/vote_answer.php').length;
   fireEvent.press(screen.getByTestId(`vote-row-${row}`));
-  await act(() => until(() => backend.requestsTo('/vote_answer.php').length > before && idle()));
+  await act(() =>
+    slowUntil(() => backend.requestsTo('/vote_answer.php').length > before && idle()),
+  );
 }
 
 const counts = (...values: (string | undefined)[]): Answer[] =>
@@ -102,9 +110,23 @@ describe('the vote list', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await act(() => until(() => backend.requestsTo('/vote.php').length === 2 && idle()));
+    await act(() => slowUntil(() => backend.requestsTo('/vote.php').length === 2 && idle()));
     expect(screen.getByTestId('vote-row-0')).toBeTruthy();
   });
+});
+
+it('shows the no-network page offline and loads the list once the connection is back', async () => {
+  fake.state.connection = { kind: 'none', isConnected: false };
+  await registry.put(NetworkController).getConnectionType();
+  await openList();
+  expect(screen.getByTestId('no-network-page')).toBeTruthy();
+  fake.state.connection = { kind: 'wifi', isConnected: true };
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await act(() => slowUntil(() => backend.requestsTo('/vote.php').length === 2 && idle()));
+  expect(screen.queryByTestId('no-network-page')).toBeNull();
+  expect(screen.getByTestId('vote-row-0')).toBeTruthy();
 });
 
 describe('a vote', () => {
@@ -120,7 +142,7 @@ describe('a vote', () => {
     fireEvent.press(screen.getByTestId('vote-choice-2'));
     fireEvent.press(screen.getByTestId('vote-send'));
     await act(() =>
-      until(
+      slowUntil(
         () =>
           backend.requestsTo('/vote_answer.php').length === 2 &&
           idle() &&
@@ -161,7 +183,7 @@ describe('a vote', () => {
     fireEvent.press(screen.getByTestId('vote-choice-0'));
     backend.script('/vote_insert.php', { json: { success: '0' }, times: 1 });
     fireEvent.press(screen.getByTestId('vote-send'));
-    await act(() => until(() => backend.requestsTo('/vote_insert.php').length === 1 && idle()));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 1 && idle()));
     expect(backend.lastRequest('/vote_insert.php')?.query[0]).toEqual(['question_id', '61']);
     // A refused vote replaces the shown one and reloads nothing.
     expect(backend.requestsTo('/vote_answer.php')).toHaveLength(1);
@@ -207,7 +229,7 @@ describe('a vote', () => {
     act(() => {
       pushNamed(screenRoutes.vote, { questionId: '99' });
     });
-    await act(() => until(() => backend.requestsTo('/vote_answer.php').length === 1 && idle()));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 1 && idle()));
     expect(screen.getByText('0/0 cанал өгсөн')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByTestId('vote-choice-0')).toBeNull();
