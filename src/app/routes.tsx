@@ -13,6 +13,9 @@ import {
   VerficationScreen,
   type VerficationScreenParams,
 } from '../features/auth/screens/VerficationScreen';
+import { ExamListScreen } from '../features/exams/screens/ExamListScreen';
+import { ExamResultScreen } from '../features/exams/screens/ExamResultScreen';
+import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamScreen';
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
@@ -23,6 +26,7 @@ import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
 import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
+import { YoutubeVideoNewScreen } from '../features/videos/screens/YoutubeVideoNewScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -55,6 +59,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
+  Exam: ExamScreenArgs;
+  ExamResult: undefined;
   EmployeeInfo: undefined;
   EmployeeEdit: undefined;
   EmployeeCard: undefined;
@@ -93,6 +99,7 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/attendance': TimeListScreen,
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
+  '/exam': ExamListScreen,
   '/request': RequestListScreen,
   '/report': EmlpoyeeReportScreen,
 };
@@ -117,6 +124,8 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.exam, component: guarded(ExamScreen) },
+  { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
   { name: screenRoutes.employeeInfo, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.employeeEdit, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.employeeCard, component: guarded(NotAvailableScreen) },
@@ -124,6 +133,6 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.notificationSettings, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.changePassword, component: guarded(ChangePasswordScreen) },
   { name: screenRoutes.changeCompany, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.tutorialVideos, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.tutorialVideos, component: guarded(YoutubeVideoNewScreen) },
   { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
 ];

@@ -47,6 +47,10 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** A timed exam ({ examId }), opened from the exam list. */
+  exam: 'Exam',
+  /** The result of the exam just sent. */
+  examResult: 'ExamResult',
   /** The profile's personal information. */
   employeeInfo: 'EmployeeInfo',
   /** The profile's edit form. */

@@ -11,6 +11,7 @@ import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
 import type { PushPort } from './push/port';
+import type { ScreenCapturePort } from './screenCapture/port';
 import type { SharePort } from './share/port';
 
 export type * from './analytics/port';
@@ -32,6 +33,7 @@ export type {
 } from './location/port';
 export type * from './notifications/port';
 export type * from './push/port';
+export type * from './screenCapture/port';
 export type * from './share/port';
 export { haversineMetres } from './location/port';
 
@@ -49,6 +51,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   linking: LinkingPort;
   camera: CameraPort;
+  screenCapture: ScreenCapturePort;
   share: SharePort;
   clipboard: ClipboardPort;
 }
@@ -71,6 +74,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
   camera: () => require('./camera/impl').cameraPort,
+  screenCapture: () => require('./screenCapture/impl').screenCapturePort,
   share: () => require('./share/impl').sharePort,
   clipboard: () => require('./clipboard/impl').clipboardPort,
 };

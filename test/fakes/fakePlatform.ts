@@ -76,6 +76,8 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    /** Keys of the screens that block screen capture now. */
+    captureBlockedBy: string[];
     shared: { message: string; subject: string }[];
     clipboard: string;
     camera: {
@@ -150,6 +152,7 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    captureBlockedBy: [],
     shared: [],
     clipboard: '',
     camera: {
@@ -400,6 +403,17 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    screenCapture: {
+      isAvailable: true,
+      async prevent(key) {
+        record('screenCapture.prevent');
+        if (!state.captureBlockedBy.includes(key)) state.captureBlockedBy.push(key);
+      },
+      async allow(key) {
+        record('screenCapture.allow');
+        state.captureBlockedBy = state.captureBlockedBy.filter((k) => k !== key);
       },
     },
     share: {
