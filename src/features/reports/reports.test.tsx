@@ -3,7 +3,7 @@
  */
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installNodeWeb } from '../../../test/env/nodeWeb';
 import type { FakePlatform } from '../../../test/fakes/fakePlatform';
@@ -176,6 +176,20 @@ describe('the week tab', () => {
     expect(screen.getAllByTestId(/^report-dialog-dot-/)).toHaveLength(1);
   });
 
+  it('shows a tapped picture full screen and returns to the dialog on that picture', async () => {
+    backend.script('/report.php', { json: answer });
+    await openApp('/report');
+    await settled(1);
+    fireEvent.press(screen.getAllByTestId('report-box')[0]!);
+    fireEvent.press(screen.getByTestId('report-dialog-dot-1'));
+    fireEvent.press(screen.getByTestId('report-dialog-picture-1'));
+    expect(screen.queryByTestId('report-dialog')).toBeNull();
+    expect(screen.getByTestId('image-view')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('image-view')).getByLabelText('Back'));
+    expect(screen.queryByTestId('image-view')).toBeNull();
+    expect(screen.getByTestId('report-dialog-picture-1')).toBeTruthy();
+  });
+
   it('names the feature proof for the special company', async () => {
     overrideSettings({ specialCompanyId: '3772' });
     await StorageUtil.setDicString('COMPANY_ID', '3772');
@@ -278,6 +292,28 @@ describe('sending a report', () => {
     expect(today[0]).toBe(today[1]);
     expect(today[0]).toMatch(/^2025-05-21 00:00:00.000$/);
     expect(controller().images).toEqual([]);
+  });
+
+  it('fetches nothing after a send from the month tab, nor after leaving the form unsent', async () => {
+    await openApp('/report');
+    await settled(1);
+    fireEvent.press(screen.getByTestId('report-tab-1'));
+    await settled(2);
+    fireEvent.press(screen.getByText('Send a report'));
+    await act(() => until(() => screen.queryByTestId('report-send-screen') !== null));
+    fireEvent.changeText(screen.getByTestId('report-title'), 'Гарчиг');
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Текст');
+    fireEvent.press(screen.getByText('SEND'));
+    await act(() => until(() => screen.queryByTestId('report-send-screen') === null));
+    fireEvent.press(screen.getByTestId('report-tab-0'));
+    fireEvent.press(screen.getByText('Send a report'));
+    await act(() => until(() => screen.queryByTestId('report-send-screen') !== null));
+    expect(screen.getByTestId('report-title').props.value).toBe('');
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(backend.requestsTo('/report.php')).toHaveLength(2);
   });
 
   it.each([
