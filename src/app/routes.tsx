@@ -27,6 +27,8 @@ import { RequestDetailScreen } from '../features/requests/screens/RequestDetailS
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
 import { YoutubeVideoNewScreen } from '../features/videos/screens/YoutubeVideoNewScreen';
+import { ComposeTBScreen } from '../features/thanksbox/screens/ComposeTBScreen';
+import { ThanksBoxScreen } from '../features/thanksbox/screens/ThanksBoxScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
 import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -59,6 +61,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
   RequestForm: object | undefined;
+  ComposeThanks: undefined;
   Exam: ExamScreenArgs;
   ExamResult: undefined;
   EmployeeInfo: undefined;
@@ -112,7 +115,7 @@ export const routes: AppRoute[] = [
   })),
   { name: screenRoutes.root, component: guarded(RootScreen) },
   { name: screenRoutes.tutorial, component: guarded(TutorialScreen) },
-  { name: screenRoutes.thanksBox, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.thanksBox, component: guarded(ThanksBoxScreen) },
   { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
   { name: screenRoutes.phone, component: guarded(PhoneScreen) },
   { name: screenRoutes.verification, component: guarded(VerficationScreen) },
@@ -124,6 +127,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
   { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.composeThanks, component: guarded(ComposeTBScreen) },
   { name: screenRoutes.exam, component: guarded(ExamScreen) },
   { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
   { name: screenRoutes.employeeInfo, component: guarded(NotAvailableScreen) },

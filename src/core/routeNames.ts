@@ -47,6 +47,8 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** The form of a new thanks. */
+  composeThanks: 'ComposeThanks',
   /** A timed exam ({ examId }), opened from the exam list. */
   exam: 'Exam',
   /** The result of the exam just sent. */

@@ -1,7 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
 
 import { Repository } from '../../core/api/Repository';
-import { showPlainSnackBar } from '../../ui/overlay/snackbar';
+import { goBack } from '../../core/navigation';
+import { tr } from '../../core/i18n';
+import { SendIcon } from '../../ui/icons';
+import { showPlainSnackBar, showSnackBar } from '../../ui/overlay/snackbar';
+import { palette, withOpacity } from '../../ui/theme';
 import type { ReceivedModel, SendingModel, TemplateData, TemplateModel } from './models';
 
 /** Thanks the back end sends in a full page. */
@@ -89,6 +94,52 @@ export class ThanksBoxController {
         this.isTemplateLoading = false;
       });
     }
+  }
+
+  /**
+   * Sends one thanks. On success the composer that called closes and the Sent tab shows from its
+   * first page; on failure the composer stays open.
+   */
+  async putThankBox(
+    departmentId: number,
+    employeeIds: string,
+    description: string,
+    templateId: number,
+    isBirthday: '0' | '1',
+  ): Promise<void> {
+    this.isSending = true;
+    let answer: { success?: string | null; message?: string | null } | undefined;
+    try {
+      answer = await new Repository().tbSending(
+        departmentId,
+        employeeIds === '' ? [] : employeeIds.split(','),
+        description,
+        templateId,
+        isBirthday === '1',
+      );
+    } catch {
+      answer = undefined;
+    }
+    if (answer?.success === '1') {
+      showSnackBar('Амжилттай, ', answer.message, {
+        icon: createElement(SendIcon, { color: '#FFC107' }),
+        duration: 4000,
+        backgroundColor: palette.success,
+      });
+      goBack();
+      runInAction(() => {
+        this.tabIndex = 1;
+        this.sentPage = 1;
+      });
+    } else {
+      showPlainSnackBar(tr('Failed'), answer?.message, {
+        duration: 4000,
+        backgroundColor: withOpacity(palette.failure, 0.4),
+      });
+    }
+    runInAction(() => {
+      this.isSending = false;
+    });
   }
 
   /** The answer of a view update is not read. */

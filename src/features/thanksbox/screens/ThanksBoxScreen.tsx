@@ -24,6 +24,7 @@ import { ReceivedTBCard } from '../components/ReceivedTBCard';
 import { SentTBCard } from '../components/SentTBCard';
 import { MailboxPicture, SendPlanePicture } from '../components/thanksIcons';
 import { ThanksShimmer } from '../components/ThanksShimmer';
+import { ComposeTBController } from '../ComposeTBController';
 import { ReceivedTBController } from '../ReceivedTBController';
 import { ThanksBoxController } from '../ThanksBoxController';
 
@@ -54,6 +55,8 @@ type Props = NativeStackScreenProps<{ ThanksBox: { tab?: number } | undefined },
 /** The thanks received and sent, each tab a paged list, and the way to send a new thanks. */
 export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Partial<Props>) {
   const controller = useController(ThanksBoxController);
+  // The composer's choices outlive the composer while the thanks box is open.
+  useController(ComposeTBController);
   const initialTab = route?.params?.tab === 1 ? 1 : 0;
   useState(() => controller.setTab(initialTab));
 

@@ -1,0 +1,200 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import { DEMO } from '../../../../test/fakes/backend/data';
+import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
+import { routes } from '../../../app/routes';
+import { currentRouteName, navigationRef, notifyStackChanged } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { OverlayHost } from '../../../ui/overlay/OverlayHost';
+import { snackbarState } from '../../../ui/overlay/snackbar';
+import { ComposeTBController, templateIdFor } from '../ComposeTBController';
+import { ThanksBoxController } from '../ThanksBoxController';
+
+installNodeWeb();
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const backend = fakeBackendPerFile();
+
+beforeEach(async () => {
+  await freshSession(backend, { language: 'mn' });
+  await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
+});
+
+const box = () => registry.find(ThanksBoxController)!;
+const sends = () => backend.requestsTo('/thanks_box_insert.php');
+const field = (name: string) =>
+  sends()
+    .at(-1)
+    ?.fields.find(([k]) => k === name)?.[1];
+
+function Shell() {
+  const Stack = createNativeStackNavigator();
+  const wanted: string[] = [screenRoutes.thanksBox, screenRoutes.composeThanks];
+  const keys = (state: NavigationState | undefined) =>
+    new Set((state?.routes ?? []).map((r) => r.key));
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={(state) => notifyStackChanged(keys(state))}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes
+            .filter((r) => wanted.includes(r.name))
+            .map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>
+  );
+}
+
+async function openComposer() {
+  render(<Shell />);
+  await act(() => until(() => navigationRef.isReady() && box() !== undefined));
+  await act(() => until(() => !box().isReceivedLoading && !box().isSentLoading));
+  fireEvent.press(screen.getByTestId('thanks-compose'));
+  await act(() =>
+    until(
+      () =>
+        currentRouteName() === screenRoutes.composeThanks &&
+        box().templateList.length > 0 &&
+        !box().isTemplateLoading,
+    ),
+  );
+}
+
+async function chooseDepartment(index: number) {
+  fireEvent.press(screen.getByTestId('compose-department'));
+  await act(() => until(() => registry.find(ComposeTBController)!.departmentList.length > 0));
+  await act(() => until(() => !registry.find(ComposeTBController)!.isDepartmentLoading));
+  fireEvent.press(screen.getByTestId(`compose-department-${index}`));
+  await act(() => until(() => !registry.find(ComposeTBController)!.isEmployeeLoading));
+}
+
+async function pickWorkers(...rows: number[]) {
+  fireEvent.press(screen.getByTestId('compose-add'));
+  await act(() => until(() => !registry.find(ComposeTBController)!.isEmployeeLoading));
+  for (const row of rows) fireEvent.press(screen.getByTestId(`compose-worker-${row}`));
+  fireEvent.press(screen.getByTestId('compose-worker-close'));
+}
+
+it.each([
+  [1, 13],
+  [6, 18],
+  [7, 1],
+  [24, 36],
+  [25, 19],
+  [36, 30],
+  [37, 37],
+  [0, 1],
+])('the cell at position %i sends template id %i', (position, id) => {
+  expect(templateIdFor(position, (p) => p)).toBe(id);
+});
+
+it('sends the department, the chosen colleagues, the message and the template, then shows Sent', async () => {
+  await openComposer();
+  await chooseDepartment(0);
+  const compose = registry.find(ComposeTBController)!;
+  const workers = compose.employeeList.map((e) => e.id);
+  expect(workers.length).toBeGreaterThan(1);
+  await pickWorkers(0, 1);
+  expect(screen.getAllByTestId('compose-chip')).toHaveLength(2);
+  fireEvent.changeText(screen.getByTestId('compose-message'), ' ');
+  fireEvent.press(screen.getByTestId('compose-template-7'));
+  fireEvent.press(screen.getByTestId('compose-send'));
+  await act(() => until(() => currentRouteName() === screenRoutes.thanksBox));
+  expect([
+    field('department_id'),
+    field('employee_id'),
+    field('description'),
+    field('template_id'),
+    field('is_birthday'),
+  ]).toEqual(['21', `${workers[0]},${workers[1]}`, ' ', '1', '0']);
+  expect(snackbarState.current?.title).toBe('Амжилттай, ');
+  expect(box().tabIndex).toBe(1);
+  await act(() => until(() => !box().isSentLoading && box().sentList.length > 0));
+  expect(backend.lastRequest('/thanks_box.php')?.query).toContainEqual(['page', '1']);
+  expect(compose.selectedEmployees).toHaveLength(0);
+});
+
+it('tapping a chosen colleague again removes them', async () => {
+  await openComposer();
+  await chooseDepartment(0);
+  await pickWorkers(0, 1, 0);
+  expect(screen.getAllByTestId('compose-chip')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('compose-chip-remove-0'));
+  expect(screen.queryAllByTestId('compose-chip')).toHaveLength(0);
+});
+
+it.each([
+  ['no message', false, true, true],
+  ['no department', true, false, true],
+  ['no template', true, true, false],
+])('with %s nothing is sent', async (_case, message, department, template) => {
+  await openComposer();
+  if (department) await chooseDepartment(1);
+  if (message) fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
+  if (template) fireEvent.press(screen.getByTestId('compose-template-1'));
+  fireEvent.press(screen.getByTestId('compose-send'));
+  expect(snackbarState.current).toMatchObject({
+    title: 'Амжилтгүй',
+    messageLine: 'Та талбараа гүйцэт бөглөнө үү',
+  });
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(sends()).toHaveLength(0);
+});
+
+it('asks for a department before colleagues', async () => {
+  await openComposer();
+  fireEvent.press(screen.getByTestId('compose-add'));
+  expect(snackbarState.current?.title).toBe('Талбар дутуу байна');
+});
+
+it.each([
+  [
+    'a refusal',
+    { json: { success: '0', message: 'Хүлээн авагч сонгоно уу' } },
+    'Хүлээн авагч сонгоно уу',
+  ],
+  ['a malformed answer', { body: '<html>' }, undefined],
+])('after %s the composer stays open with an emptied form', async (_case, answer, message) => {
+  backend.script('/thanks_box_insert.php', answer);
+  await openComposer();
+  await chooseDepartment(0);
+  fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
+  fireEvent.press(screen.getByTestId('compose-template-2'));
+  fireEvent.press(screen.getByTestId('compose-send'));
+  await act(() => until(() => sends().length === 1 && !box().isSending && !box().isSentLoading));
+  expect(snackbarState.current?.title).toBe('Амжилтгүй');
+  if (message) expect(snackbarState.current?.messageLine).toBe(message);
+  expect(currentRouteName()).toBe(screenRoutes.composeThanks);
+  expect(screen.getByTestId('compose-message')).toHaveProp('value', '');
+  expect(screen.getByTestId('compose-department')).toHaveTextContent('Алба хэлтэс сонгох', {
+    exact: false,
+  });
+});
+
+it('shows two pages of dots for twelve templates and none without templates', async () => {
+  await openComposer();
+  expect(screen.getByTestId('compose-dots').children).toHaveLength(2);
+  backend.script('/thanks_box_template.php', { json: { success: '1', data: [] } });
+  await act(() => box().getTemplate());
+  // A successful answer without templates empties the pager.
+  expect(screen.queryByTestId('compose-dots')).toBeNull();
+});
