@@ -10,6 +10,7 @@ import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
+import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
 import type { ScreenCapturePort } from './screenCapture/port';
 import type { SharePort } from './share/port';
@@ -32,6 +33,7 @@ export type {
   PositionStream,
 } from './location/port';
 export type * from './notifications/port';
+export type * from './pictureShare/port';
 export type * from './push/port';
 export type * from './screenCapture/port';
 export type * from './share/port';
@@ -51,6 +53,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   linking: LinkingPort;
   camera: CameraPort;
+  pictureShare: PictureSharePort;
   screenCapture: ScreenCapturePort;
   share: SharePort;
   clipboard: ClipboardPort;
@@ -74,6 +77,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   biometrics: () => require('./biometrics/impl').biometricsPort,
   linking: () => require('./linking/impl').linkingPort,
   camera: () => require('./camera/impl').cameraPort,
+  pictureShare: () => require('./pictureShare/impl').pictureSharePort,
   screenCapture: () => require('./screenCapture/impl').screenCapturePort,
   share: () => require('./share/impl').sharePort,
   clipboard: () => require('./clipboard/impl').clipboardPort,

@@ -76,6 +76,9 @@ export interface FakePlatform extends Platform {
       reasons: string[];
     };
     openedUrls: string[];
+    /** File names of the pictures shared, and what the next share gives. */
+    sharedPictures: string[];
+    pictureShareResult: 'shared' | 'unavailable' | 'failed';
     /** Keys of the screens that block screen capture now. */
     captureBlockedBy: string[];
     shared: { message: string; subject: string }[];
@@ -152,6 +155,8 @@ export function createFakePlatform(): FakePlatform {
       reasons: [],
     },
     openedUrls: [],
+    sharedPictures: [],
+    pictureShareResult: 'shared',
     captureBlockedBy: [],
     shared: [],
     clipboard: '',
@@ -403,6 +408,13 @@ export function createFakePlatform(): FakePlatform {
       async openUrl(url) {
         record('linking.openUrl');
         state.openedUrls.push(url);
+      },
+    },
+    pictureShare: {
+      async shareViewAsPicture(_view, fileName) {
+        record('pictureShare.shareViewAsPicture');
+        if (state.pictureShareResult === 'shared') state.sharedPictures.push(fileName);
+        return state.pictureShareResult;
       },
     },
     screenCapture: {
