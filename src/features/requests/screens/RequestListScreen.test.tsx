@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
 import { textsOf } from '../../../../test/kit/texts';
 import * as navigation from '../../../core/navigation';
@@ -14,6 +15,7 @@ import { DialogHost } from '../../../ui/overlay/DialogHost';
 import { closeAllDialogs } from '../../../ui/overlay/dialogs';
 import { snackbarState } from '../../../ui/overlay/snackbar';
 import { rowTimeText } from '../components/RequestListTile';
+import { NetworkController } from '../../network/NetworkController';
 import type { Request } from '../models';
 import { RequestListController } from '../RequestListController';
 import { RequestListScreen, type RequestListScreenProps } from './RequestListScreen';
@@ -26,9 +28,10 @@ installNodeWeb();
 const MAY_20 = new Date(Date.UTC(2025, 4, 20, 4, 0, 0));
 
 const backend = fakeBackendPerFile();
+let fake: FakePlatform;
 beforeEach(async () => {
   pinClock(MAY_20);
-  await freshSession(backend, { language: 'en' });
+  fake = await freshSession(backend, { language: 'en' });
 });
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -239,6 +242,36 @@ it('a row opens its detail; the return from the form shows the first tab fetched
   expect(form).toHaveBeenCalledWith('RequestForm');
   expect(asked()[1]).toEqual(['new', '']);
   expect(tabLabels()[0].selected).toBe(true);
+});
+
+it('a row shows its kind, description, status and range', async () => {
+  await open('denied');
+  const [row] = controller().listOf('denied');
+  expect(textsOf(`request-row-${row.id}`)).toEqual([
+    'Total time',
+    '~',
+    'Denied',
+    'Томилолт',
+    'Гэр бүлийн шалтгаанаар',
+    '2025/05/11',
+    '09:00',
+  ]);
+  expect(screen.getByTestId('icon-note')).toBeTruthy();
+});
+
+it('shows the no-network page offline and fetches the tab again once the connection is back', async () => {
+  fake.state.connection = { kind: 'none', isConnected: false };
+  const network = registry.put(NetworkController);
+  await network.getConnectionType();
+  await open();
+  expect(screen.getByTestId('no-network-page')).toBeTruthy();
+  fake.state.connection = { kind: 'wifi', isConnected: true };
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await settled(2);
+  expect(screen.queryByTestId('no-network-page')).toBeNull();
+  expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(2);
 });
 
 describe('the total time of a row', () => {

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -120,6 +120,12 @@ export const RequestListScreen = observer(function RequestListScreen({
   }, [controller, network, status]);
 
   const offline = network !== undefined && network.connectionType === 0;
+  // What was fetched without a connection is asked for again once one is back.
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) void controller.getRequest(controller.currentStatus);
+    wasOffline.current = offline;
+  }, [offline, controller]);
   const month = controller.monthText;
 
   const closeSheet = () => {
