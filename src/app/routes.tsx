@@ -19,6 +19,11 @@ import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamS
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
+import { RequestFormScreen } from '../features/requests/screens/RequestFormScreen';
+import {
+  TakePhotoRequest,
+  type TakePhotoRequestParams,
+} from '../features/requests/screens/TakePhotoRequest';
 import { ChangePasswordScreen } from '../features/profile/screens/ChangePasswordScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
@@ -60,7 +65,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   NewsDetail: NewsDetailArgs;
   HomeMainMenuList: undefined;
   RequestDetail: { requestId: string };
-  RequestForm: object | undefined;
+  RequestForm: undefined;
+  RequestPhoto: TakePhotoRequestParams;
   ComposeThanks: undefined;
   Exam: ExamScreenArgs;
   ExamResult: undefined;
@@ -126,7 +132,8 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.newsDetail, component: guarded(NewsDetailScreen) },
   { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
   { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
-  { name: screenRoutes.requestForm, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.requestForm, component: guarded(RequestFormScreen) },
+  { name: screenRoutes.requestPhoto, component: guarded(TakePhotoRequest) },
   { name: screenRoutes.composeThanks, component: guarded(ComposeTBScreen) },
   { name: screenRoutes.exam, component: guarded(ExamScreen) },
   { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },

@@ -47,6 +47,8 @@ export const screenRoutes = {
   requestDetail: 'RequestDetail',
   /** The form of a new request. */
   requestForm: 'RequestForm',
+  /** The camera page of the request form ({ camera }). */
+  requestPhoto: 'RequestPhoto',
   /** The form of a new thanks. */
   composeThanks: 'ComposeThanks',
   /** A timed exam ({ examId }), opened from the exam list. */
