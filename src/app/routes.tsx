@@ -24,6 +24,7 @@ import {
   TakePhotoRequest,
   type TakePhotoRequestParams,
 } from '../features/requests/screens/TakePhotoRequest';
+import { ChangeCompany } from '../features/profile/screens/ChangeCompany';
 import { ChangePasswordScreen } from '../features/profile/screens/ChangePasswordScreen';
 import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
 import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
@@ -143,7 +144,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.feedbackList, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.notificationSettings, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.changePassword, component: guarded(ChangePasswordScreen) },
-  { name: screenRoutes.changeCompany, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.changeCompany, component: guarded(ChangeCompany) },
   { name: screenRoutes.tutorialVideos, component: guarded(YoutubeVideoNewScreen) },
   { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
 ];

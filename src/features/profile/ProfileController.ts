@@ -152,4 +152,32 @@ export class ProfileController {
       });
     }
   }
+
+  /** On success only the sign-in screen stays, for a sign-in under the new company. */
+  async changeCompany(code: string): Promise<void> {
+    this.isCompanyChanging = true;
+    try {
+      const answer = await new Repository().changeCompany(code);
+      if (String(answer.success) === '1') {
+        runInAction(() => {
+          this.isCompanyChanging = false;
+        });
+        showSnackBar(tr('Successful'), answer.message ?? '', {
+          icon: 'check',
+          iconColor: palette.accent,
+          backgroundColor: palette.success,
+        });
+        resetTo('/login');
+      } else {
+        showPlainSnackBar(tr('Please try again'), answer.message, {
+          duration: 4000,
+          backgroundColor: withOpacity(palette.failure, 0.4),
+        });
+      }
+    } finally {
+      runInAction(() => {
+        this.isCompanyChanging = false;
+      });
+    }
+  }
 }
