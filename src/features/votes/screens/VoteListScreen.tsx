@@ -7,19 +7,15 @@ import { pushNamed } from '../../../core/navigation';
 import { registry, useController } from '../../../core/registry';
 import { screenRoutes } from '../../../core/routeNames';
 import { nunito, palette } from '../../../ui/theme';
-import {
-  AppBar,
-  appRefreshControl,
-  CircularProgressIndicator,
-  NoNetworkPage,
-} from '../../../ui/widgets';
+import { AppBar, appRefreshControl, NoNetworkPage } from '../../../ui/widgets';
 import { NetworkController } from '../../network/NetworkController';
 import { FeatureRow } from '../../surveys/components/FeatureRow';
+import { VoteListShimmer } from '../components/VoteListShimmer';
 import { VoteController } from '../VoteController';
 
 const Votes = observer(function Votes({ controller }: { controller: VoteController }) {
   const refresh = appRefreshControl(false, () => void controller.getVote());
-  if (controller.isListLoading) return <CircularProgressIndicator />;
+  if (controller.isListLoading) return <VoteListShimmer />;
   if (controller.votes.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh} testID="vote-empty">

@@ -99,6 +99,24 @@ describe('the vote list', () => {
     expect(textsOf('vote-row-1')).toContain('зураггүй');
   });
 
+  it('shows the placeholder cards while the list loads', async () => {
+    backend.script('/vote.php', { json: { success: '1', question: [] }, delayMs: 300 });
+    const Stack = createNativeStackNavigator();
+    const list = routes.find((r) => r.name === '/vote')!;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={list.name} component={list.component} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => slowUntil(() => controller()?.isListLoading === true));
+    expect(screen.getByTestId('vote-list-shimmer')).toBeTruthy();
+    await act(() => slowUntil(() => !controller().isListLoading));
+    expect(screen.queryByTestId('vote-list-shimmer')).toBeNull();
+    expect(screen.getByText('Асуулт байхгүй байна')).toBeTruthy();
+  });
+
   it.each([
     ['a failure status', { status: 500 }],
     ['a body that is not JSON', { body: '<html>' }],
