@@ -4,10 +4,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '../../../../test/env/nodeWeb';
 import { DEMO } from '../../../../test/fakes/fakeBackend';
+import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
 import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
 import { textsOf } from '../../../../test/kit/texts';
 import { routes } from '../../../app/routes';
@@ -17,6 +18,7 @@ import { screenRoutes } from '../../../core/routeNames';
 import { StorageUtil } from '../../../core/storage/StorageUtil';
 import { snackbarState } from '../../../ui/overlay/snackbar';
 import { palette } from '../../../ui/theme';
+import { NetworkController } from '../../network/NetworkController';
 import { checkAnswer, radioAnswer } from '../components/QuestionKinds';
 import { firstUnanswered, SurveyController } from '../SurveyController';
 import type { Question } from '../models';
@@ -29,8 +31,9 @@ installNodeWeb();
 const slowUntil = (done: () => boolean) => until(done, 10000);
 
 const backend = fakeBackendPerFile();
+let fake: FakePlatform;
 beforeEach(async () => {
-  await freshSession(backend, { language: 'mn' });
+  fake = await freshSession(backend, { language: 'mn' });
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
 
@@ -67,6 +70,18 @@ async function openSurvey(row: number) {
   await act(() =>
     slowUntil(
       () => backend.requestsTo('/survey_answer.php').length > 0 && !controller().isSurveyLoading,
+    ),
+  );
+}
+
+/** The survey screen closed and the list loaded again. */
+async function closedAndReloaded() {
+  await act(() =>
+    slowUntil(
+      () =>
+        currentRouteName() === '/survey' &&
+        backend.requestsTo('/survey.php').length === 2 &&
+        !controller().isListLoading,
     ),
   );
 }
@@ -185,6 +200,31 @@ describe('the survey list', () => {
     expect(currentRouteName()).toBe('/survey');
   });
 
+  it('shows the no-network page offline and loads on a pull once the connection is back', async () => {
+    fake.state.connection = { kind: 'none', isConnected: false };
+    await registry.put(NetworkController).getConnectionType();
+    await openList();
+    expect(screen.getByTestId('no-network-page')).toBeTruthy();
+    fake.state.connection = { kind: 'wifi', isConnected: true };
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() =>
+      slowUntil(
+        () => backend.requestsTo('/survey.php').length === 2 && !controller().isListLoading,
+      ),
+    );
+    expect(screen.getByTestId('survey-row-0')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() =>
+      slowUntil(
+        () => backend.requestsTo('/survey.php').length === 3 && !controller().isListLoading,
+      ),
+    );
+  });
+
   it.each([
     ['a failure status', { status: 500 }],
     ['a body that is not JSON', { body: 'Fatal error' }],
@@ -227,8 +267,7 @@ describe('a survey', () => {
     forward();
 
     forward();
-    await act(() => slowUntil(() => currentRouteName() === '/survey'));
-    await act(() => slowUntil(() => backend.requestsTo('/survey.php').length === 2));
+    await closedAndReloaded();
     const sent = backend.requestsTo('/survey_insert.php').map((r) => r.query);
     expect(sent).toEqual(
       [
@@ -258,7 +297,7 @@ describe('a survey', () => {
     forward();
     backend.script('/survey_insert.php', { status: 500, times: 1 });
     forward();
-    await act(() => slowUntil(() => currentRouteName() === '/survey'));
+    await closedAndReloaded();
     expect(backend.requestsTo('/survey_insert.php').map((r) => r.query[3])).toEqual(
       Array(5).fill(['answer', '']),
     );
@@ -348,7 +387,7 @@ describe('a survey', () => {
     expect(screen.queryByText('ДУУСГАХ')).toBeNull();
     forward();
     forward();
-    await act(() => slowUntil(() => currentRouteName() === '/survey'));
+    await closedAndReloaded();
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(1);
   });
 
@@ -365,7 +404,7 @@ describe('a survey', () => {
     expect(screen.getByText('1 -р хуудасны асуулт хоосон байна.')).toBeTruthy();
     expect(textsOf('survey-indicator')).toEqual(['1/1']);
     forward();
-    await act(() => slowUntil(() => currentRouteName() === '/survey'));
+    await closedAndReloaded();
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
   });
 });
