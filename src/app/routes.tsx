@@ -33,6 +33,10 @@ import { RequestDetailScreen } from '../features/requests/screens/RequestDetailS
 import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
 import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
 import { YoutubeVideoNewScreen } from '../features/videos/screens/YoutubeVideoNewScreen';
+import { VoteListScreen } from '../features/votes/screens/VoteListScreen';
+import { VoteScreen, type VoteScreenParams } from '../features/votes/screens/VoteScreen';
+import { SurveyListScreen } from '../features/surveys/screens/SurveyListScreen';
+import { SurveyScreen, type SurveyScreenParams } from '../features/surveys/screens/SurveyScreen';
 import { ComposeTBScreen } from '../features/thanksbox/screens/ComposeTBScreen';
 import { ThanksBoxScreen } from '../features/thanksbox/screens/ThanksBoxScreen';
 import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
@@ -69,6 +73,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   RequestForm: undefined;
   RequestPhoto: TakePhotoRequestParams;
   ComposeThanks: undefined;
+  Survey: SurveyScreenParams;
+  Vote: VoteScreenParams;
   Exam: ExamScreenArgs;
   ExamResult: undefined;
   EmployeeInfo: undefined;
@@ -110,6 +116,8 @@ const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
   '/notification': NotificationListScreen,
   '/salary': SalaryInfoScreen,
   '/exam': ExamListScreen,
+  '/survey': SurveyListScreen,
+  '/vote': VoteListScreen,
   '/request': RequestListScreen,
   '/report': EmlpoyeeReportScreen,
 };
@@ -136,6 +144,8 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.requestForm, component: guarded(RequestFormScreen) },
   { name: screenRoutes.requestPhoto, component: guarded(TakePhotoRequest) },
   { name: screenRoutes.composeThanks, component: guarded(ComposeTBScreen) },
+  { name: screenRoutes.survey, component: guarded(SurveyScreen) },
+  { name: screenRoutes.vote, component: guarded(VoteScreen) },
   { name: screenRoutes.exam, component: guarded(ExamScreen) },
   { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
   { name: screenRoutes.employeeInfo, component: guarded(NotAvailableScreen) },

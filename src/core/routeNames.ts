@@ -55,6 +55,10 @@ export const screenRoutes = {
   exam: 'Exam',
   /** The result of the exam just sent. */
   examResult: 'ExamResult',
+  /** One open survey, page by page ({ surveyId }). */
+  survey: 'Survey',
+  /** One vote with its answers or results ({ questionId }). */
+  vote: 'Vote',
   /** The profile's personal information. */
   employeeInfo: 'EmployeeInfo',
   /** The profile's edit form. */
