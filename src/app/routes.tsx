@@ -19,6 +19,7 @@ import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamS
 import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
 import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
 import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
+import { NotificationSettingsScreen } from '../features/notifications/screens/NotificationSettingsScreen';
 import { RequestFormScreen } from '../features/requests/screens/RequestFormScreen';
 import {
   TakePhotoRequest,
@@ -152,7 +153,7 @@ export const routes: AppRoute[] = [
   { name: screenRoutes.employeeEdit, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.employeeCard, component: guarded(NotAvailableScreen) },
   { name: screenRoutes.feedbackList, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.notificationSettings, component: guarded(NotAvailableScreen) },
+  { name: screenRoutes.notificationSettings, component: guarded(NotificationSettingsScreen) },
   { name: screenRoutes.changePassword, component: guarded(ChangePasswordScreen) },
   { name: screenRoutes.changeCompany, component: guarded(ChangeCompany) },
   { name: screenRoutes.tutorialVideos, component: guarded(YoutubeVideoNewScreen) },

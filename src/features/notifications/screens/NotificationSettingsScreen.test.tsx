@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRouteBehindStart } from '../../../../test/kit/routes';
+import { freshDevice, until } from '../../../../test/kit/session';
+import { textsOf } from '../../../../test/kit/texts';
+import { startLanguage } from '../../../core/i18n';
+import { currentRouteName, goBack, pushNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { screenRoutes } from '../../../core/routeNames';
+import { StorageUtil } from '../../../core/storage/StorageUtil';
+import { snackbarState } from '../../../ui/overlay/snackbar';
+import { NotificationService } from '../NotificationService';
+import { NotifSettingsController } from '../NotifSettingsController';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+let schedule: jest.SpyInstance;
+beforeEach(async () => {
+  await freshDevice();
+  schedule = jest
+    .spyOn(NotificationService, 'checkAndScheduledNotification')
+    .mockResolvedValue(undefined);
+  jest.spyOn(NotificationService, 'cancelAllNotifications').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(language: string) {
+  startLanguage(language);
+  await renderRouteBehindStart(screenRoutes.notificationSettings);
+  await act(async () => void pushNamed(screenRoutes.notificationSettings));
+  await act(() => until(() => currentRouteName() === screenRoutes.notificationSettings));
+}
+
+it.each([
+  ['en', ['10 min', '5 min.', '5 min.']],
+  ['mn', ['10 мин', '5 мин', '5 мин']],
+])('first opening in %p shows the default minutes', async (language, shown) => {
+  await open(language);
+  expect([
+    ...textsOf('field-inTimeDuration'),
+    ...textsOf('field-inTimeFrequency'),
+    ...textsOf('field-outTimeFrequency'),
+  ]).toEqual(shown);
+});
+
+it('the switch hides the settings and turns the reminders off', async () => {
+  await open('en');
+  await act(async () => fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false));
+  expect(screen.queryByTestId('reminder-settings')).toBeNull();
+  expect(NotificationService.cancelAllNotifications).toHaveBeenCalled();
+  expect(StorageUtil.getNotiBool()).toBe(false);
+});
+
+it('leaving while a section is being edited saves it; the controller goes with the screen', async () => {
+  await open('en');
+  await act(async () => fireEvent.press(screen.getByTestId('field-outTimeFrequency')));
+  expect(screen.getByTestId('wheel-outTimeFrequency')).toBeTruthy();
+  await act(async () => registry.find(NotifSettingsController)!.setIndex('outTimeFrequency', 2));
+  await act(async () => goBack());
+  await act(() => until(() => StorageUtil.getDicString('outTimeFrequencyValue') === '15'));
+  expect(schedule).toHaveBeenCalledWith({ onlyOneTime: 'out' });
+  expect(registry.find(NotifSettingsController)).toBeUndefined();
+  await act(() => until(() => snackbarState.current !== undefined));
+  expect(snackbarState.current?.messageLine).toBe('Your settings have been successfully saved!');
+});
