@@ -94,9 +94,7 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
         testID="thanks-compose"
       >
         <SendPlanePicture width={30} />
-        <Text style={[nunito(700, 14, palette.black), styles.fabLabel]}>
-          {tr('Талархал илгээх')}
-        </Text>
+        <Text style={[nunito(700, 14, palette.black), styles.fabLabel]}>Талархал илгээх</Text>
       </Pressable>
     </SafeAreaView>
   );
