@@ -34,6 +34,10 @@ export const settings = {
     'STORE_LINK',
     'https://play.google.com/store/apps/details?id=mn.orvanta.employee',
   ),
+  socialPageLink: setting('SOCIAL_PAGE_LINK', 'https://www.facebook.com/orvanta'),
+  contactPhone: setting('CONTACT_PHONE', '7700-0000'),
+  contactEmail: setting('CONTACT_EMAIL', 'info@orvanta.mn'),
+  contactWebsite: setting('CONTACT_WEBSITE', 'https://orvanta.mn'),
   socialNetworkDomain: setting('SOCIAL_NETWORK_DOMAIN', 'facebook.com'),
   specialCompanyId: setting('SPECIAL_COMPANY_ID', '3772'),
 };
