@@ -10,12 +10,6 @@ export const DeleteIcon = pathIcon(
   white,
 );
 
-export const CameraSwitchIcon = pathIcon(
-  'camera-switch',
-  'M20 4h-3.17L15 2H9L7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm-5 11.5V13H9v2.5L5.5 12 9 8.5V11h6V8.5l3.5 3.5-3.5 3.5z',
-  white,
-);
-
 export const CloseIcon = pathIcon(
   'close',
   'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',

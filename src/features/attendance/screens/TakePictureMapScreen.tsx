@@ -23,12 +23,13 @@ import {
   type Position,
 } from '../../../platform';
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BackArrowIcon } from '../../../ui/icons';
+import { BackArrowIcon, CameraSwitchIcon } from '../../../ui/icons';
+import { useCameraLenses } from '../../../ui/useCameraLenses';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { showDialog } from '../../../ui/overlay/dialogs';
 import { nunito, palette } from '../../../ui/theme';
 import { formatDouble } from '../../../core/text';
-import { CameraSwitchIcon, DeleteIcon } from '../components/icons';
+import { DeleteIcon } from '../components/icons';
 import { TakePictureController } from '../TakePictureController';
 import { leavePhotoScreen, TimeRegistration, type TimeInsertType } from '../TimeRegistration';
 
@@ -66,8 +67,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 }: TakePictureMapScreenProps) {
   const { type, position, bssid } = route.params;
   const controller = useController(TakePictureController);
-  const [camera, setCamera] = useState<CameraInfo>(route.params.camera);
-  const [cameras, setCameras] = useState<CameraInfo[]>([]);
+  const { camera, switchLens } = useCameraLenses(route.params.camera);
   const [permissionChecked, setPermissionChecked] = useState(false);
   const [started, setStarted] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -82,12 +82,6 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
     void controller.checkCameraPermission().then(() => {
       if (shown.current) setPermissionChecked(true);
     });
-    platform.camera
-      .listCameras()
-      .then((list) => {
-        if (shown.current) setCameras(list);
-      })
-      .catch(() => undefined);
     // Coming back from the system settings may have granted the permission.
     const sub = AppState.addEventListener('change', () => void controller.checkCameraPermission());
     return () => {
@@ -112,12 +106,9 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 
   const toggleCameraLens = () => {
     setPhoto(null);
-    const wanted = camera.facing === 'front' ? 'back' : 'front';
-    const next = cameras.find((c) => c.facing === wanted);
-    if (!next) return;
+    if (!switchLens()) return;
     setStarted(false);
     setFailed(false);
-    setCamera(next);
   };
 
   const confirm = () => {

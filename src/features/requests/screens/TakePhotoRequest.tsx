@@ -5,9 +5,9 @@ import { tr } from '../../../core/i18n/Translation';
 import { goBack } from '../../../core/navigation';
 import { platform, type CameraInfo, type CameraPreviewHandle } from '../../../platform';
 import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BackArrowIcon } from '../../../ui/icons';
+import { BackArrowIcon, CameraSwitchIcon } from '../../../ui/icons';
 import { nunito, palette } from '../../../ui/theme';
-import { CameraSwitchIcon } from '../../attendance/components/icons';
+import { useCameraLenses } from '../../../ui/useCameraLenses';
 import { deliverRequestPhoto } from '../requestPhoto';
 
 export interface TakePhotoRequestParams {
@@ -16,8 +16,7 @@ export interface TakePhotoRequestParams {
 
 /** The full-screen camera that takes one photo for a request. */
 export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestParams } }) {
-  const [camera, setCamera] = useState<CameraInfo>(route.params.camera);
-  const [cameras, setCameras] = useState<CameraInfo[]>([]);
+  const { camera, switchLens } = useCameraLenses(route.params.camera);
   const [ready, setReady] = useState(false);
   const preview = useRef<CameraPreviewHandle>(null);
   const shown = useRef(true);
@@ -25,10 +24,6 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
 
   useEffect(() => {
     shown.current = true;
-    platform.camera
-      .listCameras()
-      .then((list) => shown.current && setCameras(list))
-      .catch(() => undefined);
     return () => {
       shown.current = false;
     };
@@ -53,11 +48,7 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
   };
 
   const toggleCameraLens = () => {
-    const wanted = camera.facing === 'front' ? 'back' : 'front';
-    const next = cameras.find((c) => c.facing === wanted);
-    if (!next) return;
-    setReady(false);
-    setCamera(next);
+    if (switchLens()) setReady(false);
   };
 
   return (

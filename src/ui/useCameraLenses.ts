@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { platform, type CameraInfo } from '../platform';
+
+/**
+ * The camera a full-screen photo page shows, starting with `initial`, and the switch to the first
+ * camera facing the other way. `switchLens` gives false when there is none.
+ */
+export function useCameraLenses(initial: CameraInfo) {
+  const [camera, setCamera] = useState<CameraInfo>(initial);
+  const cameras = useRef<CameraInfo[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    platform.camera
+      .listCameras()
+      .then((list) => {
+        if (shown) cameras.current = list;
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const switchLens = (): boolean => {
+    const wanted = camera.facing === 'front' ? 'back' : 'front';
+    const next = cameras.current.find((c) => c.facing === wanted);
+    if (!next) return false;
+    setCamera(next);
+    return true;
+  };
+
+  return { camera, switchLens };
+}
