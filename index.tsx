@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { Boot } from './src/app/Boot';
+import { Boot } from './src/shell/Boot';
 
 registerRootComponent(Boot);

@@ -1,4 +1,4 @@
-import { useFakePlatform } from '../../test/fakes/fakePlatform';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { redact, redactError } from './redact';
 import { overrideSettings } from './settings';
 import { StorageUtil } from './storage/StorageUtil';

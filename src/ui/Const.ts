@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { nunito, palette } from './theme';
 
-export { dateOnlyFormat, defaultDate, monthFormat, timeOnlyFormat } from '../core/i18n/dates';
+export { dateOnlyFormat, defaultDate, monthFormat, timeOnlyFormat } from '@/core/i18n/dates';
 
 /** The wheel picker's styles take the screen width: `useWindowDimensions().width`. */
 export function getSelectedStyle(screenWidth: number): TextStyle {

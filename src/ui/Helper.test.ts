@@ -1,4 +1,4 @@
-import { useFakePlatform } from '../../test/fakes/fakePlatform';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { Helper, VersionFormatError } from './Helper';
 
 describe('compareVersions', () => {

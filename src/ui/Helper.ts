@@ -1,5 +1,5 @@
-import { redactError } from '../core/redact';
-import { platform, type AnalyticsParams } from '../platform';
+import { redactError } from '@/core/redact';
+import { platform, type AnalyticsParams } from '@/platform';
 
 export class VersionFormatError extends Error {
   constructor(version: string) {

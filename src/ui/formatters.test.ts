@@ -1,4 +1,4 @@
-import { changeLanguage, startLanguage } from '../core/i18n/Translation';
+import { changeLanguage, startLanguage } from '@/core/i18n/Translation';
 import {
   durationFormat,
   formatHours,

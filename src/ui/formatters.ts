@@ -1,4 +1,4 @@
-import { tr } from '../core/i18n/Translation';
+import { tr } from '@/core/i18n/Translation';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

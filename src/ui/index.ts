@@ -23,4 +23,4 @@ export * from './datePicker/CustomCupertinoDatePicker';
 export * from './viewers/ImageViewScreen';
 export * from './viewers/WebViewContainer';
 export * from './viewers/PDFViewerCachedFromUrl';
-export { tr, translate, useLanguage } from '../core/i18n/Translation';
+export { tr, translate, useLanguage } from '@/core/i18n/Translation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { showLocationAlert } from './locationAlert';
 import { closeAllDialogs, closeTopDialog } from './overlay/dialogs';
 import { OverlayHost } from './overlay/OverlayHost';

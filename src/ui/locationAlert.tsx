@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { showDialog } from './overlay/dialogs';
 import { nunito, palette } from './theme';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { platform, type CameraInfo } from '../platform';
+import { platform, type CameraInfo } from '@/platform';
 
 /**
  * The camera a full-screen photo page shows, starting with `initial`, and the switch to the first

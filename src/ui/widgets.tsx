@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { tr } from '../core/i18n/Translation';
+import { tr } from '@/core/i18n/Translation';
 import { brandImages } from './brand';
 import { BackArrowIcon, SendIcon } from './icons';
 import { nunito, palette } from './theme';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MyApp } from '../../src/app/MyApp';
-import { registry } from '../../src/core/registry';
-import { LoginController } from '../../src/features/auth/LoginController';
-import { LoginBinding } from '../../src/features/network/LoginBinding';
+import { MyApp } from '@/shell/MyApp';
+import { registry } from '@/core/registry';
+import { LoginController } from '@/features/auth/LoginController';
+import { LoginBinding } from '@/features/network/LoginBinding';
 
 /** Draws the whole app in Mongolian, with the sign-in screen's own requests answered by nothing. */
 export async function renderApp(): Promise<void> {

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { routes } from '../../src/app/routes';
-import { navigationRef } from '../../src/core/navigation';
+import { routes } from '@/shell/routes';
+import { navigationRef } from '@/core/navigation';
 import { until } from './session';
 
 function Start() {

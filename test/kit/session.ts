@@ -1,9 +1,9 @@
-import { registry } from '../../src/core/registry';
-import { overrideSettings, type AppSettings } from '../../src/core/settings';
-import { startLanguage } from '../../src/core/i18n';
-import { StorageUtil } from '../../src/core/storage/StorageUtil';
-import { closeAllDialogs } from '../../src/ui/overlay/dialogs';
-import { dismissSnackBar } from '../../src/ui/overlay/snackbar';
+import { registry } from '@/core/registry';
+import { overrideSettings, type AppSettings } from '@/core/settings';
+import { startLanguage } from '@/core/i18n';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { closeAllDialogs } from '@/ui/overlay/dialogs';
+import { dismissSnackBar } from '@/ui/overlay/snackbar';
 import { DEMO, startFakeBackend, type FakeBackend } from '../fakes/fakeBackend';
 // Renamed: this kit is no hook, it only installs the fake.
 import { useFakePlatform as installFakePlatform, type FakePlatform } from '../fakes/fakePlatform';

@@ -1,4 +1,4 @@
-import { appSettings } from '../settings';
+import { appSettings } from '@/core/settings';
 
 /** The back end's paths by identifier, in one place; a URL is the API base, "api" and the path. */
 const _ENDPOINTS = {

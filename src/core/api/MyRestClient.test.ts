@@ -4,10 +4,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
-import { overrideSettings } from '../settings';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO, startFakeBackend, type FakeBackend } from '@test/fakes/fakeBackend';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { overrideSettings } from '@/core/settings';
 import { MyRestClient } from './MyRestClient';
 import { overrideTimeouts } from './RestClient';
 

@@ -1,5 +1,5 @@
-import { redactError } from '../redact';
-import { appSettings } from '../settings';
+import { redactError } from '@/core/redact';
+import { appSettings } from '@/core/settings';
 import { logLine, RestClient } from './RestClient';
 
 const TIMEOUT_MS = 20_000;

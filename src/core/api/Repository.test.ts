@@ -7,11 +7,11 @@ import type { AddressInfo } from 'node:net';
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, startFakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { overrideSettings } from '../settings';
-import { StorageUtil } from '../storage/StorageUtil';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO, startFakeBackend, type FakeBackend } from '@test/fakes/fakeBackend';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { overrideSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import { endpoints, type OperationName } from './endpoints';
 import { Repository, setRestClientForTests } from './Repository';
 import { overrideTimeouts, RestClient, type UploadFile } from './RestClient';

@@ -1,7 +1,7 @@
-import { redactError } from '../redact';
-import { appSettings } from '../settings';
-import { StorageUtil } from '../storage/StorageUtil';
-import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '../text';
+import { redactError } from '@/core/redact';
+import { appSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '@/core/text';
 import { EndpointConfig } from './EndpointConfig';
 import {
   endpoints,

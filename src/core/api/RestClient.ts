@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { platform } from '../../platform';
-import { redact } from '../redact';
+import { platform } from '@/platform';
+import { redact } from '@/core/redact';
 
 /**
  * A file to upload: the `uri` of a local file (file:// or content:// on the device, which React

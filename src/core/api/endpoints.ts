@@ -3,38 +3,34 @@ import {
   loginFromJson,
   logoPicModelFromJson,
   termFromJson,
-} from '../../features/auth/models';
+} from '@/features/auth/models';
 import {
   attdDateFromJson,
   attdDetailFromJson,
   iamHereModelFromJson,
-} from '../../features/attendance/models';
-import { departmentFromJson, EmployeeFromJson } from '../../features/colleagues/models';
+} from '@/features/attendance/models';
+import { departmentFromJson, EmployeeFromJson } from '@/features/colleagues/models';
 import {
   examListModelFromJson,
   examQuestionModelFromJson,
   examResultModelFromJson,
-} from '../../features/exams/models';
-import {
-  attdHomeFromJson,
-  bannerFromJson,
-  successBannerFromJson,
-} from '../../features/home/models';
-import { reactionModelFromJson } from '../../features/mood/models';
-import { categoryFromJson, orgNewsFromJson } from '../../features/news/models';
+} from '@/features/exams/models';
+import { attdHomeFromJson, bannerFromJson, successBannerFromJson } from '@/features/home/models';
+import { reactionModelFromJson } from '@/features/mood/models';
+import { categoryFromJson, orgNewsFromJson } from '@/features/news/models';
 import {
   notificationCountFromJson,
   notificationUpdateFromJson,
   NotifyFromJson,
-} from '../../features/notifications/models';
+} from '@/features/notifications/models';
 import {
   bankModelFromJson,
   blockChainUserModelFromJson,
   feedbackListFromJson,
   timeStampModelFromJson,
   userFromJson,
-} from '../../features/profile/models';
-import { reportListModelFromJson } from '../../features/reports/models';
+} from '@/features/profile/models';
+import { reportListModelFromJson } from '@/features/reports/models';
 import {
   calculateTimeFromJson,
   requestDeleteModelFromJson,
@@ -43,23 +39,23 @@ import {
   requestNewFromJson,
   requestTimeFromJson,
   timelessDaysModelFromJson,
-} from '../../features/requests/models';
-import { salaryFromJson } from '../../features/salary/models';
+} from '@/features/requests/models';
+import { salaryFromJson } from '@/features/salary/models';
 import {
   surveyAnsweredModelFromJson,
   surveyListModelFromJson,
   surveyModelFromJson,
-} from '../../features/surveys/models';
+} from '@/features/surveys/models';
 import {
   deleteThanksBoxModelFromJson,
   receivedTbModelFromJson,
   sentTbModelFromJson,
   templateModelFromJson,
   tbSendingModelFromJson,
-} from '../../features/thanksbox/models';
-import { locationDataModelFromJson } from '../../features/tracking/models';
-import { tutorialVideosFromJson } from '../../features/videos/models';
-import { questionListFromJson, questionModelFromJson } from '../../features/votes/models';
+} from '@/features/thanksbox/models';
+import { locationDataModelFromJson } from '@/features/tracking/models';
+import { tutorialVideosFromJson } from '@/features/videos/models';
+import { questionListFromJson, questionModelFromJson } from '@/features/votes/models';
 import type { EndpointId } from './EndpointConfig';
 import type { UploadFile } from './RestClient';
 import { confirmFromJson, monthFromJson, successFromJson } from './records';

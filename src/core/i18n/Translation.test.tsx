@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
-import { StorageUtil } from '../storage/StorageUtil';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import {
   changeLanguage,
   currentLanguage,

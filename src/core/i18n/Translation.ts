@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { useSyncExternalStore } from 'react';
 
-import { StorageUtil } from '../storage/StorageUtil';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import { en, enYearWrap } from './en';
 import { mn, mnYearWrap } from './mn';
 

@@ -1,4 +1,4 @@
-import { platform, type KeyValueStore } from '../../platform';
+import { platform, type KeyValueStore } from '@/platform';
 
 const key = 'bgLocations';
 let store: KeyValueStore | undefined;

@@ -1,4 +1,4 @@
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { MyStorage } from './MyStorage';
 import { StorageUtil } from './StorageUtil';
 

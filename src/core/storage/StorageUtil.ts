@@ -1,4 +1,4 @@
-import { platform, type KeyValueStore } from '../../platform';
+import { platform, type KeyValueStore } from '@/platform';
 
 /** Keys held in the protected credential store instead of the preference file. */
 const protectedKeys = new Set(['password']);

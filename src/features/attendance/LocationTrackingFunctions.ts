@@ -1,4 +1,4 @@
-import { platform, type Position } from '../../platform';
+import { platform, type Position } from '@/platform';
 
 const attempts = 4;
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 /** The photo screen's view of the camera permission. */
 export class TakePictureController {

@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { fakeBackendPerFile, until } from '../../../test/kit/session';
-import * as navigation from '../../core/navigation';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import type { Position } from '../../platform';
-import type { CustomDialogBoxProps } from '../../ui/dialogs/CustomDialogBox';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { fakeBackendPerFile, until } from '@test/kit/session';
+import * as navigation from '@/core/navigation';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import type { Position } from '@/platform';
+import type { CustomDialogBoxProps } from '@/ui/dialogs/CustomDialogBox';
 import type { CustomDialogBoxAttendanceProps } from './components/CustomDialogBoxAttendance';
 import {
   idle,

@@ -1,11 +1,11 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
-import { Repository } from '../../core/api/Repository';
-import { registry } from '../../core/registry';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO, type FakeBackend } from '@test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { Repository } from '@/core/api/Repository';
+import { registry } from '@/core/registry';
 import type { AttdDetailElement } from './models';
 import { summaryArgument, TimeListController, withRouteArguments } from './TimeListController';
 import { MAY_15, periodsAsked } from './timeListTestKit';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { platform } from '../../platform';
+import { Repository } from '@/core/api/Repository';
+import { platform } from '@/platform';
 import {
   areSameDate,
   attendancePeriod,

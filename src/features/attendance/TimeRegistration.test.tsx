@@ -3,11 +3,11 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { fakeBackendPerFile, until } from '../../../test/kit/session';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { DialogHost } from '../../ui/overlay/DialogHost';
-import { dialogState } from '../../ui/overlay/dialogs';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { fakeBackendPerFile, until } from '@test/kit/session';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { DialogHost } from '@/ui/overlay/DialogHost';
+import { dialogState } from '@/ui/overlay/dialogs';
 import { idle, signedIn, snackbar, type Registration } from './registrationTestKit';
 import { TimeRegistration } from './TimeRegistration';
 

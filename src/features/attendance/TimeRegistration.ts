@@ -1,22 +1,22 @@
 import { format } from 'date-fns';
 import { createElement } from 'react';
 
-import type { Confirm } from '../../core/api/records';
-import { Repository, type UploadFile } from '../../core/api/Repository';
-import { tr } from '../../core/i18n/Translation';
-import { currentRouteName, goBack } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { screenRoutes } from '../../core/routeNames';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { Helper } from '../../ui/Helper';
-import { showDialog } from '../../ui/overlay/dialogs';
-import { showSnackBar } from '../../ui/overlay/snackbar';
-import type { CapturedPhoto } from '../../platform';
-import { platform } from '../../platform';
-import { HomeController } from '../home/HomeController';
-import { AuthController } from '../auth/AuthController';
-import { NotificationService } from '../notifications/NotificationService';
-import { MyLocationService } from '../tracking/MyLocationService';
+import type { Confirm } from '@/core/api/records';
+import { Repository, type UploadFile } from '@/core/api/Repository';
+import { tr } from '@/core/i18n/Translation';
+import { currentRouteName, goBack } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { Helper } from '@/ui/Helper';
+import { showDialog } from '@/ui/overlay/dialogs';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import type { CapturedPhoto } from '@/platform';
+import { platform } from '@/platform';
+import { HomeController } from '@/features/home/HomeController';
+import { AuthController } from '@/features/auth/AuthController';
+import { NotificationService } from '@/features/notifications/NotificationService';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { ErrorIcon } from './components/icons';
 import { TimeInsertDialog } from './components/TimeInsertDialog';
 

@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../../core/text';
+import { formatLocalDate } from '@/core/text';
 import { rangeMarks } from './components/DateRangePickerDialog';
 import {
   areSameDate,

@@ -1,5 +1,5 @@
-import { nowInAppZone, tr } from '../../core/i18n';
-import { parseLocalDate, parseLocalDateTime } from '../../core/text';
+import { nowInAppZone, tr } from '@/core/i18n';
+import { parseLocalDate, parseLocalDateTime } from '@/core/text';
 import type { AttdDate } from './models';
 
 /**

@@ -1,4 +1,4 @@
-import { attdHomeFromJson } from '../home/models';
+import { attdHomeFromJson } from '@/features/home/models';
 import { attdDateFromJson, attdDetailFromJson, iamHereModelFromJson } from './models';
 
 describe('attendance records', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { listOrEmpty, text } from '../../core/api/records';
+import { listOrEmpty, text } from '@/core/api/records';
 
 /** The employee's attendance period; dates are "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" texts. */
 export const AttdDate = z.object({

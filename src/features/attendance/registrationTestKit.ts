@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { DEMO, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { freshSession, until } from '../../../test/kit/session';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { dialogState } from '../../ui/overlay/dialogs';
-import { snackbarState } from '../../ui/overlay/snackbar';
-import { HomeController } from '../home/HomeController';
-import { MyLocationService } from '../tracking/MyLocationService';
+import { DEMO, type FakeBackend } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { freshSession, until } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { dialogState } from '@/ui/overlay/dialogs';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { HomeController } from '@/features/home/HomeController';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
 
 export type Prefs = Record<string, string | boolean>;
 

@@ -1,4 +1,4 @@
-import type { FakeBackend } from '../../../test/fakes/fakeBackend';
+import type { FakeBackend } from '@test/fakes/fakeBackend';
 
 /** 12:00 on 15 May 2024 in Ulaanbaatar (UTC+8). */
 export const MAY_15 = new Date(Date.UTC(2024, 4, 15, 4, 0, 0));

@@ -1,7 +1,7 @@
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import type { AuthenticationResult } from '../../platform';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import type { AuthenticationResult } from '@/platform';
 import { AuthController } from './AuthController';
 
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
-import type { Success } from '../../core/api/records';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform } from '../../platform';
+import type { Success } from '@/core/api/records';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform } from '@/platform';
 
 const reason = 'Authenticate Yourself';
 

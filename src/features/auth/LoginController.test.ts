@@ -1,15 +1,15 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, WRONG_SIGN_IN } from '../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
-import * as navigation from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { snackbarState } from '../../ui/overlay/snackbar';
-import { NetworkController } from '../network/NetworkController';
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { DEMO, WRONG_SIGN_IN } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import * as navigation from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { NetworkController } from '@/features/network/NetworkController';
 import * as updateDialog from './components/UpdateDialog';
 import { LoginController } from './LoginController';
 import { emptyLogin } from './models';

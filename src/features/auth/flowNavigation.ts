@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { currentRouteName, navigationRef } from '../../core/navigation';
+import { currentRouteName, navigationRef } from '@/core/navigation';
 
 /**
  * Puts a screen in place of the one on top, but only while that one is `from`: an answer that

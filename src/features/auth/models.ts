@@ -1,13 +1,6 @@
 import { z } from 'zod';
 
-import {
-  anyText,
-  anyValue,
-  int,
-  lenientDateText,
-  listFromJson,
-  text,
-} from '../../core/api/records';
+import { anyText, anyValue, int, lenientDateText, listFromJson, text } from '@/core/api/records';
 
 /** One place where the employee may register attendance. */
 export const SubLocation = z.object({

@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { dismissSnackBar, snackbarState } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
 import * as flowNavigation from './flowNavigation';
 import { LoginController } from './LoginController';
 

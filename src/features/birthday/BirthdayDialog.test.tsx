@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../../test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@test/fakes/fakePlatform';
 import { BirthdayDialog } from './BirthdayDialog';
 
 it('greets the stored given name and closes from its button', async () => {

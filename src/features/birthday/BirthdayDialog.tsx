@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { closeTopDialog } from '../../ui/overlay/dialogs';
-import { brandImages } from '../../ui/brand';
-import { nunito, palette } from '../../ui/theme';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { closeTopDialog } from '@/ui/overlay/dialogs';
+import { brandImages } from '@/ui/brand';
+import { nunito, palette } from '@/ui/theme';
 
 const amber = '#FFC107';
 

@@ -1,9 +1,9 @@
-import { categoryFromJson, orgNewsFromJson } from '../news/models';
+import { categoryFromJson, orgNewsFromJson } from '@/features/news/models';
 import {
   receivedTbModelFromJson,
   sentTbModelFromJson,
   templateModelFromJson,
-} from '../thanksbox/models';
+} from '@/features/thanksbox/models';
 import { EmployeeFromJson, departmentFromJson } from './models';
 
 const feature = {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, listFromJson, text } from '../../core/api/records';
+import { dateText, listFromJson, text } from '@/core/api/records';
 
 /**
  * One colleague. Text fields take a JSON string or null; another type fails the whole answer.

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { pushNamed } from '../../core/navigation';
-import { screenRoutes } from '../../core/routeNames';
-import { parseIntStrict } from '../../core/text';
-import { tr } from '../../core/i18n';
-import { showSnackBar } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
+import { Repository } from '@/core/api/Repository';
+import { pushNamed } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { parseIntStrict } from '@/core/text';
+import { tr } from '@/core/i18n';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
 import type {
   Exam,
   ExamAnswerModel,

@@ -1,6 +1,6 @@
-import { surveyListModelFromJson, surveyModelFromJson } from '../surveys/models';
-import { tutorialVideosFromJson } from '../videos/models';
-import { questionListFromJson, questionModelFromJson } from '../votes/models';
+import { surveyListModelFromJson, surveyModelFromJson } from '@/features/surveys/models';
+import { tutorialVideosFromJson } from '@/features/videos/models';
+import { questionListFromJson, questionModelFromJson } from '@/features/votes/models';
 import {
   examListModelFromJson,
   examQuestionModelFromJson,

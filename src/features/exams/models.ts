@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, int, listOrEmpty, text } from '../../core/api/records';
+import { dateText, int, listOrEmpty, text } from '@/core/api/records';
 
 /** One exam of the list. Every value must have its JSON type or be null. */
 export const Exam = z.object({

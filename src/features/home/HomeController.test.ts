@@ -1,10 +1,10 @@
-import { setRestClientForTests } from '../../core/api/Repository';
-import { RestClient } from '../../core/api/RestClient';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { NotificationService } from '../notifications/NotificationService';
+import { setRestClientForTests } from '@/core/api/Repository';
+import { RestClient } from '@/core/api/RestClient';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { NotificationService } from '@/features/notifications/NotificationService';
 import { HomeController } from './HomeController';
 
 type Answer = { status: number; body: string } | 'offline';

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform } from '../../platform';
-import { LoginController } from '../auth/LoginController';
-import { NotificationController } from '../notifications/NotificationController';
-import { NotificationService } from '../notifications/NotificationService';
+import { Repository } from '@/core/api/Repository';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform } from '@/platform';
+import { LoginController } from '@/features/auth/LoginController';
+import { NotificationController } from '@/features/notifications/NotificationController';
+import { NotificationService } from '@/features/notifications/NotificationService';
 import type { AttdHome, HomeBanner } from './models';
 
 /** What a clock-in or clock-out in progress shows on the home tab. */

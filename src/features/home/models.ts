@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { int, listFromJson, text } from '../../core/api/records';
+import { int, listFromJson, text } from '@/core/api/records';
 
 /** One day of the week table; every key is a text or absent. */
 export const AttdHomeElement = z.object({

@@ -1,6 +1,6 @@
-import { jsonText } from '../../core/api/records';
-import { Repository } from '../../core/api/Repository';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { jsonText } from '@/core/api/records';
+import { Repository } from '@/core/api/Repository';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 
 /** The features whose not-yet-viewed mark the back end keeps, with the preference of each. */
 const viewMarks = {

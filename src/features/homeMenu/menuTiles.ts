@@ -1,10 +1,10 @@
-import { tr } from '../../core/i18n';
-import { pushNamed } from '../../core/navigation';
-import { screenRoutes } from '../../core/routeNames';
-import { appSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform } from '../../platform';
-import { showCustomDialog } from '../../ui/dialogs/CustomDialogBox';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { appSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform } from '@/platform';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import type { MenuIconName } from './components/menuIcons';
 import type { MenuViewType } from './MenuViewController';
 

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
-import { startLanguage } from '../../core/i18n';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { LoginController } from '../auth/LoginController';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { startLanguage } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { LoginController } from '@/features/auth/LoginController';
 import { HomeMainMenu } from './components/HomeMainMenu';
 import { playScrollHint, type HintRow } from './scrollHint';
 

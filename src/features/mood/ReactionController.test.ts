@@ -3,11 +3,11 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
-import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import { ReactionController } from './ReactionController';
 
 installNodeWeb();

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { Repository } from '@/core/api/Repository';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { ReactionModel } from './models';
 
 /** True when `now` lies strictly between `start` and `end`. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { text } from '../../core/api/records';
+import { text } from '@/core/api/records';
 
 /** The mood question; every key must be a text or absent. */
 export const ReactionModel = z.object({

@@ -1,6 +1,6 @@
-import { registry } from '../../core/registry';
-import { LoginController } from '../auth/LoginController';
-import { RootController } from '../root/RootController';
+import { registry } from '@/core/registry';
+import { LoginController } from '@/features/auth/LoginController';
+import { RootController } from '@/features/root/RootController';
 import { NetworkController } from './NetworkController';
 
 /** The controllers that live for the whole run; the sign-in controller finds the network one. */

@@ -1,6 +1,6 @@
-import type { ConnectionKind, ConnectionState } from '../../platform';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import type { ConnectionKind, ConnectionState } from '@/platform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { NetworkController } from './NetworkController';
 
 let fake: FakePlatform;

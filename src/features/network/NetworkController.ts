@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { appSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform, type ConnectionKind, type ConnectionState } from '../../platform';
+import { appSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform, type ConnectionKind, type ConnectionState } from '@/platform';
 import { sendIamHereQueue } from './iamHereQueue';
 
 /** 0: no usable connection, 1: Wi-Fi, 2: cellular data. */

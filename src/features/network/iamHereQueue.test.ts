@@ -1,16 +1,16 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
 import {
   useFakePlatform as installFakePlatform,
   type FakePlatform,
-} from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile } from '../../../test/kit/session';
-import { overrideSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { dismissSnackBar, snackbarState } from '../../ui/overlay/snackbar';
+} from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile } from '@test/kit/session';
+import { overrideSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { dismissSnackBar, snackbarState } from '@/ui/overlay/snackbar';
 import { iamHereListKey, readIamHereQueue } from './iamHereQueue';
 import { NetworkController } from './NetworkController';
 

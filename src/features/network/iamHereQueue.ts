@@ -1,7 +1,7 @@
-import { Repository } from '../../core/api/Repository';
-import { tr } from '../../core/i18n';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { showSnackBar } from '../../ui/overlay/snackbar';
+import { Repository } from '@/core/api/Repository';
+import { tr } from '@/core/i18n';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { showSnackBar } from '@/ui/overlay/snackbar';
 
 /** The key of the I-am-here check-ins recorded while the phone had no connection. */
 export const iamHereListKey = 'iamHereList';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { registry } from '../../core/registry';
-import { parseIntStrict } from '../../core/text';
-import { LoginController } from '../auth/LoginController';
+import { Repository } from '@/core/api/Repository';
+import { registry } from '@/core/registry';
+import { parseIntStrict } from '@/core/text';
+import { LoginController } from '@/features/auth/LoginController';
 import type { Category, Feature, OrgNews } from './models';
 
 /** The news loaded for one tab. */

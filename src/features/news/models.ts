@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { listFromJson, requiredDateText, text } from '../../core/api/records';
+import { listFromJson, requiredDateText, text } from '@/core/api/records';
 
 /** A news category: one tab. */
 export const Category = z.object({

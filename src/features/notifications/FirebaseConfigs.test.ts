@@ -1,5 +1,5 @@
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { FirebaseConfigs } from './FirebaseConfigs';
 
 let fake: FakePlatform;

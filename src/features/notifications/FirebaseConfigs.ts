@@ -1,5 +1,5 @@
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform, type PushMessage } from '../../platform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform, type PushMessage } from '@/platform';
 import { messageHandler } from './messageHandler';
 import { NotificationService } from './NotificationService';
 

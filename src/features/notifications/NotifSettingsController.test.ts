@@ -1,6 +1,6 @@
-import { freshDevice } from '../../../test/kit/session';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { snackbarState } from '../../ui/overlay/snackbar';
+import { freshDevice } from '@test/kit/session';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
 import { NotificationService } from './NotificationService';
 import { NotifSettingsController } from './NotifSettingsController';
 

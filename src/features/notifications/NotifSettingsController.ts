@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { tr } from '../../core/i18n';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { showPlainSnackBar } from '../../ui/overlay/snackbar';
+import { tr } from '@/core/i18n';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { NotificationService } from './NotificationService';
 
 /** The minutes of wheel entry i: 5, 10 ... 30. */

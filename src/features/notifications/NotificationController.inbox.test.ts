@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
-import { fakeBackendPerFile, freshSession, until } from '../../../test/kit/session';
-import { registry } from '../../core/registry';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { registry } from '@/core/registry';
 import { NotificationController } from './NotificationController';
 
 installNodeWeb();

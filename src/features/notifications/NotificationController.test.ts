@@ -1,9 +1,9 @@
-import { setRestClientForTests } from '../../core/api/Repository';
-import { RestClient } from '../../core/api/RestClient';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../../test/fakes/fakePlatform';
+import { setRestClientForTests } from '@/core/api/Repository';
+import { RestClient } from '@/core/api/RestClient';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@test/fakes/fakePlatform';
 import { NotificationController } from './NotificationController';
 
 let answer: { status: number; body: string } | 'offline';

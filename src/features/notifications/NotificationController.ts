@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
+import { Repository } from '@/core/api/Repository';
 import type { Notify } from './models';
 
 /** Rows the back end sends in a full page of the inbox. */

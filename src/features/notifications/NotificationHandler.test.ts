@@ -1,12 +1,12 @@
-import { pushNamed } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
-import { RootController } from '../root/RootController';
+import { pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { RootController } from '@/features/root/RootController';
 import { messageHandler } from './messageHandler';
 import { NotificationHandler } from './NotificationHandler';
 
-jest.mock('../../core/navigation', () => ({ pushNamed: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({ pushNamed: jest.fn(() => true) }));
 const push = pushNamed as jest.MockedFunction<typeof pushNamed>;
 
 beforeEach(async () => {

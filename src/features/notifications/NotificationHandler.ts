@@ -1,8 +1,8 @@
-import { pushNamed } from '../../core/navigation';
-import { isNamedRoute, screenRoutes } from '../../core/routeNames';
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { RootController } from '../root/RootController';
+import { pushNamed } from '@/core/navigation';
+import { isNamedRoute, screenRoutes } from '@/core/routeNames';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { RootController } from '@/features/root/RootController';
 
 const clearPayload = () => void StorageUtil.setDicString('notificationPayload', '');
 

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
-import { parseDateText } from '../../core/api/records';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { installPlatform } from '../../platform';
+import { parseDateText } from '@/core/api/records';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { installPlatform } from '@/platform';
 import { NotificationService } from './NotificationService';
 
 let fake: FakePlatform;

@@ -1,9 +1,9 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { parseDateText } from '../../core/api/records';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform, type PendingNotification } from '../../platform';
+import { parseDateText } from '@/core/api/records';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform, type PendingNotification } from '@/platform';
 
 export const appTimeZone = 'Asia/Ulaanbaatar';
 

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform';
+import type { PushMessage } from '@/platform';
 import { NotificationHandler } from './NotificationHandler';
 
 function text(value: unknown): string | null {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyText, listFromJson, text } from '../../core/api/records';
+import { anyText, listFromJson, text } from '@/core/api/records';
 
 /** One inbox item; every field is the text form of what was sent, "" when absent or null. */
 export const Notify = z.object({

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { resetTo } from '../../core/navigation';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { resetTo } from '@/core/navigation';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 
 /** One page of the first-start tutorial. */
 export interface OnBoard {

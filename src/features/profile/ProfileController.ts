@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { currentLanguage, switchLanguage, tr } from '../../core/i18n';
-import { goBack, resetTo } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { appSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { platform } from '../../platform';
-import { Helper } from '../../ui/Helper';
-import { showPlainSnackBar, showSnackBar } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
-import { LoginController } from '../auth/LoginController';
+import { Repository } from '@/core/api/Repository';
+import { currentLanguage, switchLanguage, tr } from '@/core/i18n';
+import { goBack, resetTo } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { appSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform } from '@/platform';
+import { Helper } from '@/ui/Helper';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
 import type { BankModel, User } from './models';
 import { profileShareText, profileShareSubject } from './shareText';
 

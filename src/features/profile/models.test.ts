@@ -1,4 +1,4 @@
-import { NotifyFromJson, notificationCountFromJson } from '../notifications/models';
+import { NotifyFromJson, notificationCountFromJson } from '@/features/notifications/models';
 import {
   bankModelFromJson,
   blockChainUserModelFromJson,

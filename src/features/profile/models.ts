@@ -8,7 +8,7 @@ import {
   listOrEmpty,
   text,
   textOrAbsent,
-} from '../../core/api/records';
+} from '@/core/api/records';
 
 /**
  * The profile record. Text fields take a JSON string or null (another type fails the decode); the

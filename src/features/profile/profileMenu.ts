@@ -1,4 +1,4 @@
-import { screenRoutes } from '../../core/routeNames';
+import { screenRoutes } from '@/core/routeNames';
 
 export type ProfileMenuKind =
   'open' | 'fingerprint' | 'language' | 'settings' | 'social' | 'share' | 'logout';

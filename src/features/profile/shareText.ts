@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../core/settings';
+import type { AppSettings } from '@/core/settings';
 
 export const profileShareSubject = 'Хамгийн олон үгтэй супер толь';
 

@@ -1,11 +1,11 @@
 import { TZDate } from '@date-fns/tz';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Confirm } from '../../core/api/records';
-import { Repository, type DateTimeValue, type UploadFile } from '../../core/api/Repository';
-import { APP_TIME_ZONE, inAppZone } from '../../core/i18n/dates';
-import { formatLocalDate } from '../../core/text';
-import type { CapturedPhoto } from '../../platform';
+import type { Confirm } from '@/core/api/records';
+import { Repository, type DateTimeValue, type UploadFile } from '@/core/api/Repository';
+import { APP_TIME_ZONE, inAppZone } from '@/core/i18n/dates';
+import { formatLocalDate } from '@/core/text';
+import type { CapturedPhoto } from '@/platform';
 import type { ReportListModel, ReportWeekModel } from './models';
 
 export const MAX_PICTURES = 3;

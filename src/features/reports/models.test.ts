@@ -1,4 +1,4 @@
-import { salaryFromJson } from '../salary/models';
+import { salaryFromJson } from '@/features/salary/models';
 import { reportListModelFromJson } from './models';
 
 describe('report and salary records', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, int, listOrEmpty, text } from '../../core/api/records';
+import { dateText, int, listOrEmpty, text } from '@/core/api/records';
 
 /** One work report; an empty or absent picture address means no picture. */
 export const Report = z.object({

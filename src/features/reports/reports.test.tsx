@@ -5,19 +5,19 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
-import { textsOf } from '../../../test/kit/texts';
-import { routes } from '../../app/routes';
-import { startLanguage } from '../../core/i18n';
-import { navigationRef, notifyStackChanged, pushNamed } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import { screenRoutes } from '../../core/routeNames';
-import { overrideSettings } from '../../core/settings';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { snackbarState } from '../../ui/overlay/snackbar';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { routes } from '@/shell/routes';
+import { startLanguage } from '@/core/i18n';
+import { navigationRef, notifyStackChanged, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { overrideSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { snackbarState } from '@/ui/overlay/snackbar';
 import { ReportController } from './ReportController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { formatDateTime } from '../../core/text';
-import { snackbarState } from '../../ui/overlay/snackbar';
-import { MyLocationService } from '../tracking/MyLocationService';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime } from '@/core/text';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
 import type { EachRequest } from './models';
 import { MissedTimeModel, RequestController, type RequestForm } from './RequestController';
 

@@ -1,24 +1,19 @@
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { Repository, type UploadFile } from '../../core/api/Repository';
-import { tr } from '../../core/i18n/Translation';
-import { currentRouteName, goBack } from '../../core/navigation';
-import { screenRoutes } from '../../core/routeNames';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import {
-  formatDateTime,
-  formatLocalDate,
-  parseIntStrict,
-  parseLocalDateTime,
-} from '../../core/text';
-import { platform, type CapturedPhoto, type Position } from '../../platform';
-import { Helper } from '../../ui/Helper';
-import { SendIcon } from '../../ui/icons';
-import { showPlainSnackBar, showSnackBar } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
-import { LocationTrackingFunctions } from '../attendance/LocationTrackingFunctions';
-import { MyLocationService } from '../tracking/MyLocationService';
+import { Repository, type UploadFile } from '@/core/api/Repository';
+import { tr } from '@/core/i18n/Translation';
+import { currentRouteName, goBack } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime, formatLocalDate, parseIntStrict, parseLocalDateTime } from '@/core/text';
+import { platform, type CapturedPhoto, type Position } from '@/platform';
+import { Helper } from '@/ui/Helper';
+import { SendIcon } from '@/ui/icons';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
 import type { CalculateTime, EachRequest, RequestNew, RequestTime, TimelessDay } from './models';
 
 export interface HourMinute {

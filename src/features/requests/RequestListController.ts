@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { Repository } from '../../core/api/Repository';
-import type { Month } from '../../core/api/records';
-import { tr } from '../../core/i18n';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { SendIcon } from '../../ui/icons';
-import { showSnackBar } from '../../ui/overlay/snackbar';
-import { palette } from '../../ui/theme';
-import { monthsAfterAnswer, monthText } from '../salary/monthList';
+import { Repository } from '@/core/api/Repository';
+import type { Month } from '@/core/api/records';
+import { tr } from '@/core/i18n';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { SendIcon } from '@/ui/icons';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { palette } from '@/ui/theme';
+import { monthsAfterAnswer, monthText } from '@/features/salary/monthList';
 import type { Request, RequestDetail } from './models';
 
 export interface RequestStatus {

@@ -7,7 +7,7 @@ import {
   requiredDateText,
   text,
   textOrAbsent,
-} from '../../core/api/records';
+} from '@/core/api/records';
 
 /** One node of the tree of request kinds; only a node without children can be chosen. */
 export interface EachRequest {

@@ -1,6 +1,6 @@
-import { navigateForResult } from '../../core/navigation';
-import { screenRoutes } from '../../core/routeNames';
-import type { CameraInfo, CapturedPhoto } from '../../platform';
+import { navigateForResult } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import type { CameraInfo, CapturedPhoto } from '@/platform';
 
 let taken: CapturedPhoto | null = null;
 

@@ -1,5 +1,5 @@
-import * as navigation from '../../core/navigation';
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import * as navigation from '@/core/navigation';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { RootController } from './RootController';
 
 const minute = 60_000;

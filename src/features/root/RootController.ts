@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { resetTo } from '../../core/navigation';
-import { parseIntStrict } from '../../core/text';
-import { platform } from '../../platform';
+import { resetTo } from '@/core/navigation';
+import { parseIntStrict } from '@/core/text';
+import { platform } from '@/platform';
 
 /** Analytics names of the four pages, by page index. */
 export const rootScreenNames = ['home_screen', 'map_screen', 'news_screen', 'profile_screen'];

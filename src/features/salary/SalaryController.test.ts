@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { installNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO, type ScriptedAnswer } from '../../../test/fakes/fakeBackend';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../test/kit/session';
-import { registry } from '../../core/registry';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO, type ScriptedAnswer } from '@test/fakes/fakeBackend';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { registry } from '@/core/registry';
 import { currentMonthText } from './monthList';
 import { SalaryController } from './SalaryController';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Month } from '../../core/api/records';
-import { Repository } from '../../core/api/Repository';
+import type { Month } from '@/core/api/records';
+import { Repository } from '@/core/api/Repository';
 import { salaryFailure, type Salary } from './models';
 import { currentMonthText, monthsAfterAnswer } from './monthList';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyValue, dateText, listOrEmpty } from '../../core/api/records';
+import { anyValue, dateText, listOrEmpty } from '@/core/api/records';
 
 /** One line of a statement; both values as the answer gives them (show their `jsonText`). */
 export const Datum = z.object({

@@ -1,5 +1,5 @@
-import type { Month } from '../../core/api/records';
-import { formatInAppZone, monthFormat } from '../../core/i18n';
+import type { Month } from '@/core/api/records';
+import { formatInAppZone, monthFormat } from '@/core/i18n';
 
 /** The month of `now` as the clocks of Ulaanbaatar show it, "yyyy-MM". */
 export function currentMonthText(now: Date = new Date()): string {

@@ -1,5 +1,5 @@
-import { jsonText } from '../../core/api/records';
-import { dateOnlyFormat, formatDate } from '../../core/i18n';
+import { jsonText } from '@/core/api/records';
+import { dateOnlyFormat, formatDate } from '@/core/i18n';
 import type { SalaryElement } from './models';
 
 /** The date line of a statement, "yyyy-MM-dd"; empty when the statement has no date. */

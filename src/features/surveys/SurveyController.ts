@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
+import { Repository } from '@/core/api/Repository';
 import type { Question, SurveyListModel, SurveyModel } from './models';
 
 /** The kinds whose answer is typed; the others are picked from the question's options. */

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
-import { tr } from '../../core/i18n';
-import { parseIntStrict } from '../../core/text';
-import { showPlainSnackBar } from '../../ui/overlay/snackbar';
-import type { Department, Employee } from '../colleagues/models';
+import { Repository } from '@/core/api/Repository';
+import { tr } from '@/core/i18n';
+import { parseIntStrict } from '@/core/text';
+import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import type { Department, Employee } from '@/features/colleagues/models';
 import type { ThanksBoxController } from './ThanksBoxController';
 
 /** The gradient behind each of the six template cells of a page. */

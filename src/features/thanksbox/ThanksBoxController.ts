@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { Repository } from '../../core/api/Repository';
-import { goBack } from '../../core/navigation';
-import { tr } from '../../core/i18n';
-import { SendIcon } from '../../ui/icons';
-import { showPlainSnackBar, showSnackBar } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
+import { Repository } from '@/core/api/Repository';
+import { goBack } from '@/core/navigation';
+import { tr } from '@/core/i18n';
+import { SendIcon } from '@/ui/icons';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
 import type { ReceivedModel, SendingModel, TemplateData, TemplateModel } from './models';
 
 /** Thanks the back end sends in a full page. */

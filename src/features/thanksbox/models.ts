@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, listOrEmpty, text } from '../../core/api/records';
+import { dateText, listOrEmpty, text } from '@/core/api/records';
 
 /** A picture template of the thanks box. */
 export const TemplateData = z.object({

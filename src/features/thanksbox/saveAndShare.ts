@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
-import { platform } from '../../platform';
-import { showPlainSnackBar } from '../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../ui/theme';
+import { platform } from '@/platform';
+import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
 
 /** The one file name every shared thanks picture is written under. */
 export const sharedPictureName = 'thanks_box';

@@ -1,6 +1,6 @@
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { formatDateTime, formatLocalDate } from '../../core/text';
-import { platform } from '../../platform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime, formatLocalDate } from '@/core/text';
+import { platform } from '@/platform';
 import { MyLocationService } from './MyLocationService';
 
 async function serviceOn(): Promise<boolean> {

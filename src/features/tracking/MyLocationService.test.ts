@@ -1,5 +1,5 @@
-import { useFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import { GetLocSocketEmit } from './GetLocSocketEmit';
 import { MyLocationService, type TrackingRecorder } from './MyLocationService';
 

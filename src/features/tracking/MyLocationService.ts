@@ -1,6 +1,6 @@
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { formatDateTime } from '../../core/text';
-import { platform } from '../../platform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime } from '@/core/text';
+import { platform } from '@/platform';
 import { PositionRecorder } from './PositionRecorder';
 
 /**

@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { useNodeWeb as restoreNodeWeb } from '../../../test/env/nodeWeb';
-import { DEMO } from '../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession } from '../../../test/kit/session';
-import { MyStorage } from '../../core/storage/MyStorage';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { formatDateTime } from '../../core/text';
-import type { Position } from '../../platform';
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { MyStorage } from '@/core/storage/MyStorage';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime } from '@/core/text';
+import type { Position } from '@/platform';
 import { GetLocSocketEmit } from './GetLocSocketEmit';
 import { MyLocationService } from './MyLocationService';
 import { PositionRecorder } from './PositionRecorder';

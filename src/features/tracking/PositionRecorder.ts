@@ -1,14 +1,14 @@
-import { jsonText } from '../../core/api/records';
-import { Repository } from '../../core/api/Repository';
-import { logLine } from '../../core/api/RestClient';
-import { MyStorage } from '../../core/storage/MyStorage';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { jsonText } from '@/core/api/records';
+import { Repository } from '@/core/api/Repository';
+import { logLine } from '@/core/api/RestClient';
+import { MyStorage } from '@/core/storage/MyStorage';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import {
   platform,
   type BackgroundStreamSettings,
   type Position,
   type PositionStream,
-} from '../../platform';
+} from '@/platform';
 import type { TrackingRecorder } from './MyLocationService';
 
 /** One buffered position as it is stored under "bgLocations" and uploaded. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyValue, listOrEmpty, parseDateText, text } from '../../core/api/records';
+import { anyValue, listOrEmpty, parseDateText, text } from '@/core/api/records';
 
 const intOr = (fallback: number) =>
   z

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
+import { Repository } from '@/core/api/Repository';
 import type { TutorialVideo } from './models';
 
 export type PlayerState = 'buffering' | 'playing' | 'other';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { listFromJson, text } from '../../core/api/records';
+import { listFromJson, text } from '@/core/api/records';
 
 /** One tutorial video; every value must be a text or null. */
 export const TutorialVideo = z.object({

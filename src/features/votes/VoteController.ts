@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Repository } from '../../core/api/Repository';
+import { Repository } from '@/core/api/Repository';
 import type { Answer, QuestionList, QuestionModel } from './models';
 
 /** A decimal count text as a number; anything else counts as no votes. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { int, listOrEmpty, text } from '../../core/api/records';
+import { int, listOrEmpty, text } from '@/core/api/records';
 
 /** One vote of the list. */
 export const Question = z.object({

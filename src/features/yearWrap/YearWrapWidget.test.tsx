@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { registry } from '../../core/registry';
-import { StorageUtil } from '../../core/storage/StorageUtil';
-import { installPlatform } from '../../platform';
-import { createFakePlatform } from '../../../test/fakes/fakePlatform';
-import { LoginController } from '../auth/LoginController';
-import { Login } from '../auth/models';
-import { HomeController } from '../home/HomeController';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@test/fakes/fakePlatform';
+import { LoginController } from '@/features/auth/LoginController';
+import { Login } from '@/features/auth/models';
+import { HomeController } from '@/features/home/HomeController';
 import { YearWrapWidget } from './YearWrapWidget';
 
 beforeEach(async () => {

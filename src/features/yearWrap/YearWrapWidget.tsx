@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { jsonText } from '../../core/api/records';
-import { pushNamed } from '../../core/navigation';
-import type { HomeController } from '../home/HomeController';
+import { jsonText } from '@/core/api/records';
+import { pushNamed } from '@/core/navigation';
+import type { HomeController } from '@/features/home/HomeController';
 
 // Where the flakes of the banner sit, as fractions of its width and height, with their radius.
 const flakes: readonly [number, number, number][] = [

@@ -1,8 +1,8 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { installPlatform } from '..';
-import { useFakePlatform } from '../../../test/fakes/fakePlatform';
-import { StorageUtil } from '../../core/storage/StorageUtil';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 import { keyValuePort, MAX_ENCRYPTION_KEY_LENGTH } from './impl.native';
 
 jest.mock('react-native-mmkv', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nunito, palette } from '../theme';
+import { nunito, palette } from '@/ui/theme';
 
 export interface CCustomSwitchProps {
   value: boolean;

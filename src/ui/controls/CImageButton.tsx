@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { nunito, palette } from '../theme';
+import { nunito, palette } from '@/ui/theme';
 import { insetStyle, type Insets } from './CSumbitButton';
 
 export interface CImageButtonProps {

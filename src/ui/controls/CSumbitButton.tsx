@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nunito, palette } from '../theme';
+import { nunito, palette } from '@/ui/theme';
 
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
 

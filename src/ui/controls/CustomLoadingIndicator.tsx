@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showDialog, type DialogHandle } from '../overlay/dialogs';
-import { palette } from '../theme';
+import { showDialog, type DialogHandle } from '@/ui/overlay/dialogs';
+import { palette } from '@/ui/theme';
 
 /** A dialog card with a centred spinner, a fifth of the screen width in from each side. */
 export function CustomLoadingIndicator() {

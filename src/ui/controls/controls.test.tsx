@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetLanguageForTests, startLanguage } from '../../core/i18n/Translation';
-import { CustomCupertinoDatePicker } from '../datePicker/CustomCupertinoDatePicker';
+import { resetLanguageForTests, startLanguage } from '@/core/i18n/Translation';
+import { CustomCupertinoDatePicker } from '@/ui/datePicker/CustomCupertinoDatePicker';
 import { CCustomSwitch } from './CCustomSwitch';
 import { CSumbitButton } from './CSumbitButton';
 

@@ -7,13 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLanguage, tr, useLanguage } from '../../core/i18n/Translation';
+import { currentLanguage, tr, useLanguage } from '@/core/i18n/Translation';
 import {
   getDisabledStyle,
   getSelectedOverlay,
   getSelectedStyle,
   getUnselectedStyle,
-} from '../Const';
+} from '@/ui/Const';
 import {
   indexesOf,
   itemLook,

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandImages } from '../brand';
-import { showDialog, type DialogHandle, type DialogOptions } from '../overlay/dialogs';
-import { nunito, palette } from '../theme';
+import { brandImages } from '@/ui/brand';
+import { showDialog, type DialogHandle, type DialogOptions } from '@/ui/overlay/dialogs';
+import { nunito, palette } from '@/ui/theme';
 
 export interface CustomDialogBoxProps {
   title: string;

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseIcon } from '../icons';
-import { nunito, palette } from '../theme';
+import { CloseIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -3,8 +3,8 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CheckIcon, WarningIcon } from '../icons';
-import { nunito } from '../theme';
+import { CheckIcon, WarningIcon } from '@/ui/icons';
+import { nunito } from '@/ui/theme';
 import { dismissSnackBar, snackbarState, type Snack } from './snackbar';
 
 function SnackIconView({ snack }: { snack: Snack }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomDialogBox, showCustomDialog } from '../dialogs/CustomDialogBox';
+import { CustomDialogBox, showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import { closeAllDialogs, hasOpenDialog } from './dialogs';
 import { OverlayHost } from './OverlayHost';
 import { dismissSnackBar, showSnackBar } from './snackbar';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { palette, withOpacity } from '../theme';
+import { palette, withOpacity } from '@/ui/theme';
 
 export type SnackIcon = 'check' | 'warning' | ReactElement;
 

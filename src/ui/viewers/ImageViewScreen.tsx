@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/Translation';
-import { bundledImages } from '../brand';
-import { BackArrowIcon } from '../icons';
-import { nunito, palette } from '../theme';
-import { CircularProgressIndicator } from '../widgets';
+import { tr } from '@/core/i18n/Translation';
+import { bundledImages } from '@/ui/brand';
+import { BackArrowIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { CircularProgressIndicator } from '@/ui/widgets';
 import {
   clampPan,
   clampScale,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../core/i18n/Translation';
-import { platform } from '../../platform';
-import { CSumbitButton } from '../controls/CSumbitButton';
-import { OpenExternalIcon } from '../icons';
-import { nunito, palette } from '../theme';
+import { useLanguage } from '@/core/i18n/Translation';
+import { platform } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { OpenExternalIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
 
 const texts = {
   mn: { hint: 'Баримт таны утасны PDF үзүүлэгчээр нээгдэнэ.', open: 'Хөтөч дээр нээх' },

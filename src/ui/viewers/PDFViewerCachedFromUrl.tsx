@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../core/i18n/Translation';
-import { nunito, palette } from '../theme';
+import { tr } from '@/core/i18n/Translation';
+import { nunito, palette } from '@/ui/theme';
 import { PdfFrame } from './PdfFrame';
 import { useCloseScreen, type ViewerRouteProps } from './screenArgs';
 import { isWebAddress } from './viewerRules';

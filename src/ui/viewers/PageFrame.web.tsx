@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OpenExternalIcon } from '../icons';
-import { palette } from '../theme';
+import { OpenExternalIcon } from '@/ui/icons';
+import { palette } from '@/ui/theme';
 import type { PageFrameProps } from './PageFrame';
 
 export type { PageFrameProps } from './PageFrame';

@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { nunito, palette } from '../theme';
-import { BackButton } from '../widgets';
+import { nunito, palette } from '@/ui/theme';
+import { BackButton } from '@/ui/widgets';
 
 /** The orange bar of the page and PDF viewers. */
 export function ViewerBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../core/i18n/Translation';
-import { appSettings } from '../../core/settings';
-import { nunito, palette } from '../theme';
+import { tr } from '@/core/i18n/Translation';
+import { appSettings } from '@/core/settings';
+import { nunito, palette } from '@/ui/theme';
 import { PageFrame } from './PageFrame';
 import { useCloseScreen, type ViewerRouteProps } from './screenArgs';
 import { isJavaScriptAllowed, isWebAddress, webViewAddress } from './viewerRules';

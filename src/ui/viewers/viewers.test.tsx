@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../core/settings';
+import { overrideSettings } from '@/core/settings';
 import { clampPan } from './pinchZoom';
 import { isJavaScriptAllowed, isNetworkPicture, isWebAddress, webViewAddress } from './viewerRules';
 import { WebViewContainer } from './WebViewContainer';

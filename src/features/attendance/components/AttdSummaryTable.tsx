@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { HeadingCell, TableCell, TableRow } from '../../../ui/table';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import type { AttdSummary } from '../models';
-import type { TimeListController } from '../TimeListController';
+import { tr } from '@/core/i18n';
+import { HeadingCell, TableCell, TableRow } from '@/ui/table';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { AttdSummary } from '@/features/attendance/models';
+import type { TimeListController } from '@/features/attendance/TimeListController';
 
 const NUMBER_WIDTH = 72;
 const NAME_MIN_WIDTH = 170;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../../ui/theme';
+import { palette, withOpacity } from '@/ui/theme';
 
 const CARDS = 4;
 const ROWS = 18;

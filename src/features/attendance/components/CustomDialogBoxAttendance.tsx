@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandImages } from '../../../ui/brand';
-import { CheckIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
+import { brandImages } from '@/ui/brand';
+import { CheckIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
 import { CloseIcon } from './icons';
 
 export interface CustomDialogBoxAttendanceProps {

@@ -2,10 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { formatDate, tr } from '../../../core/i18n';
-import { formatLocalDate, parseLocalDate } from '../../../core/text';
-import { nunito, nunitoFaces, palette, withOpacity } from '../../../ui/theme';
-import { selectionRange, tapDay, type DateRange, type PickerSelection } from '../dateRanges';
+import { formatDate, tr } from '@/core/i18n';
+import { formatLocalDate, parseLocalDate } from '@/core/text';
+import { nunito, nunitoFaces, palette, withOpacity } from '@/ui/theme';
+import {
+  selectionRange,
+  tapDay,
+  type DateRange,
+  type PickerSelection,
+} from '@/features/attendance/dateRanges';
 import { ChevronLeftIcon, ChevronRightIcon } from './timeListIcons';
 
 const weekdayKeys = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];

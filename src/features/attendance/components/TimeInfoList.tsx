@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { formatLocalDate } from '../../../core/text';
-import { ColumnTable, dayResultCells, dayTableColumns } from '../../../ui/table';
-import { nunito, palette } from '../../../ui/theme';
-import { parseDay } from '../dateRanges';
-import type { AttdDetailElement } from '../models';
-import type { TimeListController } from '../TimeListController';
+import { tr } from '@/core/i18n';
+import { formatLocalDate } from '@/core/text';
+import { ColumnTable, dayResultCells, dayTableColumns } from '@/ui/table';
+import { nunito, palette } from '@/ui/theme';
+import { parseDay } from '@/features/attendance/dateRanges';
+import type { AttdDetailElement } from '@/features/attendance/models';
+import type { TimeListController } from '@/features/attendance/TimeListController';
 
 export const noDaysText = 'Мэдээлэл олдсонгүй';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import type { AttdTotal } from '../models';
-import type { TimeListController } from '../TimeListController';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { AttdTotal } from '@/features/attendance/models';
+import type { TimeListController } from '@/features/attendance/TimeListController';
 
 export interface TopCellWidgetProps {
   total: AttdTotal;

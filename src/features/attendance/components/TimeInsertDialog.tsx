@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { CustomLoadingIndicator } from '../../../ui/controls/CustomLoadingIndicator';
-import type { HomeController } from '../../home/HomeController';
+import { tr } from '@/core/i18n/Translation';
+import { CustomLoadingIndicator } from '@/ui/controls/CustomLoadingIndicator';
+import type { HomeController } from '@/features/home/HomeController';
 import { CustomDialogBoxAttendance } from './CustomDialogBoxAttendance';
 
 export interface TimeInsertDialogProps {

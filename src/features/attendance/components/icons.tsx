@@ -1,4 +1,4 @@
-import { errorIconPath, pathIcon } from '../../../ui/icons';
+import { errorIconPath, pathIcon } from '@/ui/icons';
 
 const white = { size: 24, color: '#FFFFFF' };
 

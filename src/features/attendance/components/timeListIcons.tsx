@@ -1,5 +1,5 @@
-import { pathIcon } from '../../../ui/icons';
-import { palette } from '../../../ui/theme';
+import { pathIcon } from '@/ui/icons';
+import { palette } from '@/ui/theme';
 
 const black = { size: 24, color: palette.black };
 

@@ -4,12 +4,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/fakeBackend';
-import { fakeBackendPerFile, until } from '../../../../test/kit/session';
-import * as navigation from '../../../core/navigation';
-import { DialogHost } from '../../../ui/overlay/DialogHost';
-import { idle, signedIn, type Registration } from '../registrationTestKit';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import { fakeBackendPerFile, until } from '@test/kit/session';
+import * as navigation from '@/core/navigation';
+import { DialogHost } from '@/ui/overlay/DialogHost';
+import { idle, signedIn, type Registration } from '@/features/attendance/registrationTestKit';
 import { TakePictureMapScreen, type TakePictureParams } from './TakePictureMapScreen';
 
 installNodeWeb();

@@ -12,26 +12,30 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { goBack } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
+import { tr } from '@/core/i18n/Translation';
+import { goBack } from '@/core/navigation';
+import { useController } from '@/core/registry';
 import {
   platform,
   type CameraInfo,
   type CameraPreviewHandle,
   type CapturedPhoto,
   type Position,
-} from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BackArrowIcon, CameraSwitchIcon } from '../../../ui/icons';
-import { useCameraLenses } from '../../../ui/useCameraLenses';
-import { ConfirmDialog } from '../components/ConfirmDialog';
-import { showDialog } from '../../../ui/overlay/dialogs';
-import { nunito, palette } from '../../../ui/theme';
-import { formatDouble } from '../../../core/text';
-import { DeleteIcon } from '../components/icons';
-import { TakePictureController } from '../TakePictureController';
-import { leavePhotoScreen, TimeRegistration, type TimeInsertType } from '../TimeRegistration';
+} from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
+import { useCameraLenses } from '@/ui/useCameraLenses';
+import { ConfirmDialog } from '@/features/attendance/components/ConfirmDialog';
+import { showDialog } from '@/ui/overlay/dialogs';
+import { nunito, palette } from '@/ui/theme';
+import { formatDouble } from '@/core/text';
+import { DeleteIcon } from '@/features/attendance/components/icons';
+import { TakePictureController } from '@/features/attendance/TakePictureController';
+import {
+  leavePhotoScreen,
+  TimeRegistration,
+  type TimeInsertType,
+} from '@/features/attendance/TimeRegistration';
 
 export interface TakePictureParams {
   camera: CameraInfo;

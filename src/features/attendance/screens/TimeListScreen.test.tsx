@@ -4,22 +4,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { FakeBackend } from '../../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { renderRouteBehindStart } from '../../../../test/kit/routes';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { Repository } from '../../../core/api/Repository';
-import { navigationRef, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { DialogHost } from '../../../ui/overlay/DialogHost';
-import { dialogState } from '../../../ui/overlay/dialogs';
-import { palette, withOpacity } from '../../../ui/theme';
-import { NetworkController } from '../../network/NetworkController';
-import { noDaysText } from '../components/TimeInfoList';
-import { TimeListController } from '../TimeListController';
-import { MAY_15, periodsAsked } from '../timeListTestKit';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakeBackend } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '@test/kit/routes';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { Repository } from '@/core/api/Repository';
+import { navigationRef, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { DialogHost } from '@/ui/overlay/DialogHost';
+import { dialogState } from '@/ui/overlay/dialogs';
+import { palette, withOpacity } from '@/ui/theme';
+import { NetworkController } from '@/features/network/NetworkController';
+import { noDaysText } from '@/features/attendance/components/TimeInfoList';
+import { TimeListController } from '@/features/attendance/TimeListController';
+import { MAY_15, periodsAsked } from '@/features/attendance/timeListTestKit';
 import { TimeListScreen } from './TimeListScreen';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.

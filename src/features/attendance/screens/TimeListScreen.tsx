@@ -11,20 +11,28 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { showDialog } from '../../../ui/overlay/dialogs';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { AppBar, appRefreshControl, NoContentText, NoNetworkPage } from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { AttdSummaryTable } from '../components/AttdSummaryTable';
-import { AttendanceTableShimmer } from '../components/AttendanceTableShimmer';
-import { DateRangePickerDialog } from '../components/DateRangePickerDialog';
-import { TimeInfoList } from '../components/TimeInfoList';
-import { TimeInfoWidget } from '../components/TimeInfoWidget';
-import { CalendarIcon, FilterOffIcon, SummaryIcon } from '../components/timeListIcons';
-import { rangeTitle } from '../dateRanges';
-import { isFailedDetail, TimeListController, withRouteArguments } from '../TimeListController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { showDialog } from '@/ui/overlay/dialogs';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { AppBar, appRefreshControl, NoContentText, NoNetworkPage } from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { AttdSummaryTable } from '@/features/attendance/components/AttdSummaryTable';
+import { AttendanceTableShimmer } from '@/features/attendance/components/AttendanceTableShimmer';
+import { DateRangePickerDialog } from '@/features/attendance/components/DateRangePickerDialog';
+import { TimeInfoList } from '@/features/attendance/components/TimeInfoList';
+import { TimeInfoWidget } from '@/features/attendance/components/TimeInfoWidget';
+import {
+  CalendarIcon,
+  FilterOffIcon,
+  SummaryIcon,
+} from '@/features/attendance/components/timeListIcons';
+import { rangeTitle } from '@/features/attendance/dateRanges';
+import {
+  isFailedDetail,
+  TimeListController,
+  withRouteArguments,
+} from '@/features/attendance/TimeListController';
 
 export interface TimeListScreenParams {
   isAttdSummary?: boolean;

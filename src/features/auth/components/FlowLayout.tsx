@@ -2,9 +2,9 @@ import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { palette } from '../../../ui/theme';
-import { AppBar } from '../../../ui/widgets';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { palette } from '@/ui/theme';
+import { AppBar } from '@/ui/widgets';
 
 interface FlowLayoutProps {
   title: string;

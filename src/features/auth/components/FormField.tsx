@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, palette } from '@/ui/theme';
 
 export interface FormFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, palette } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { platform } from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BottomSheet, SheetDivider, SheetHeader } from '../../../ui/overlay/BottomSheet';
-import { nunitoFaces } from '../../../ui/theme';
+import { platform } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
+import { nunitoFaces } from '@/ui/theme';
 
 /** Links in the terms open in the browser; other kinds of address are not followed. */
 function openLink(href: string): void {

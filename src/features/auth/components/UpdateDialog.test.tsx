@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFakePlatform } from '../../../../test/fakes/fakePlatform';
-import { overrideSettings } from '../../../core/settings';
-import { DialogHost } from '../../../ui/overlay/DialogHost';
-import { closeAllDialogs } from '../../../ui/overlay/dialogs';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { overrideSettings } from '@/core/settings';
+import { DialogHost } from '@/ui/overlay/DialogHost';
+import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { showUpdateDialog } from './UpdateDialog';
 
 afterEach(() => closeAllDialogs());

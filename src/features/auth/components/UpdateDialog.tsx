@@ -1,6 +1,6 @@
-import { appSettings } from '../../../core/settings';
-import { platform } from '../../../platform';
-import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
+import { appSettings } from '@/core/settings';
+import { platform } from '@/platform';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 
 const brandWord = 'ORVANTA';
 

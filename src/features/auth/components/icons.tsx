@@ -1,4 +1,4 @@
-import { pathIcon } from '../../../ui/icons';
+import { pathIcon } from '@/ui/icons';
 
 const eye = { size: 22, color: '#9E9E9E' };
 

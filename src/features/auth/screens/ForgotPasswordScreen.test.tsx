@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { freshDevice } from '../../../../test/kit/session';
-import { registry } from '../../../core/registry';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../../ui/theme';
-import { LoginController } from '../LoginController';
+import { freshDevice } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 let login: LoginController;

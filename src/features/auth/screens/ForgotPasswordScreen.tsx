@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../../ui/theme';
-import { ValidationConfig } from '../../../ui/ValidationConfig';
-import { FlowButton, FlowLayout } from '../components/FlowLayout';
-import { FormField } from '../components/FormField';
-import { PasswordToggle } from '../components/PasswordToggle';
-import { LoginController } from '../LoginController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { ValidationConfig } from '@/ui/ValidationConfig';
+import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
+import { FormField } from '@/features/auth/components/FormField';
+import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { LoginController } from '@/features/auth/LoginController';
 import type { PhoneArgs } from './OrgUserRegistration';
 
 const validators = new ValidationConfig();

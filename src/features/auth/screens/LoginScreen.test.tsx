@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { freshDevice } from '../../../../test/kit/session';
-import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../../ui/theme';
-import { LoginController } from '../LoginController';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { freshDevice } from '@test/kit/session';
+import { resetLanguageForTests, startLanguage } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
 import { LoginScreen } from './LoginScreen';
 
 let fake: FakePlatform;

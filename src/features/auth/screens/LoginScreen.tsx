@@ -13,22 +13,27 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentLanguage, switchLanguage, tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { screenRoutes } from '../../../core/routeNames';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { brandImages } from '../../../ui/brand';
-import { CCustomSwitch } from '../../../ui/controls/CCustomSwitch';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { Helper } from '../../../ui/Helper';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { ValidationConfig } from '../../../ui/ValidationConfig';
-import { AuthController } from '../AuthController';
-import { FieldInput } from '../components/FormField';
-import { AppRegistrationIcon, EyeIcon, EyeOffIcon, FingerprintIcon } from '../components/icons';
-import { LoginController } from '../LoginController';
+import { currentLanguage, switchLanguage, tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { brandImages } from '@/ui/brand';
+import { CCustomSwitch } from '@/ui/controls/CCustomSwitch';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { Helper } from '@/ui/Helper';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { ValidationConfig } from '@/ui/ValidationConfig';
+import { AuthController } from '@/features/auth/AuthController';
+import { FieldInput } from '@/features/auth/components/FormField';
+import {
+  AppRegistrationIcon,
+  EyeIcon,
+  EyeOffIcon,
+  FingerprintIcon,
+} from '@/features/auth/components/icons';
+import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { freshDevice } from '../../../../test/kit/session';
-import { registry } from '../../../core/registry';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../../ui/theme';
-import { LoginController } from '../LoginController';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { freshDevice } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
 import { OrgUserRegistration } from './OrgUserRegistration';
 
 let fake: FakePlatform;

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { ValidationConfig } from '../../../ui/ValidationConfig';
-import { FlowButton, FlowLayout } from '../components/FlowLayout';
-import { FormField } from '../components/FormField';
-import { CheckBoxIcon, CheckBoxOutlineIcon } from '../components/icons';
-import { PasswordToggle } from '../components/PasswordToggle';
-import { TermsSheet } from '../components/TermsSheet';
-import { LoginController } from '../LoginController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { ValidationConfig } from '@/ui/ValidationConfig';
+import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
+import { FormField } from '@/features/auth/components/FormField';
+import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/features/auth/components/icons';
+import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { TermsSheet } from '@/features/auth/components/TermsSheet';
+import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();
 

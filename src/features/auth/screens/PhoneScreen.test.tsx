@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { freshDevice } from '../../../../test/kit/session';
-import { registry } from '../../../core/registry';
-import { LoginController } from '../LoginController';
+import { freshDevice } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { LoginController } from '@/features/auth/LoginController';
 import { PhoneScreen } from './PhoneScreen';
 
 let login: LoginController;

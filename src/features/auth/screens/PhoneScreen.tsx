@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { screenRoutes } from '../../../core/routeNames';
-import { registry } from '../../../core/registry';
-import { ValidationConfig } from '../../../ui/ValidationConfig';
-import { FlowButton, FlowLayout } from '../components/FlowLayout';
-import { FormField } from '../components/FormField';
-import { ArrowForwardIcon } from '../components/icons';
-import { LoginController } from '../LoginController';
+import { tr } from '@/core/i18n';
+import { screenRoutes } from '@/core/routeNames';
+import { registry } from '@/core/registry';
+import { ValidationConfig } from '@/ui/ValidationConfig';
+import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
+import { FormField } from '@/features/auth/components/FormField';
+import { ArrowForwardIcon } from '@/features/auth/components/icons';
+import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { freshDevice } from '../../../../test/kit/session';
-import { resetLanguageForTests, startLanguage } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { palette, withOpacity } from '../../../ui/theme';
-import { LoginController } from '../LoginController';
+import { freshDevice } from '@test/kit/session';
+import { resetLanguageForTests, startLanguage } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
 import { VerficationScreen } from './VerficationScreen';
 
 let login: LoginController;

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { FlowButton, FlowLayout } from '../components/FlowLayout';
-import { ArrowForwardIcon } from '../components/icons';
-import { OtpCodeField } from '../components/OtpCodeField';
-import { LoginController } from '../LoginController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
+import { ArrowForwardIcon } from '@/features/auth/components/icons';
+import { OtpCodeField } from '@/features/auth/components/OtpCodeField';
+import { LoginController } from '@/features/auth/LoginController';
 
 export interface VerficationScreenParams {
   /** The number the code was sent to, without blanks. */

@@ -3,24 +3,24 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useNodeWeb as restoreNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession } from '../../../../test/kit/session';
-import { MyApp } from '../../../app/MyApp';
-import { navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { dismissSnackBar } from '../../../ui/overlay/snackbar';
-import { LoginBinding } from '../../network/LoginBinding';
-import { LoginController } from '../LoginController';
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { MyApp } from '@/shell/MyApp';
+import { navigationRef } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { dismissSnackBar } from '@/ui/overlay/snackbar';
+import { LoginBinding } from '@/features/network/LoginBinding';
+import { LoginController } from '@/features/auth/LoginController';
 
 restoreNodeWeb();
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
-jest.mock('../../../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseDateText } from '../../../core/api/records';
-import { parseIntStrict } from '../../../core/text';
-import { tr } from '../../../core/i18n';
-import { nunito, palette } from '../../../ui/theme';
-import type { Exam } from '../models';
+import { parseDateText } from '@/core/api/records';
+import { parseIntStrict } from '@/core/text';
+import { tr } from '@/core/i18n';
+import { nunito, palette } from '@/ui/theme';
+import type { Exam } from '@/features/exams/models';
 
 export const GREEN = '#4CAF50';
 const FINISHED = '#8A8B8F';

@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { svgIcon } from '../../../ui/icons';
+import { svgIcon } from '@/ui/icons';
 
 /** Two speech bubbles: the questions and the answered ones. */
 export const ConversationIcon = svgIcon(

@@ -10,18 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { parseIntStrict } from '../../../core/text';
-import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { AppBar, appRefreshControl } from '../../../ui/widgets';
-import { ExamItem, ExamListShimmer } from '../components/ExamItem';
-import { ExamController } from '../ExamController';
-import type { Exam } from '../models';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { parseIntStrict } from '@/core/text';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { AppBar, appRefreshControl } from '@/ui/widgets';
+import { ExamItem, ExamListShimmer } from '@/features/exams/components/ExamItem';
+import { ExamController } from '@/features/exams/ExamController';
+import type { Exam } from '@/features/exams/models';
 
 const stateSnack = (title: string, message: string) =>
   showSnackBar(title, message, { backgroundColor: withOpacity(palette.success, 0.8) });

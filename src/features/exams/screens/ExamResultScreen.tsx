@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { nunito, palette } from '../../../ui/theme';
-import { CorrectIcon, WrongIcon } from '../components/icons';
-import { ExamController } from '../ExamController';
+import { navigationRef } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { nunito, palette } from '@/ui/theme';
+import { CorrectIcon, WrongIcon } from '@/features/exams/components/icons';
+import { ExamController } from '@/features/exams/ExamController';
 
 /** Back to the exam list, past the exam screen, and the list loads the exam's new state. */
 function backToList(controller: ExamController | undefined) {

@@ -11,16 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { useController } from '../../../core/registry';
-import { platform } from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { CheckIcon } from '../../../ui/icons';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { CircularProgressIndicator, NoContentText } from '../../../ui/widgets';
-import { ConversationIcon, StopwatchIcon } from '../components/icons';
-import { GREEN } from '../components/ExamItem';
-import { countdownText, ExamController } from '../ExamController';
-import type { ExamQuestion } from '../models';
+import { useController } from '@/core/registry';
+import { platform } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { CheckIcon } from '@/ui/icons';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { CircularProgressIndicator, NoContentText } from '@/ui/widgets';
+import { ConversationIcon, StopwatchIcon } from '@/features/exams/components/icons';
+import { GREEN } from '@/features/exams/components/ExamItem';
+import { countdownText, ExamController } from '@/features/exams/ExamController';
+import type { ExamQuestion } from '@/features/exams/models';
 
 export interface ExamScreenArgs {
   examId: string;

@@ -6,16 +6,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { routes } from '../../../app/routes';
-import { currentRouteName, navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { OverlayHost } from '../../../ui/overlay/OverlayHost';
-import { countdownText, ExamController } from '../ExamController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { routes } from '@/shell/routes';
+import { currentRouteName, navigationRef } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { countdownText, ExamController } from '@/features/exams/ExamController';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

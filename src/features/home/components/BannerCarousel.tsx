@@ -11,8 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
-import type { HomeBanner } from '../models';
+import { nunito, palette } from '@/ui/theme';
+import type { HomeBanner } from '@/features/home/models';
 import { EyeIcon } from './icons';
 
 export const autoPlayIntervalMs = 4000;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { CImageButton } from '../../../ui/controls/CImageButton';
-import { CircularProgressIndicator } from '../../../ui/widgets';
-import { palette } from '../../../ui/theme';
-import type { HomeController } from '../HomeController';
+import { tr } from '@/core/i18n/Translation';
+import { CImageButton } from '@/ui/controls/CImageButton';
+import { CircularProgressIndicator } from '@/ui/widgets';
+import { palette } from '@/ui/theme';
+import type { HomeController } from '@/features/home/HomeController';
 
 export interface ClockButtonsProps {
   controller: HomeController;

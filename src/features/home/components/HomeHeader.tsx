@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { brandImages } from '../../../ui/brand';
-import { BellIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
-import type { LoginController } from '../../auth/LoginController';
-import type { NotificationController } from '../../notifications/NotificationController';
+import { tr } from '@/core/i18n/Translation';
+import { brandImages } from '@/ui/brand';
+import { BellIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import type { LoginController } from '@/features/auth/LoginController';
+import type { NotificationController } from '@/features/notifications/NotificationController';
 
 export interface HomeHeaderProps {
   login: LoginController | undefined;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { ColumnTable, dayResultCells, dayTableColumns } from '../../../ui/table';
-import { nunito, palette } from '../../../ui/theme';
-import type { HomeController } from '../HomeController';
-import type { AttdHomeElement } from '../models';
+import { tr } from '@/core/i18n/Translation';
+import { ColumnTable, dayResultCells, dayTableColumns } from '@/ui/table';
+import { nunito, palette } from '@/ui/theme';
+import type { HomeController } from '@/features/home/HomeController';
+import type { AttdHomeElement } from '@/features/home/models';
 
 const widths = [110, 90, 90, 110, 100, 110];
 

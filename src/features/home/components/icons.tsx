@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { svgIcon } from '../../../ui/icons';
+import { svgIcon } from '@/ui/icons';
 
 export const EyeIcon = svgIcon(
   'eye',

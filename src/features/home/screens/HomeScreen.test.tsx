@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
-import { setRestClientForTests } from '../../../core/api/Repository';
-import { RestClient } from '../../../core/api/RestClient';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { installPlatform } from '../../../platform';
-import { dialogState, closeAllDialogs } from '../../../ui/overlay/dialogs';
-import { createFakePlatform, type FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fetchByPath, ok, type Answer } from '../../../../test/kit/stubFetch';
-import { TimeInsertConfigs } from '../../attendance/TimeInsertConfigs';
-import { LoginController } from '../../auth/LoginController';
-import { Login } from '../../auth/models';
-import { NetworkController } from '../../network/NetworkController';
-import { HomeController } from '../HomeController';
+import { setRestClientForTests } from '@/core/api/Repository';
+import { RestClient } from '@/core/api/RestClient';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { dialogState, closeAllDialogs } from '@/ui/overlay/dialogs';
+import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { fetchByPath, ok, type Answer } from '@test/kit/stubFetch';
+import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
+import { LoginController } from '@/features/auth/LoginController';
+import { Login } from '@/features/auth/models';
+import { NetworkController } from '@/features/network/NetworkController';
+import { HomeController } from '@/features/home/HomeController';
 import { HomeScreen, isBirthdayToday, noDataText } from './HomeScreen';
 
 let fake: FakePlatform;

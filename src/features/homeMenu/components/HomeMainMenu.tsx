@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { registry, useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { nunito, palette } from '../../../ui/theme';
-import { LoginController } from '../../auth/LoginController';
-import { menuRows, menuTiles, openTile, tileTitle } from '../menuTiles';
-import { MenuViewController } from '../MenuViewController';
-import { playScrollHint } from '../scrollHint';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { nunito, palette } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
+import { menuRows, menuTiles, openTile, tileTitle } from '@/features/homeMenu/menuTiles';
+import { MenuViewController } from '@/features/homeMenu/MenuViewController';
+import { playScrollHint } from '@/features/homeMenu/scrollHint';
 import { HomeMenuBlock } from './HomeMenuBlock';
 import { ForwardArrowIcon } from './menuIcons';
 

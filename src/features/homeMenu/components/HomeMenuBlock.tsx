@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { Helper } from '../../../ui/Helper';
-import { nunito, palette } from '../../../ui/theme';
+import { tr } from '@/core/i18n';
+import { Helper } from '@/ui/Helper';
+import { nunito, palette } from '@/ui/theme';
 import { menuIcons, type MenuIconName } from './menuIcons';
 
 export interface HomeMenuBlockProps {

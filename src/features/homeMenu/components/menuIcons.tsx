@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { svgIcon, type IconProps } from '../../../ui/icons';
-import { palette } from '../../../ui/theme';
+import { svgIcon, type IconProps } from '@/ui/icons';
+import { palette } from '@/ui/theme';
 
 const white = palette.white;
 const accent = palette.accent;

@@ -4,11 +4,11 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../core/navigation';
-import { BackArrowIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
-import { HomeMenuBlock } from '../components/HomeMenuBlock';
-import { menuGrid, menuTiles, openTile, tileTitle } from '../menuTiles';
+import { goBack } from '@/core/navigation';
+import { BackArrowIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { HomeMenuBlock } from '@/features/homeMenu/components/HomeMenuBlock';
+import { menuGrid, menuTiles, openTile, tileTitle } from '@/features/homeMenu/menuTiles';
 
 /** Every feature of the home menu in a two-column grid, opened by the menu's "All" link. */
 export const HomeMainMenuList = observer(function HomeMainMenuList() {

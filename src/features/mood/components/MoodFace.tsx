@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pathIcon } from '../../../ui/icons';
+import { pathIcon } from '@/ui/icons';
 
 export const CloseIcon = pathIcon(
   'close',

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fetchByPath, ok, type Answer } from '../../../../test/kit/stubFetch';
-import { setRestClientForTests } from '../../../core/api/Repository';
-import { RestClient } from '../../../core/api/RestClient';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { installPlatform } from '../../../platform';
-import { ReactionController } from '../ReactionController';
+import { createFakePlatform } from '@test/fakes/fakePlatform';
+import { fetchByPath, ok, type Answer } from '@test/kit/stubFetch';
+import { setRestClientForTests } from '@/core/api/Repository';
+import { RestClient } from '@/core/api/RestClient';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { installPlatform } from '@/platform';
+import { ReactionController } from '@/features/mood/ReactionController';
 import {
   elasticInOut,
   MoodReactionPanel,

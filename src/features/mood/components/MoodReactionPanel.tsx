@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { nunito, palette } from '../../../ui/theme';
-import { ReactionController } from '../ReactionController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { nunito, palette } from '@/ui/theme';
+import { ReactionController } from '@/features/mood/ReactionController';
 import { CloseIcon, MoodFace } from './MoodFace';
 
 /** From the root screen's opening to the start of the slide-in. */

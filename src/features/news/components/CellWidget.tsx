@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { formatDate } from '../../../core/i18n/dates';
-import { nunito, palette } from '../../../ui/theme';
-import { EyeIcon } from '../../home/components/icons';
-import type { Feature } from '../models';
+import { formatDate } from '@/core/i18n/dates';
+import { nunito, palette } from '@/ui/theme';
+import { EyeIcon } from '@/features/home/components/icons';
+import type { Feature } from '@/features/news/models';
 import { amber } from './FeatureListWidget';
 
 const lineGrey = '#C4C8D3';

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { formatDate } from '../../../core/i18n/dates';
-import { dateOnlyFormat } from '../../../ui/Const';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import type { Feature } from '../models';
+import { formatDate } from '@/core/i18n/dates';
+import { dateOnlyFormat } from '@/ui/Const';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { Feature } from '@/features/news/models';
 
 export const amber = '#FFC107';
 

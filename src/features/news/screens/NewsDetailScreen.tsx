@@ -13,17 +13,17 @@ import {
 import RenderHtml from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDate } from '../../../core/i18n/dates';
-import { goBack, pushNamed } from '../../../core/navigation';
-import { screenRoutes } from '../../../core/routeNames';
-import { BackArrowIcon } from '../../../ui/icons';
-import { nunito, nunitoFaces, palette } from '../../../ui/theme';
-import { PDFViewerCachedFromUrl } from '../../../ui/viewers/PDFViewerCachedFromUrl';
-import { isWebAddress } from '../../../ui/viewers/viewerRules';
-import { EyeIcon } from '../../home/components/icons';
-import { NoPictureBlock } from '../components/CellWidget';
-import { amber } from '../components/FeatureListWidget';
-import type { Feature } from '../models';
+import { formatDate } from '@/core/i18n/dates';
+import { goBack, pushNamed } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { BackArrowIcon } from '@/ui/icons';
+import { nunito, nunitoFaces, palette } from '@/ui/theme';
+import { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
+import { isWebAddress } from '@/ui/viewers/viewerRules';
+import { EyeIcon } from '@/features/home/components/icons';
+import { NoPictureBlock } from '@/features/news/components/CellWidget';
+import { amber } from '@/features/news/components/FeatureListWidget';
+import type { Feature } from '@/features/news/models';
 
 /** An item as a route carries it: its date as ISO text. */
 export type NewsItemArgs = Omit<Feature, 'created_at'> & { created_at: string };

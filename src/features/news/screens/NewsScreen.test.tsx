@@ -7,19 +7,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { routes } from '../../../app/routes';
-import { currentRouteName, navigationRef } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { Login } from '../../auth/models';
-import { LoginController } from '../../auth/LoginController';
-import { NetworkController } from '../../network/NetworkController';
-import { NewsController } from '../NewsController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { routes } from '@/shell/routes';
+import { currentRouteName, navigationRef } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { Login } from '@/features/auth/models';
+import { LoginController } from '@/features/auth/LoginController';
+import { NetworkController } from '@/features/network/NetworkController';
+import { NewsController } from '@/features/news/NewsController';
 import { NewsScreen } from './NewsScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

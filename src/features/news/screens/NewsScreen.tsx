@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../../core/i18n';
-import { registry, useController } from '../../../core/registry';
-import { nunito, palette } from '../../../ui/theme';
-import { appRefreshControl, NoNetworkPage } from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { amber } from '../components/FeatureListWidget';
-import { NewsMessage, NewsTabbarView } from '../components/NewsTabbarView';
-import { NewsController } from '../NewsController';
+import { tr } from '@/core/i18n';
+import { registry, useController } from '@/core/registry';
+import { nunito, palette } from '@/ui/theme';
+import { appRefreshControl, NoNetworkPage } from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { amber } from '@/features/news/components/FeatureListWidget';
+import { NewsMessage, NewsTabbarView } from '@/features/news/components/NewsTabbarView';
+import { NewsController } from '@/features/news/NewsController';
 
 const teal = '#73BEB2';
 

@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { parseDateText } from '../../../core/api/records';
-import { nunito, palette } from '../../../ui/theme';
-import { BellIcon } from '../../../ui/icons';
-import type { NotificationController } from '../NotificationController';
+import { parseDateText } from '@/core/api/records';
+import { nunito, palette } from '@/ui/theme';
+import { BellIcon } from '@/ui/icons';
+import type { NotificationController } from '@/features/notifications/NotificationController';
 
 const titleColour = '#2B2D42';
 

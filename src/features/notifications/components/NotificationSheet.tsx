@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BellIcon } from '../../../ui/icons';
-import { BottomSheet } from '../../../ui/overlay/BottomSheet';
-import { nunito, palette } from '../../../ui/theme';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BellIcon } from '@/ui/icons';
+import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { nunito, palette } from '@/ui/theme';
 
 const pink = '#F7A8B8';
 const ring = '#F2F3F5';

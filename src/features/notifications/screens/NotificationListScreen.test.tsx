@@ -7,17 +7,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { routes } from '../../../app/routes';
-import * as navigation from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { LoginController } from '../../auth/LoginController';
-import { Login } from '../../auth/models';
-import { HomeScreen } from '../../home/screens/HomeScreen';
-import { NetworkController } from '../../network/NetworkController';
-import { createdAtText } from '../components/NotificationCell';
-import { NotificationController } from '../NotificationController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { routes } from '@/shell/routes';
+import * as navigation from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { LoginController } from '@/features/auth/LoginController';
+import { Login } from '@/features/auth/models';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { NetworkController } from '@/features/network/NetworkController';
+import { createdAtText } from '@/features/notifications/components/NotificationCell';
+import { NotificationController } from '@/features/notifications/NotificationController';
 import { emptyInboxText, NotificationListScreen } from './NotificationListScreen';
 
 installNodeWeb();

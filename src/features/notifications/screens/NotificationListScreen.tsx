@@ -10,17 +10,20 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { CheckIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
-import { AppBar, appRefreshControl, CircularProgressIndicator } from '../../../ui/widgets';
-import { NotificationCell } from '../components/NotificationCell';
-import { NotificationSheet } from '../components/NotificationSheet';
-import { notificationPageSize, NotificationController } from '../NotificationController';
-import type { Notify } from '../models';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { CheckIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar, appRefreshControl, CircularProgressIndicator } from '@/ui/widgets';
+import { NotificationCell } from '@/features/notifications/components/NotificationCell';
+import { NotificationSheet } from '@/features/notifications/components/NotificationSheet';
+import {
+  notificationPageSize,
+  NotificationController,
+} from '@/features/notifications/NotificationController';
+import type { Notify } from '@/features/notifications/models';
 
 export const emptyInboxText = 'Хоосон байна';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouteBehindStart } from '../../../../test/kit/routes';
-import { freshDevice, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { startLanguage } from '../../../core/i18n';
-import { currentRouteName, goBack, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { NotificationService } from '../NotificationService';
-import { NotifSettingsController } from '../NotifSettingsController';
+import { renderRouteBehindStart } from '@test/kit/routes';
+import { freshDevice, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { startLanguage } from '@/core/i18n';
+import { currentRouteName, goBack, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { NotificationService } from '@/features/notifications/NotificationService';
+import { NotifSettingsController } from '@/features/notifications/NotifSettingsController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

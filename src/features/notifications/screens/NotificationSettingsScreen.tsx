@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { currentLanguage, tr } from '../../../core/i18n';
-import { useController } from '../../../core/registry';
-import { platform } from '../../../platform';
-import { WheelColumn } from '../../../ui/datePicker/WheelColumn';
-import { pathIcon } from '../../../ui/icons';
-import { ReusableWidgets } from '../../../ui/ReusableWidgets';
-import { nunito, palette } from '../../../ui/theme';
-import { NotifSettingsController } from '../NotifSettingsController';
+import { currentLanguage, tr } from '@/core/i18n';
+import { useController } from '@/core/registry';
+import { platform } from '@/platform';
+import { WheelColumn } from '@/ui/datePicker/WheelColumn';
+import { pathIcon } from '@/ui/icons';
+import { ReusableWidgets } from '@/ui/ReusableWidgets';
+import { nunito, palette } from '@/ui/theme';
+import { NotifSettingsController } from '@/features/notifications/NotifSettingsController';
 
 const EditIcon = pathIcon(
   'edit',

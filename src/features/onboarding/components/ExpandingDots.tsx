@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../ui/theme';
+import { palette } from '@/ui/theme';
 
 const dot = 10;
 const expanded = 26;

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nunito } from '../../../ui/theme';
-import type { OnBoard, OnbaordController } from '../OnbaordController';
+import { nunito } from '@/ui/theme';
+import type { OnBoard, OnbaordController } from '@/features/onboarding/OnbaordController';
 import { ShowUpTitleAnimation } from './ShowUpTitleAnimation';
 import { TutorialArt } from './TutorialArt';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Text } from 'react-native';
 
-import { renderApp } from '../../../../test/kit/app';
-import { freshDevice } from '../../../../test/kit/session';
-import { navigationRef } from '../../../core/navigation';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { ShowUpTitleAnimation } from '../components/ShowUpTitleAnimation';
-import { onboardPages } from '../OnbaordController';
+import { renderApp } from '@test/kit/app';
+import { freshDevice } from '@test/kit/session';
+import { navigationRef } from '@/core/navigation';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { ShowUpTitleAnimation } from '@/features/onboarding/components/ShowUpTitleAnimation';
+import { onboardPages } from '@/features/onboarding/OnbaordController';
 import { TutorialScreen } from './TutorialScreen';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

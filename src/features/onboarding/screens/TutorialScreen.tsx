@@ -4,10 +4,13 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nunito, palette } from '../../../ui/theme';
-import { ExpandingDots } from '../components/ExpandingDots';
-import { OnboardPageWidget, type PageController } from '../components/OnboardPageWidget';
-import { OnbaordController } from '../OnbaordController';
+import { nunito, palette } from '@/ui/theme';
+import { ExpandingDots } from '@/features/onboarding/components/ExpandingDots';
+import {
+  OnboardPageWidget,
+  type PageController,
+} from '@/features/onboarding/components/OnboardPageWidget';
+import { OnbaordController } from '@/features/onboarding/OnbaordController';
 
 /**
  * The first start's tutorial: four pages on what the app is for. Its one way out is the skip

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { screenRoutes } from '../../../core/routeNames';
-import { brandImages } from '../../../ui/brand';
-import { Helper } from '../../../ui/Helper';
-import { nunito, palette } from '../../../ui/theme';
-import type { ProfileController } from '../ProfileController';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { brandImages } from '@/ui/brand';
+import { Helper } from '@/ui/Helper';
+import { nunito, palette } from '@/ui/theme';
+import type { ProfileController } from '@/features/profile/ProfileController';
 import { CopyIcon, LogoutIcon } from './profileIcons';
 
 export const HEADER_MAX = 200;

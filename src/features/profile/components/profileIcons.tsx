@@ -1,4 +1,4 @@
-import { pathIcon } from '../../../ui/icons';
+import { pathIcon } from '@/ui/icons';
 
 const menu = { size: 25, color: 'rgba(0, 0, 0, 0.54)' };
 const black = { size: 24, color: '#000000' };

@@ -6,19 +6,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/backend/data';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { routes } from '../../../app/routes';
-import { currentRouteName, goBack, navigationRef, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import type { CustomDialogBoxProps } from '../../../ui/dialogs/CustomDialogBox';
-import { dialogState } from '../../../ui/overlay/dialogs';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { LoginController } from '../../auth/LoginController';
-import { ProfileController } from '../ProfileController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/backend/data';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { routes } from '@/shell/routes';
+import { currentRouteName, goBack, navigationRef, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import type { CustomDialogBoxProps } from '@/ui/dialogs/CustomDialogBox';
+import { dialogState } from '@/ui/overlay/dialogs';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { LoginController } from '@/features/auth/LoginController';
+import { ProfileController } from '@/features/profile/ProfileController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

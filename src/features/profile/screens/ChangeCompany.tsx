@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { runInAction } from 'mobx';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
-import { showPlainSnackBar, showSnackBar } from '../../../ui/overlay/snackbar';
-import { ReusableWidgets } from '../../../ui/ReusableWidgets';
-import { CircularProgressIndicator } from '../../../ui/widgets';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { LoginController } from '../../auth/LoginController';
-import { ProfileController } from '../ProfileController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { ReusableWidgets } from '@/ui/ReusableWidgets';
+import { CircularProgressIndicator } from '@/ui/widgets';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { LoginController } from '@/features/auth/LoginController';
+import { ProfileController } from '@/features/profile/ProfileController';
 
 const red = palette.failure;
 

@@ -3,16 +3,16 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/backend/data';
-import { renderRouteBehindStart } from '../../../../test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { currentRouteName, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { ProfileController } from '../ProfileController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/backend/data';
+import { renderRouteBehindStart } from '@test/kit/routes';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { currentRouteName, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { ProfileController } from '@/features/profile/ProfileController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry } from '../../../core/registry';
-import { FormField } from '../../auth/components/FormField';
-import { PasswordToggle } from '../../auth/components/PasswordToggle';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { showPlainSnackBar } from '../../../ui/overlay/snackbar';
-import { ReusableWidgets } from '../../../ui/ReusableWidgets';
-import { palette, withOpacity } from '../../../ui/theme';
-import { ValidationConfig } from '../../../ui/ValidationConfig';
-import { ProfileController } from '../ProfileController';
+import { tr } from '@/core/i18n';
+import { registry } from '@/core/registry';
+import { FormField } from '@/features/auth/components/FormField';
+import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { ReusableWidgets } from '@/ui/ReusableWidgets';
+import { palette, withOpacity } from '@/ui/theme';
+import { ValidationConfig } from '@/ui/ValidationConfig';
+import { ProfileController } from '@/features/profile/ProfileController';
 
 const validation = new ValidationConfig();
 

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { Helper } from '../../../ui/Helper';
-import { nunito, palette } from '../../../ui/theme';
-import { HEADER_MAX, ProfileHeader } from '../components/ProfileHeader';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { Helper } from '@/ui/Helper';
+import { nunito, palette } from '@/ui/theme';
+import { HEADER_MAX, ProfileHeader } from '@/features/profile/components/ProfileHeader';
 import {
   AlarmIcon,
   BusinessIcon,
@@ -26,9 +26,9 @@ import {
   ShieldIcon,
   TranslateIcon,
   TuneIcon,
-} from '../components/profileIcons';
-import { ProfileController } from '../ProfileController';
-import { profileMenu, type ProfileMenuEntry } from '../profileMenu';
+} from '@/features/profile/components/profileIcons';
+import { ProfileController } from '@/features/profile/ProfileController';
+import { profileMenu, type ProfileMenuEntry } from '@/features/profile/profileMenu';
 
 const icons: Record<string, () => ReactElement> = {
   info: () => <PersonIcon />,

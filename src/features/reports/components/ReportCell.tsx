@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { showDialog } from '../../../ui/overlay/dialogs';
-import { nunito, palette } from '../../../ui/theme';
-import { ImageViewScreen } from '../../../ui/viewers/ImageViewScreen';
-import type { Report, ReportWeekModel } from '../models';
+import { tr } from '@/core/i18n/Translation';
+import { showDialog } from '@/ui/overlay/dialogs';
+import { nunito, palette } from '@/ui/theme';
+import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
+import type { Report, ReportWeekModel } from '@/features/reports/models';
 
 /** The report's picture addresses in order, without the empty ones. */
 export const picturesOf = (report: Report): string[] =>

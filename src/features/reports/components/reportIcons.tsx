@@ -1,6 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { pathIcon, svgIcon } from '../../../ui/icons';
+import { pathIcon, svgIcon } from '@/ui/icons';
 
 const black = { size: 24, color: '#000000' };
 const red = { size: 24, color: '#F04262' };

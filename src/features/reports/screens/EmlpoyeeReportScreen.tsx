@@ -3,27 +3,31 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { formatDate } from '../../../core/i18n/dates';
-import { tr } from '../../../core/i18n/Translation';
-import { navigateForResult } from '../../../core/navigation';
-import { registry, useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { appSettings } from '../../../core/settings';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { formatLocalDate } from '../../../core/text';
-import { nunito, palette } from '../../../ui/theme';
+import { formatDate } from '@/core/i18n/dates';
+import { tr } from '@/core/i18n/Translation';
+import { navigateForResult } from '@/core/navigation';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { appSettings } from '@/core/settings';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatLocalDate } from '@/core/text';
+import { nunito, palette } from '@/ui/theme';
 import {
   AppBar,
   appRefreshControl,
   CircularProgressIndicator,
   FloatingActionButton,
   NoNetworkPage,
-} from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { ReportCell } from '../components/ReportCell';
-import { ArrowBackIcon, ArrowForwardIcon, EssayIcon } from '../components/reportIcons';
-import { monthBounds, ReportController, weekBounds } from '../ReportController';
-import type { ReportListModel } from '../models';
+} from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { ReportCell } from '@/features/reports/components/ReportCell';
+import {
+  ArrowBackIcon,
+  ArrowForwardIcon,
+  EssayIcon,
+} from '@/features/reports/components/reportIcons';
+import { monthBounds, ReportController, weekBounds } from '@/features/reports/ReportController';
+import type { ReportListModel } from '@/features/reports/models';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 

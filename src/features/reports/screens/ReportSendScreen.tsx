@@ -12,18 +12,23 @@ import {
   View,
 } from 'react-native';
 
-import { formatDate } from '../../../core/i18n/dates';
-import { currentLanguage, tr } from '../../../core/i18n/Translation';
-import { goBack } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { platform, type CapturedPhoto } from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BottomSheet } from '../../../ui/overlay/BottomSheet';
-import { showPlainSnackBar, showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
-import { AddIcon, AttachIcon, CameraIcon, CancelIcon } from '../components/reportIcons';
-import { MAX_PICTURES, ReportController } from '../ReportController';
+import { formatDate } from '@/core/i18n/dates';
+import { currentLanguage, tr } from '@/core/i18n/Translation';
+import { goBack } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { platform, type CapturedPhoto } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import {
+  AddIcon,
+  AttachIcon,
+  CameraIcon,
+  CancelIcon,
+} from '@/features/reports/components/reportIcons';
+import { MAX_PICTURES, ReportController } from '@/features/reports/ReportController';
 import { isSpecialCompany } from './EmlpoyeeReportScreen';
 
 const failed = (message: string) =>

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { formatDate, tr } from '../../../core/i18n';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { requestTimeFormatter } from '../../../ui/formatters';
-import { pathIcon } from '../../../ui/icons';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import type { Request } from '../models';
-import { statusColor } from '../RequestListController';
+import { formatDate, tr } from '@/core/i18n';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { requestTimeFormatter } from '@/ui/formatters';
+import { pathIcon } from '@/ui/icons';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { Request } from '@/features/requests/models';
+import { statusColor } from '@/features/requests/RequestListController';
 
 /** Kinds that carry no range of hours: only their start is shown, and "~" as the total. */
 const kindsWithoutRange = new Set(['28', '30', '29', '31', '6', '8']);

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getSelectedOverlay } from '../../../ui/Const';
-import { WheelColumn } from '../../../ui/datePicker/WheelColumn';
-import { BottomSheet } from '../../../ui/overlay/BottomSheet';
-import { nunito, palette } from '../../../ui/theme';
+import { getSelectedOverlay } from '@/ui/Const';
+import { WheelColumn } from '@/ui/datePicker/WheelColumn';
+import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { nunito, palette } from '@/ui/theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

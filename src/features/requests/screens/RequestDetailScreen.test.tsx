@@ -4,14 +4,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { renderRouteBehindStart } from '../../../../test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { navigationRef, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { RequestListController } from '../RequestListController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '@test/kit/routes';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { navigationRef, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { RequestListController } from '@/features/requests/RequestListController';
 import { RequestDetailScreen, type RequestDetailScreenProps } from './RequestDetailScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParams } from '../../../app/routes';
-import { defaultDate, formatDate, tr } from '../../../core/i18n';
-import { useController } from '../../../core/registry';
-import { parseDecimalStrict, parseLocalDateTime } from '../../../core/text';
-import { platform } from '../../../platform';
-import { requestTimeFormatter } from '../../../ui/formatters';
-import { nunito, palette } from '../../../ui/theme';
-import { ImageViewScreen } from '../../../ui/viewers/ImageViewScreen';
-import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
-import { allStatuses, RequestListController } from '../RequestListController';
+import type { RouteParams } from '@/shell/routes';
+import { defaultDate, formatDate, tr } from '@/core/i18n';
+import { useController } from '@/core/registry';
+import { parseDecimalStrict, parseLocalDateTime } from '@/core/text';
+import { platform } from '@/platform';
+import { requestTimeFormatter } from '@/ui/formatters';
+import { nunito, palette } from '@/ui/theme';
+import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
+import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import { allStatuses, RequestListController } from '@/features/requests/RequestListController';
 
 const chipColors: Record<string, string> = {
   new: '#FFC107',

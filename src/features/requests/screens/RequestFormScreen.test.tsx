@@ -4,17 +4,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import * as navigation from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import type { CapturedPhoto } from '../../../platform';
-import { RequestController } from '../RequestController';
-import { deliverRequestPhoto, takeRequestPhoto } from '../requestPhoto';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import * as navigation from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import type { CapturedPhoto } from '@/platform';
+import { RequestController } from '@/features/requests/RequestController';
+import { deliverRequestPhoto, takeRequestPhoto } from '@/features/requests/requestPhoto';
 import { RequestFormScreen } from './RequestFormScreen';
 import { TakePhotoRequest } from './TakePhotoRequest';
 

@@ -13,29 +13,29 @@ import {
 } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { tr } from '../../../core/i18n/Translation';
-import { useController } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { formatDateTime, formatLocalDate, parseIntStrict } from '../../../core/text';
-import { platform, type CapturedPhoto, type Position } from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { CustomCupertinoDatePicker } from '../../../ui/datePicker/CustomCupertinoDatePicker';
-import { timeOfDayFormat } from '../../../ui/formatters';
-import { svgIcon } from '../../../ui/icons';
-import { BottomSheet } from '../../../ui/overlay/BottomSheet';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette } from '../../../ui/theme';
-import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
-import { DeleteIcon } from '../../attendance/components/icons';
-import { minuteItems, WheelsSheet } from '../components/WheelsSheet';
-import { RequestTypeSelector } from '../components/RequestTypeSelector';
+import { tr } from '@/core/i18n/Translation';
+import { useController } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
+import { platform, type CapturedPhoto, type Position } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { CustomCupertinoDatePicker } from '@/ui/datePicker/CustomCupertinoDatePicker';
+import { timeOfDayFormat } from '@/ui/formatters';
+import { svgIcon } from '@/ui/icons';
+import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import { DeleteIcon } from '@/features/attendance/components/icons';
+import { minuteItems, WheelsSheet } from '@/features/requests/components/WheelsSheet';
+import { RequestTypeSelector } from '@/features/requests/components/RequestTypeSelector';
 import {
   RequestController,
   showWarningSnackbar,
   type HourMinute,
   type MissedTimeModel,
-} from '../RequestController';
-import { takeRequestPhoto } from '../requestPhoto';
+} from '@/features/requests/RequestController';
+import { takeRequestPhoto } from '@/features/requests/requestPhoto';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const hm = (t: HourMinute) => `${pad2(t.hour)}:${pad2(t.minute)}`;

@@ -4,20 +4,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import * as navigation from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { DialogHost } from '../../../ui/overlay/DialogHost';
-import { closeAllDialogs } from '../../../ui/overlay/dialogs';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { rowTimeText } from '../components/RequestListTile';
-import { NetworkController } from '../../network/NetworkController';
-import type { Request } from '../models';
-import { RequestListController } from '../RequestListController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import * as navigation from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { DialogHost } from '@/ui/overlay/DialogHost';
+import { closeAllDialogs } from '@/ui/overlay/dialogs';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { rowTimeText } from '@/features/requests/components/RequestListTile';
+import { NetworkController } from '@/features/network/NetworkController';
+import type { Request } from '@/features/requests/models';
+import { RequestListController } from '@/features/requests/RequestListController';
 import { RequestListScreen, type RequestListScreenProps } from './RequestListScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

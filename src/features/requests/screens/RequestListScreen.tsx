@@ -11,25 +11,25 @@ import {
   View,
 } from 'react-native';
 
-import type { RouteParams } from '../../../app/routes';
-import { tr } from '../../../core/i18n';
-import { navigateForResult, pushNamed } from '../../../core/navigation';
-import { registry, useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
-import { nunito, palette } from '../../../ui/theme';
+import type { RouteParams } from '@/shell/routes';
+import { tr } from '@/core/i18n';
+import { navigateForResult, pushNamed } from '@/core/navigation';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { nunito, palette } from '@/ui/theme';
 import {
   AppBar,
   appRefreshControl,
   CircularProgressIndicator,
   FloatingActionButton,
   NoNetworkPage,
-} from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { MonthSheet } from '../../salary/components/MonthSheet';
-import { currentMonthText } from '../../salary/monthList';
-import { RequestListTile } from '../components/RequestListTile';
-import { RequestListController } from '../RequestListController';
+} from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { MonthSheet } from '@/features/salary/components/MonthSheet';
+import { currentMonthText } from '@/features/salary/monthList';
+import { RequestListTile } from '@/features/requests/components/RequestListTile';
+import { RequestListController } from '@/features/requests/RequestListController';
 
 function confirmDelete(onYes: () => void) {
   showCustomDialog({

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/i18n/Translation';
-import { goBack } from '../../../core/navigation';
-import { platform, type CameraInfo, type CameraPreviewHandle } from '../../../platform';
-import { CSumbitButton } from '../../../ui/controls/CSumbitButton';
-import { BackArrowIcon, CameraSwitchIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
-import { useCameraLenses } from '../../../ui/useCameraLenses';
-import { deliverRequestPhoto } from '../requestPhoto';
+import { tr } from '@/core/i18n/Translation';
+import { goBack } from '@/core/navigation';
+import { platform, type CameraInfo, type CameraPreviewHandle } from '@/platform';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { useCameraLenses } from '@/ui/useCameraLenses';
+import { deliverRequestPhoto } from '@/features/requests/requestPhoto';
 
 export interface TakePhotoRequestParams {
   camera: CameraInfo;

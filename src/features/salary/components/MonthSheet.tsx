@@ -2,16 +2,11 @@ import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Month } from '../../../core/api/records';
-import { tr } from '../../../core/i18n';
-import {
-  BottomSheet,
-  SheetDivider,
-  SheetHeader,
-  SwipeDownToClose,
-} from '../../../ui/overlay/BottomSheet';
-import { nunito, palette } from '../../../ui/theme';
-import { monthText } from '../monthList';
+import type { Month } from '@/core/api/records';
+import { tr } from '@/core/i18n';
+import { BottomSheet, SheetDivider, SheetHeader, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
+import { nunito, palette } from '@/ui/theme';
+import { monthText } from '@/features/salary/monthList';
 import { CheckMarkIcon } from './icons';
 
 export interface MonthSheetProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
-import type { Datum, SalaryElement } from '../models';
-import { statementDateText, statementValueText } from '../salaryText';
+import { nunito, palette } from '@/ui/theme';
+import type { Datum, SalaryElement } from '@/features/salary/models';
+import { statementDateText, statementValueText } from '@/features/salary/salaryText';
 
 function SalaryLine({
   datum,

@@ -4,18 +4,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type TextStyle } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import type { ScriptedAnswer } from '../../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { renderRouteBehindStart } from '../../../../test/kit/routes';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { navigationRef, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { palette } from '../../../ui/theme';
-import { NetworkController } from '../../network/NetworkController';
-import { CheckMarkIcon } from '../components/icons';
-import { SalaryController } from '../SalaryController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import type { ScriptedAnswer } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRouteBehindStart } from '@test/kit/routes';
+import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { navigationRef, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { palette } from '@/ui/theme';
+import { NetworkController } from '@/features/network/NetworkController';
+import { CheckMarkIcon } from '@/features/salary/components/icons';
+import { SalaryController } from '@/features/salary/SalaryController';
 import { SalaryInfoScreen } from './SalaryInfoScreen';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.

@@ -10,20 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { registry, useController } from '../../../core/registry';
-import { nunito, palette } from '../../../ui/theme';
-import {
-  AppBar,
-  appRefreshControl,
-  CircularProgressIndicator,
-  NoNetworkPage,
-} from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { CalendarIcon } from '../components/icons';
-import { MonthSheet } from '../components/MonthSheet';
-import { SalaryInfoTile } from '../components/SalaryInfoTile';
-import { SalaryController } from '../SalaryController';
+import { tr } from '@/core/i18n';
+import { registry, useController } from '@/core/registry';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar, appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { CalendarIcon } from '@/features/salary/components/icons';
+import { MonthSheet } from '@/features/salary/components/MonthSheet';
+import { SalaryInfoTile } from '@/features/salary/components/SalaryInfoTile';
+import { SalaryController } from '@/features/salary/SalaryController';
 
 const Statement = observer(function Statement({ controller }: { controller: SalaryController }) {
   // The indicator closes at once: the spinner in the body shows the fetch.

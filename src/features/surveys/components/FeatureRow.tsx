@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, palette } from '@/ui/theme';
 
 export const GREEN = '#4CAF50';
 const AMBER = '#FFC107';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CheckIcon } from '../../../ui/icons';
-import { BottomSheet, SheetDivider, SheetHeader } from '../../../ui/overlay/BottomSheet';
-import { nunito, palette } from '../../../ui/theme';
-import type { SurveyController } from '../SurveyController';
+import { CheckIcon } from '@/ui/icons';
+import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
+import { nunito, palette } from '@/ui/theme';
+import type { SurveyController } from '@/features/surveys/SurveyController';
 
 const ORANGE = palette.accent;
 

@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../core/navigation';
-import { BackArrowIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
+import { goBack } from '@/core/navigation';
+import { BackArrowIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
 
 /** A 50-high bar with a back arrow and a title; a tap anywhere on it closes the screen. */
 export function TopBar({ title, size = 17 }: { title: string; size?: number }) {

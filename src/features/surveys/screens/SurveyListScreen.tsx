@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { registry, useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette } from '../../../ui/theme';
-import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { FeatureRow } from '../components/FeatureRow';
-import { TopBar } from '../components/TopBar';
-import type { Survey } from '../models';
-import { SurveyController } from '../SurveyController';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
+import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { FeatureRow } from '@/features/surveys/components/FeatureRow';
+import { TopBar } from '@/features/surveys/components/TopBar';
+import type { Survey } from '@/features/surveys/models';
+import { SurveyController } from '@/features/surveys/SurveyController';
 
 /** The part of an end date before its first blank. */
 export function endDay(endDate: string | null | undefined): string {

@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { goBack } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { CircularProgressIndicator } from '../../../ui/widgets';
-import { QuestionView } from '../components/QuestionKinds';
-import { TopBar } from '../components/TopBar';
-import { firstUnanswered, SurveyController } from '../SurveyController';
+import { tr } from '@/core/i18n';
+import { goBack } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { CircularProgressIndicator } from '@/ui/widgets';
+import { QuestionView } from '@/features/surveys/components/QuestionKinds';
+import { TopBar } from '@/features/surveys/components/TopBar';
+import { firstUnanswered, SurveyController } from '@/features/surveys/SurveyController';
 
 export interface SurveyScreenParams {
   surveyId: string;

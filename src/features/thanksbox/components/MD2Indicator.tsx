@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nunito, palette } from '../../../ui/theme';
+import { nunito, palette } from '@/ui/theme';
 
 export enum MD2IndicatorSize {
   normal = 'normal',

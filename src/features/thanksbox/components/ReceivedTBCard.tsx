@@ -11,16 +11,16 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { parseIntStrict } from '../../../core/text';
-import { brandImages } from '../../../ui/brand';
-import { CloseIcon } from '../../../ui/icons';
-import { showDialog } from '../../../ui/overlay/dialogs';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import type { ReceivedModel } from '../models';
-import { ReceivedTBController } from '../ReceivedTBController';
-import { saveAndShare } from '../saveAndShare';
-import type { ThanksBoxController } from '../ThanksBoxController';
+import { tr } from '@/core/i18n';
+import { parseIntStrict } from '@/core/text';
+import { brandImages } from '@/ui/brand';
+import { CloseIcon } from '@/ui/icons';
+import { showDialog } from '@/ui/overlay/dialogs';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { ReceivedModel } from '@/features/thanksbox/models';
+import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
+import { saveAndShare } from '@/features/thanksbox/saveAndShare';
+import type { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 import { nameLine, minuteText, shortDateText } from './cardTexts';
 import { confirmDeleteThanks } from './deleteThanks';
 import { GradientFill } from './GradientFill';

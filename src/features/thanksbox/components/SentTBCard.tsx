@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View, Pressable } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { parseIntStrict } from '../../../core/text';
-import { nunito, palette } from '../../../ui/theme';
-import type { SendingModel } from '../models';
-import type { ThanksBoxController } from '../ThanksBoxController';
+import { tr } from '@/core/i18n';
+import { parseIntStrict } from '@/core/text';
+import { nunito, palette } from '@/ui/theme';
+import type { SendingModel } from '@/features/thanksbox/models';
+import type { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 import { determineDay, minuteText, nameLine } from './cardTexts';
 import { confirmDeleteThanks } from './deleteThanks';
 import { DeleteIcon } from './thanksIcons';

@@ -1,5 +1,5 @@
-import { tr } from '../../../core/i18n';
-import { formatDateTime } from '../../../core/text';
+import { tr } from '@/core/i18n';
+import { formatDateTime } from '@/core/text';
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

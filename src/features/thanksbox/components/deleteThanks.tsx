@@ -1,5 +1,5 @@
-import { tr } from '../../../core/i18n';
-import { showCustomDialog } from '../../../ui/dialogs/CustomDialogBox';
+import { tr } from '@/core/i18n';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 
 /** Asks before a thanks is deleted; `onYes` runs only on "Yes". */
 export function confirmDeleteThanks(onYes: () => void): void {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { pathIcon } from '../../../ui/icons';
+import { pathIcon } from '@/ui/icons';
 
 export const DeleteIcon = pathIcon(
   'delete',

@@ -5,18 +5,18 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/backend/data';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { routes } from '../../../app/routes';
-import { currentRouteName, navigationRef, notifyStackChanged } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { OverlayHost } from '../../../ui/overlay/OverlayHost';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { ComposeTBController, templateIdFor } from '../ComposeTBController';
-import { ThanksBoxController } from '../ThanksBoxController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/backend/data';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { routes } from '@/shell/routes';
+import { currentRouteName, navigationRef, notifyStackChanged } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { ComposeTBController, templateIdFor } from '@/features/thanksbox/ComposeTBController';
+import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 
 installNodeWeb();
 

@@ -13,18 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { useController } from '../../../core/registry';
-import { CheckIcon, CloseIcon } from '../../../ui/icons';
-import { BottomSheet, SheetDivider, SheetHeader } from '../../../ui/overlay/BottomSheet';
-import { showPlainSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { AppBar, appRefreshControl } from '../../../ui/widgets';
-import type { Employee } from '../../colleagues/models';
-import { ComposeTBController, sendThanks, tbColors } from '../ComposeTBController';
-import { GradientFill } from '../components/GradientFill';
-import { MailboxPicture } from '../components/thanksIcons';
-import { ThanksBoxController } from '../ThanksBoxController';
+import { tr } from '@/core/i18n';
+import { useController } from '@/core/registry';
+import { CheckIcon, CloseIcon } from '@/ui/icons';
+import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
+import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { AppBar, appRefreshControl } from '@/ui/widgets';
+import type { Employee } from '@/features/colleagues/models';
+import {
+  ComposeTBController,
+  sendThanks,
+  tbColors,
+} from '@/features/thanksbox/ComposeTBController';
+import { GradientFill } from '@/features/thanksbox/components/GradientFill';
+import { MailboxPicture } from '@/features/thanksbox/components/thanksIcons';
+import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 
 const blue = '#2196F3';
 const ink = '#424242';

@@ -4,15 +4,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/backend/data';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { registry } from '../../../core/registry';
-import { OverlayHost } from '../../../ui/overlay/OverlayHost';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { determineDay } from '../components/cardTexts';
-import { ThanksBoxController } from '../ThanksBoxController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/backend/data';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { determineDay } from '@/features/thanksbox/components/cardTexts';
+import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 import { emptyReceivedText, emptySentText, ThanksBoxScreen } from './ThanksBoxScreen';
 
 installNodeWeb();

@@ -12,21 +12,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '../../../core/i18n';
-import { goBack, navigateForResult } from '../../../core/navigation';
-import { useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { BackArrowIcon } from '../../../ui/icons';
-import { nunito, palette } from '../../../ui/theme';
-import { appRefreshControl } from '../../../ui/widgets';
-import { IndicatorTabBar } from '../components/MD2Indicator';
-import { ReceivedTBCard } from '../components/ReceivedTBCard';
-import { SentTBCard } from '../components/SentTBCard';
-import { MailboxPicture, SendPlanePicture } from '../components/thanksIcons';
-import { ThanksShimmer } from '../components/ThanksShimmer';
-import { ComposeTBController } from '../ComposeTBController';
-import { ReceivedTBController } from '../ReceivedTBController';
-import { ThanksBoxController } from '../ThanksBoxController';
+import { tr } from '@/core/i18n';
+import { goBack, navigateForResult } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { BackArrowIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { appRefreshControl } from '@/ui/widgets';
+import { IndicatorTabBar } from '@/features/thanksbox/components/MD2Indicator';
+import { ReceivedTBCard } from '@/features/thanksbox/components/ReceivedTBCard';
+import { SentTBCard } from '@/features/thanksbox/components/SentTBCard';
+import { MailboxPicture, SendPlanePicture } from '@/features/thanksbox/components/thanksIcons';
+import { ThanksShimmer } from '@/features/thanksbox/components/ThanksShimmer';
+import { ComposeTBController } from '@/features/thanksbox/ComposeTBController';
+import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
+import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 
 export const receivedCardColors = [
   '#F06292',

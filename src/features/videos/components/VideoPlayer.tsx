@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isVideoId, type PlayerState } from '../YoutubeVideoController';
+import { isVideoId, type PlayerState } from '@/features/videos/YoutubeVideoController';
 import { PLAYER_ORIGIN, playerPage } from './playerPage';
 
 export interface VideoPlayerHandle {

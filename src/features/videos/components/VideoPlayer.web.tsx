@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 
-import { isVideoId } from '../YoutubeVideoController';
+import { isVideoId } from '@/features/videos/YoutubeVideoController';
 import type { VideoPlayerProps } from './VideoPlayer';
 
 export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer';

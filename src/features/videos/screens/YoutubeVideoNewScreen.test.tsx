@@ -3,10 +3,10 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { registry } from '../../../core/registry';
-import { YoutubeVideoController } from '../YoutubeVideoController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { YoutubeVideoController } from '@/features/videos/YoutubeVideoController';
 import { YoutubeVideoNewScreen } from './YoutubeVideoNewScreen';
 
 /** Every script the player page was given, and the page's way to report the player's state. */

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { useController } from '../../../core/registry';
-import { pathIcon } from '../../../ui/icons';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { AppBar, CircularProgressIndicator } from '../../../ui/widgets';
-import { VideoPlayer, type VideoPlayerHandle } from '../components/VideoPlayer';
-import { isVideoId, YoutubeVideoController } from '../YoutubeVideoController';
+import { tr } from '@/core/i18n';
+import { useController } from '@/core/registry';
+import { pathIcon } from '@/ui/icons';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import { VideoPlayer, type VideoPlayerHandle } from '@/features/videos/components/VideoPlayer';
+import { isVideoId, YoutubeVideoController } from '@/features/videos/YoutubeVideoController';
 
 const PlayIcon = pathIcon('play', 'M8 5v14l11-7z', { size: 30, color: palette.accent });
 const PauseIcon = pathIcon('pause', 'M6 19h4V5H6v14zm8-14v14h4V5h-4z', {

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../../core/i18n';
-import { pushNamed } from '../../../core/navigation';
-import { registry, useController } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { nunito, palette } from '../../../ui/theme';
-import { AppBar, appRefreshControl, NoNetworkPage } from '../../../ui/widgets';
-import { NetworkController } from '../../network/NetworkController';
-import { FeatureRow } from '../../surveys/components/FeatureRow';
-import { VoteListShimmer } from '../components/VoteListShimmer';
-import { VoteController } from '../VoteController';
+import { tr } from '@/core/i18n';
+import { pushNamed } from '@/core/navigation';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar, appRefreshControl, NoNetworkPage } from '@/ui/widgets';
+import { NetworkController } from '@/features/network/NetworkController';
+import { FeatureRow } from '@/features/surveys/components/FeatureRow';
+import { VoteListShimmer } from '@/features/votes/components/VoteListShimmer';
+import { VoteController } from '@/features/votes/VoteController';
 
 const Votes = observer(function Votes({ controller }: { controller: VoteController }) {
   const refresh = appRefreshControl(false, () => void controller.getVote());

@@ -6,21 +6,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { installNodeWeb } from '../../../../test/env/nodeWeb';
-import { DEMO } from '../../../../test/fakes/fakeBackend';
-import type { FakePlatform } from '../../../../test/fakes/fakePlatform';
-import { fakeBackendPerFile, freshSession, until } from '../../../../test/kit/session';
-import { textsOf } from '../../../../test/kit/texts';
-import { routes } from '../../../app/routes';
-import { goBack, navigationRef, pushNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
-import { screenRoutes } from '../../../core/routeNames';
-import { StorageUtil } from '../../../core/storage/StorageUtil';
-import { snackbarState } from '../../../ui/overlay/snackbar';
-import { palette } from '../../../ui/theme';
-import { NetworkController } from '../../network/NetworkController';
-import type { Answer } from '../models';
-import { VoteController, withPercents } from '../VoteController';
+import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { textsOf } from '@test/kit/texts';
+import { routes } from '@/shell/routes';
+import { goBack, navigationRef, pushNamed } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { palette } from '@/ui/theme';
+import { NetworkController } from '@/features/network/NetworkController';
+import type { Answer } from '@/features/votes/models';
+import { VoteController, withPercents } from '@/features/votes/VoteController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

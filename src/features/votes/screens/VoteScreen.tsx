@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useController } from '../../../core/registry';
-import { SendIcon } from '../../../ui/icons';
-import { showSnackBar } from '../../../ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '../../../ui/theme';
-import { CircularProgressIndicator } from '../../../ui/widgets';
-import { TopBar } from '../../surveys/components/TopBar';
-import { VoteController } from '../VoteController';
+import { useController } from '@/core/registry';
+import { SendIcon } from '@/ui/icons';
+import { showSnackBar } from '@/ui/overlay/snackbar';
+import { nunito, palette, withOpacity } from '@/ui/theme';
+import { CircularProgressIndicator } from '@/ui/widgets';
+import { TopBar } from '@/features/surveys/components/TopBar';
+import { VoteController } from '@/features/votes/VoteController';
 
 export interface VoteScreenParams {
   questionId: string;

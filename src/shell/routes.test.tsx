@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFakePlatform } from '../../test/fakes/fakePlatform';
-import * as navigation from '../core/navigation';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import * as navigation from '@/core/navigation';
 import { guarded } from './routes';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage } from '../core/i18n';
-import { nunito, palette } from '../ui/theme';
-import { AppBar } from '../ui/widgets';
+import { currentLanguage } from '@/core/i18n';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar } from '@/ui/widgets';
 
 const texts = {
   mn: 'Энэ хэсэг удахгүй нэмэгдэнэ',

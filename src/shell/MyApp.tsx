@@ -10,15 +10,15 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguage, startLanguage } from '../core/i18n';
-import { navigationRef, notifyStackChanged } from '../core/navigation';
-import { screenRoutes } from '../core/routeNames';
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { LoginBinding } from '../features/network/LoginBinding';
-import { platform } from '../platform';
-import { useAppFonts } from '../ui/fonts';
-import { OverlayHost } from '../ui/overlay/OverlayHost';
-import { fontFamily, palette } from '../ui/theme';
+import { currentLanguage, startLanguage } from '@/core/i18n';
+import { navigationRef, notifyStackChanged } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { LoginBinding } from '@/features/network/LoginBinding';
+import { platform } from '@/platform';
+import { useAppFonts } from '@/ui/fonts';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { fontFamily, palette } from '@/ui/theme';
 import { routes, type RouteName, type RouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -1,5 +1,5 @@
-import { redact } from '../core/redact';
-import { platform } from '../platform';
+import { redact } from '@/core/redact';
+import { platform } from '@/platform';
 
 function toError(e: unknown): Error {
   if (e instanceof Error) {

@@ -1,9 +1,9 @@
-import { registry } from '../core/registry';
-import { MyStorage } from '../core/storage/MyStorage';
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { AuthController } from '../features/auth/AuthController';
-import { GetLocSocketEmit } from '../features/tracking/GetLocSocketEmit';
-import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { registry } from '@/core/registry';
+import { MyStorage } from '@/core/storage/MyStorage';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { AuthController } from '@/features/auth/AuthController';
+import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import * as startup from './main';
 import { MyAppController } from './MyAppController';
 

@@ -1,47 +1,47 @@
 import type { ComponentType } from 'react';
 
-import { goBack } from '../core/navigation';
-import { namedRoutes, screenRoutes, type NamedRoute } from '../core/routeNames';
-import type { TakePictureParams } from '../features/attendance/screens/TakePictureMapScreen';
-import { TakePictureMapScreen } from '../features/attendance/screens/TakePictureMapScreen';
-import { TimeListScreen } from '../features/attendance/screens/TimeListScreen';
-import { ForgotPasswordScreen } from '../features/auth/screens/ForgotPasswordScreen';
-import { LoginScreen } from '../features/auth/screens/LoginScreen';
-import { OrgUserRegistration, type PhoneArgs } from '../features/auth/screens/OrgUserRegistration';
-import { PhoneScreen } from '../features/auth/screens/PhoneScreen';
+import { goBack } from '@/core/navigation';
+import { namedRoutes, screenRoutes, type NamedRoute } from '@/core/routeNames';
+import type { TakePictureParams } from '@/features/attendance/screens/TakePictureMapScreen';
+import { TakePictureMapScreen } from '@/features/attendance/screens/TakePictureMapScreen';
+import { TimeListScreen } from '@/features/attendance/screens/TimeListScreen';
+import { ForgotPasswordScreen } from '@/features/auth/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/features/auth/screens/LoginScreen';
+import { OrgUserRegistration, type PhoneArgs } from '@/features/auth/screens/OrgUserRegistration';
+import { PhoneScreen } from '@/features/auth/screens/PhoneScreen';
 import {
   VerficationScreen,
   type VerficationScreenParams,
-} from '../features/auth/screens/VerficationScreen';
-import { ExamListScreen } from '../features/exams/screens/ExamListScreen';
-import { ExamResultScreen } from '../features/exams/screens/ExamResultScreen';
-import { ExamScreen, type ExamScreenArgs } from '../features/exams/screens/ExamScreen';
-import { HomeMainMenuList } from '../features/homeMenu/screens/HomeMainMenuList';
-import { NewsDetailScreen, type NewsDetailArgs } from '../features/news/screens/NewsDetailScreen';
-import { NotificationListScreen } from '../features/notifications/screens/NotificationListScreen';
-import { NotificationSettingsScreen } from '../features/notifications/screens/NotificationSettingsScreen';
-import { RequestFormScreen } from '../features/requests/screens/RequestFormScreen';
+} from '@/features/auth/screens/VerficationScreen';
+import { ExamListScreen } from '@/features/exams/screens/ExamListScreen';
+import { ExamResultScreen } from '@/features/exams/screens/ExamResultScreen';
+import { ExamScreen, type ExamScreenArgs } from '@/features/exams/screens/ExamScreen';
+import { HomeMainMenuList } from '@/features/homeMenu/screens/HomeMainMenuList';
+import { NewsDetailScreen, type NewsDetailArgs } from '@/features/news/screens/NewsDetailScreen';
+import { NotificationListScreen } from '@/features/notifications/screens/NotificationListScreen';
+import { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
+import { RequestFormScreen } from '@/features/requests/screens/RequestFormScreen';
 import {
   TakePhotoRequest,
   type TakePhotoRequestParams,
-} from '../features/requests/screens/TakePhotoRequest';
-import { ChangeCompany } from '../features/profile/screens/ChangeCompany';
-import { ChangePasswordScreen } from '../features/profile/screens/ChangePasswordScreen';
-import { TutorialScreen } from '../features/onboarding/screens/TutorialScreen';
-import { EmlpoyeeReportScreen } from '../features/reports/screens/EmlpoyeeReportScreen';
-import { ReportSendScreen } from '../features/reports/screens/ReportSendScreen';
-import { RequestDetailScreen } from '../features/requests/screens/RequestDetailScreen';
-import { RequestListScreen } from '../features/requests/screens/RequestListScreen';
-import { SalaryInfoScreen } from '../features/salary/screens/SalaryInfoScreen';
-import { YoutubeVideoNewScreen } from '../features/videos/screens/YoutubeVideoNewScreen';
-import { VoteListScreen } from '../features/votes/screens/VoteListScreen';
-import { VoteScreen, type VoteScreenParams } from '../features/votes/screens/VoteScreen';
-import { SurveyListScreen } from '../features/surveys/screens/SurveyListScreen';
-import { SurveyScreen, type SurveyScreenParams } from '../features/surveys/screens/SurveyScreen';
-import { ComposeTBScreen } from '../features/thanksbox/screens/ComposeTBScreen';
-import { ThanksBoxScreen } from '../features/thanksbox/screens/ThanksBoxScreen';
-import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '../ui/viewers/PDFViewerCachedFromUrl';
-import { WebViewContainer, type WebViewContainerArgs } from '../ui/viewers/WebViewContainer';
+} from '@/features/requests/screens/TakePhotoRequest';
+import { ChangeCompany } from '@/features/profile/screens/ChangeCompany';
+import { ChangePasswordScreen } from '@/features/profile/screens/ChangePasswordScreen';
+import { TutorialScreen } from '@/features/onboarding/screens/TutorialScreen';
+import { EmlpoyeeReportScreen } from '@/features/reports/screens/EmlpoyeeReportScreen';
+import { ReportSendScreen } from '@/features/reports/screens/ReportSendScreen';
+import { RequestDetailScreen } from '@/features/requests/screens/RequestDetailScreen';
+import { RequestListScreen } from '@/features/requests/screens/RequestListScreen';
+import { SalaryInfoScreen } from '@/features/salary/screens/SalaryInfoScreen';
+import { YoutubeVideoNewScreen } from '@/features/videos/screens/YoutubeVideoNewScreen';
+import { VoteListScreen } from '@/features/votes/screens/VoteListScreen';
+import { VoteScreen, type VoteScreenParams } from '@/features/votes/screens/VoteScreen';
+import { SurveyListScreen } from '@/features/surveys/screens/SurveyListScreen';
+import { SurveyScreen, type SurveyScreenParams } from '@/features/surveys/screens/SurveyScreen';
+import { ComposeTBScreen } from '@/features/thanksbox/screens/ComposeTBScreen';
+import { ThanksBoxScreen } from '@/features/thanksbox/screens/ThanksBoxScreen';
+import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '@/ui/viewers/PDFViewerCachedFromUrl';
+import { WebViewContainer, type WebViewContainerArgs } from '@/ui/viewers/WebViewContainer';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import { RootScreen, type RootScreenParams } from './RootScreen';

@@ -1,13 +1,13 @@
-import { MyRestClient } from '../core/api/MyRestClient';
-import { startLanguage } from '../core/i18n/Translation';
-import { registry } from '../core/registry';
-import { appSettings } from '../core/settings';
-import { MyStorage } from '../core/storage/MyStorage';
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { AuthController } from '../features/auth/AuthController';
-import { FirebaseConfigs } from '../features/notifications/FirebaseConfigs';
-import { GetLocSocketEmit } from '../features/tracking/GetLocSocketEmit';
-import { platform } from '../platform';
+import { MyRestClient } from '@/core/api/MyRestClient';
+import { startLanguage } from '@/core/i18n/Translation';
+import { registry } from '@/core/registry';
+import { appSettings } from '@/core/settings';
+import { MyStorage } from '@/core/storage/MyStorage';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { AuthController } from '@/features/auth/AuthController';
+import { FirebaseConfigs } from '@/features/notifications/FirebaseConfigs';
+import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
+import { platform } from '@/platform';
 import {
   installAsyncErrorHandler,
   installFrameworkErrorHandler,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useFakePlatform } from '../../test/fakes/fakePlatform';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Boot } from './Boot';
 import { main } from './main';

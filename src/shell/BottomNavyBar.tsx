@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { nunito, palette } from '../ui/theme';
+import { nunito, palette } from '@/ui/theme';
 
 export interface BottomNavyBarItem {
   icon: ReactElement;

@@ -1,8 +1,8 @@
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { formatDouble } from '../core/text';
-import { LocationTrackingFunctions } from '../features/attendance/LocationTrackingFunctions';
-import { Helper } from '../ui/Helper';
-import { platform } from '../platform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDouble } from '@/core/text';
+import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
+import { Helper } from '@/ui/Helper';
+import { platform } from '@/platform';
 import { reportError } from './errorHandlers';
 
 /** Writes this start's device identity into the preferences. */

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { FakePlatform } from '../../test/fakes/fakePlatform';
-import { renderApp } from '../../test/kit/app';
-import { freshDevice } from '../../test/kit/session';
-import { navigateForResult, navigationRef, resetTo } from '../core/navigation';
-import { StorageUtil } from '../core/storage/StorageUtil';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderApp } from '@test/kit/app';
+import { freshDevice } from '@test/kit/session';
+import { navigateForResult, navigationRef, resetTo } from '@/core/navigation';
+import { StorageUtil } from '@/core/storage/StorageUtil';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
-jest.mock('../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { useFakePlatform } from '../../test/fakes/fakePlatform';
-import { resetTo } from '../core/navigation';
-import { registry } from '../core/registry';
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { LoginController } from '../features/auth/LoginController';
-import { LoginBinding } from '../features/network/LoginBinding';
-import { RootController } from '../features/root/RootController';
+import { useFakePlatform } from '@test/fakes/fakePlatform';
+import { resetTo } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { LoginController } from '@/features/auth/LoginController';
+import { LoginBinding } from '@/features/network/LoginBinding';
+import { RootController } from '@/features/root/RootController';
 import { MyApp } from './MyApp';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
+jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -19,7 +19,7 @@ jest.mock(
 
 // The home page has its own tests; here it only has to render, or fail to.
 let mockHomeFails = false;
-jest.mock('../features/home/screens/HomeScreen', () => {
+jest.mock('@/features/home/screens/HomeScreen', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

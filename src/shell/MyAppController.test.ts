@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
-import { StorageUtil } from '../core/storage/StorageUtil';
-import { useFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { MyAppController } from './MyAppController';
 
 let fake: FakePlatform;
