@@ -115,7 +115,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image-picker',
     'expo-contacts',
     'expo-video',
-    'expo-web-browser',
     'expo-sharing',
   ],
   extra: { settings },
