@@ -1,10 +1,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { existsSync, readdirSync } = require('fs');
+
+// The answer records of each feature, which the endpoint table in src/core may import.
+const featureModels = readdirSync('./src/features')
+  .filter((name) => existsSync(`./src/features/${name}/models.ts`))
+  .map((name) => `./${name}/models.ts`);
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // The layers, top to bottom: shell, features, ui, core, platform. A file imports only from
+    // its own layer or the ones below. The endpoint table names each operation's decoder, which
+    // lives in its feature's models.ts: the one way up.
+    files: ['src/**/*'],
+    // Tests draw screens inside the shell's navigator; the layers bind the app's own code.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/ui', './src/features', './src/shell'],
+            },
+            { target: './src/core', from: ['./src/ui', './src/shell'] },
+            { target: './src/core', from: './src/features', except: featureModels },
+            { target: './src/ui', from: ['./src/features', './src/shell'] },
+            { target: './src/features', from: ['./src/shell'] },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },

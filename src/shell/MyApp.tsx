@@ -14,7 +14,7 @@ import { currentLanguage, startLanguage } from '@/core/i18n';
 import { navigationRef, notifyStackChanged } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { LoginBinding } from '@/features/network/LoginBinding';
+import { LoginBinding } from '@/shell/LoginBinding';
 import { platform } from '@/platform';
 import { useAppFonts } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';

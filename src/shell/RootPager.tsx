@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { PagerHandle } from '@/features/root/RootController';
+import type { PagerHandle } from '@/core/session/RootController';
 
 export interface RootPagerProps {
   pages: ReactNode[];

@@ -6,8 +6,8 @@ import { resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginController } from '@/features/auth/LoginController';
-import { LoginBinding } from '@/features/network/LoginBinding';
-import { RootController } from '@/features/root/RootController';
+import { LoginBinding } from '@/shell/LoginBinding';
+import { RootController } from '@/core/session/RootController';
 import { MyApp } from './MyApp';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

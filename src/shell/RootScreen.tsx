@@ -13,7 +13,7 @@ import { MoodReactionPanel } from '@/features/mood/components/MoodReactionPanel'
 import { NewsScreen } from '@/features/news/screens/NewsScreen';
 import { NotificationHandler } from '@/features/notifications/NotificationHandler';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
-import { RootController, type PagerHandle } from '@/features/root/RootController';
+import { RootController, type PagerHandle } from '@/core/session/RootController';
 import { palette } from '@/ui/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BottomNavyBar, type BottomNavyBarItem } from './BottomNavyBar';

@@ -91,6 +91,14 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
 
 export type RouteName = keyof RouteParams;
 
+declare global {
+  namespace ReactNavigation {
+    // The app's one route table types every navigation call (see src/core/navigation.ts).
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}
+
 export interface AppRoute {
   name: RouteName;
   // Screens take their own route props; the table only renders them.

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { MyApp } from '@/shell/MyApp';
 import { registry } from '@/core/registry';
 import { LoginController } from '@/features/auth/LoginController';
-import { LoginBinding } from '@/features/network/LoginBinding';
+import { LoginBinding } from '@/shell/LoginBinding';
 
 /** Draws the whole app in Mongolian, with the sign-in screen's own requests answered by nothing. */
 export async function renderApp(): Promise<void> {

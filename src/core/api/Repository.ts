@@ -3,6 +3,7 @@ import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '@/core/text';
 import { EndpointConfig } from './EndpointConfig';
+import { markFailure, type Failure } from './failure';
 import {
   endpoints,
   type ArgKind,
@@ -17,9 +18,17 @@ import {
   type ResultOf,
   type SessionValues,
 } from './endpoints';
-import { logLine, RestClient, type FilePart, type HttpAnswer, type UploadFile } from './RestClient';
+import {
+  logLine,
+  RequestError,
+  RestClient,
+  type FilePart,
+  type HttpAnswer,
+  type UploadFile,
+} from './RestClient';
 
 export type { DateTimeValue, UploadFile };
+export { failureOf, type Failure } from './failure';
 
 /** One answer of an exam, as the exam screen collects them. */
 export interface ExamAnswer {
@@ -290,6 +299,7 @@ export class Repository {
     const given = args as unknown as Args;
     let status: number | undefined;
     let error: string | undefined;
+    let kind: Failure['kind'] = 'connection';
     try {
       const answer = await this.send(row, given);
       status = answer.status;
@@ -297,12 +307,15 @@ export class Repository {
         try {
           return row.decode(answer.body) as ResultOf<K>;
         } catch (e) {
+          kind = 'undecodable';
           logLine(`${name}: answer did not decode: ${redactError(e)}`);
         }
       } else {
+        kind = 'status';
         logLine(`${name}: status ${status}`);
       }
     } catch (e) {
+      if (e instanceof RequestError) kind = e.kind;
       error = redactError(e).replace(/^\w*Error: /, '');
       logLine(`${name}: ${error}`);
     }
@@ -313,7 +326,7 @@ export class Repository {
       error,
       session: this.session,
     };
-    return row.fail(context, (fields) => {
+    const value = row.fail(context, (fields) => {
       try {
         return row.decode(JSON.stringify(fields));
       } catch {
@@ -321,6 +334,7 @@ export class Repository {
         return fields;
       }
     }) as ResultOf<K>;
+    return markFailure(value, { kind, status, message: context.noNetwork });
   }
 
   private url(row: AnyOperation): string {

@@ -9,7 +9,7 @@ import * as navigation from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import * as updateDialog from './components/UpdateDialog';
 import { LoginController } from './LoginController';
 import { emptyLogin } from './models';

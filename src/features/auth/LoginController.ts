@@ -13,7 +13,7 @@ import { platform } from '@/platform';
 import { Helper } from '@/ui/Helper';
 import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { AuthController } from './AuthController';
 import { showUpdateDialog } from './components/UpdateDialog';
 import { replaceScreen } from './flowNavigation';

@@ -1,5 +1,5 @@
 import { tr } from '@/core/i18n';
-import { pushNamed } from '@/core/navigation';
+import { pushTarget, type RouteTarget } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -27,8 +27,8 @@ export interface MenuTile {
   icon: MenuIconName;
   /** The translation key of the title. */
   title: string;
-  route: string;
-  params?: object;
+  route: RouteTarget['route'];
+  params?: RouteTarget['params'];
   /** The feature whose opening from the home rows is reported to the back end. */
   reportAs?: MenuViewType;
 }
@@ -131,5 +131,5 @@ export async function openTile(tile: MenuTile, onOpened?: (tile: MenuTile) => vo
     showAlwaysLocationDialog();
     return;
   }
-  if (pushNamed(tile.route, tile.params)) onOpened?.(tile);
+  if (pushTarget({ route: tile.route, params: tile.params } as RouteTarget)) onOpened?.(tile);
 }

@@ -2,11 +2,18 @@ import { pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { useFakePlatform } from '@test/fakes/fakePlatform';
-import { RootController } from '@/features/root/RootController';
+import { RootController } from '@/core/session/RootController';
 import { messageHandler } from './messageHandler';
 import { NotificationHandler } from './NotificationHandler';
 
-jest.mock('@/core/navigation', () => ({ pushNamed: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => {
+  const pushNamed = jest.fn((..._args: unknown[]) => true);
+  return {
+    pushNamed,
+    pushTarget: (t: { route: string; params?: object }, onLeave?: () => void) =>
+      pushNamed(t.route, t.params, onLeave),
+  };
+});
 const push = pushNamed as jest.MockedFunction<typeof pushNamed>;
 
 beforeEach(async () => {

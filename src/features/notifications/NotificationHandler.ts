@@ -1,13 +1,13 @@
-import { pushNamed } from '@/core/navigation';
+import { pushTarget, type RouteTarget } from '@/core/navigation';
 import { isNamedRoute, screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { RootController } from '@/features/root/RootController';
+import { RootController } from '@/core/session/RootController';
 
 const clearPayload = () => void StorageUtil.setDicString('notificationPayload', '');
 
-function open(route: string, params?: object): void {
-  pushNamed(route, params, clearPayload);
+function open(target: RouteTarget): void {
+  pushTarget(target, clearPayload);
 }
 
 /** Turns a push destination into navigation, or keeps it for after sign-in. */
@@ -29,28 +29,28 @@ function route(destination: string, type: string | null): void {
     case '':
       return;
     case 'thanksbox':
-      open(screenRoutes.thanksBox, { tab: 0 });
+      open({ route: screenRoutes.thanksBox, params: { tab: 0 } });
       return;
     case 'request':
-      open('/request', { status: type });
+      open({ route: '/request', params: { status: type } });
       return;
     case 'exam':
-      open('/exam');
+      open({ route: '/exam' });
       return;
     case 'news':
       registry.find(RootController)?.jumpToPage(2);
       clearPayload();
       return;
     case 'vote':
-      open('/vote');
+      open({ route: '/vote' });
       return;
     case 'notification':
-      open('/notification');
+      open({ route: '/notification' });
       return;
     default: {
       // Only routes of the app's own table: a message must not choose an arbitrary screen.
       const name = `/${destination}`;
-      if (isNamedRoute(name)) open(name, { isAttdSummary: true });
+      if (isNamedRoute(name)) open({ route: name, params: { isAttdSummary: true } } as RouteTarget);
     }
   }
 }

@@ -4,6 +4,7 @@ import { Repository } from '@/core/api/Repository';
 import { currentLanguage, switchLanguage, tr } from '@/core/i18n';
 import { goBack, resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session/signOut';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform } from '@/platform';
@@ -115,9 +116,7 @@ export class ProfileController {
    * live session; the language, the fingerprint switch and the saved password stay.
    */
   logOut(byIcon: boolean): void {
-    void StorageUtil.setDicString('USER_TOKEN', '');
-    void StorageUtil.setDicBool('isLoggedIn', false);
-    resetTo('/login');
+    signOut();
     void Helper.logEvent(
       byIcon ? { logout_attempt_by_icon: '1' } : { logout_attempt: '1' },
       'log_login',

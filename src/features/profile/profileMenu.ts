@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 
 export type ProfileMenuKind =
@@ -10,7 +11,7 @@ export interface ProfileMenuEntry {
   title: string;
   kind: ProfileMenuKind;
   /** The screen an "open" entry pushes. */
-  route?: string;
+  route?: RouteName;
   /** The name its "navigation" event carries, when it logs one. */
   navigation?: string;
 }
@@ -27,7 +28,7 @@ export function profileMenu(c: ProfileMenuConditions): ProfileMenuEntry[][] {
   const open = (
     id: string,
     title: string,
-    route: string,
+    route: RouteName,
     navigation: string,
   ): ProfileMenuEntry => ({
     id,

@@ -74,7 +74,7 @@ const answer = {
   ],
 };
 
-async function openApp(first: string) {
+async function openApp(first: '/report' | 'ReportSend') {
   const Stack = createNativeStackNavigator();
   const shown = routes.filter((r) => r.name === '/report' || r.name === screenRoutes.reportSend);
   const keys = (s: NavigationState | undefined) => new Set((s?.routes ?? []).map((r) => r.key));

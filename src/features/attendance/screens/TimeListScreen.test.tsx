@@ -16,7 +16,7 @@ import { registry } from '@/core/registry';
 import { DialogHost } from '@/ui/overlay/DialogHost';
 import { dialogState } from '@/ui/overlay/dialogs';
 import { palette, withOpacity } from '@/ui/theme';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { noDaysText } from '@/features/attendance/components/TimeInfoList';
 import { TimeListController } from '@/features/attendance/TimeListController';
 import { MAY_15, periodsAsked } from '@/features/attendance/timeListTestKit';

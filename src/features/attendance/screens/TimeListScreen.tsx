@@ -16,7 +16,7 @@ import { registry } from '@/core/registry';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl, NoContentText, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { AttdSummaryTable } from '@/features/attendance/components/AttdSummaryTable';
 import { AttendanceTableShimmer } from '@/features/attendance/components/AttendanceTableShimmer';
 import { DateRangePickerDialog } from '@/features/attendance/components/DateRangePickerDialog';

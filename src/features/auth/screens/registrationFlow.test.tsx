@@ -12,7 +12,7 @@ import { navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dismissSnackBar } from '@/ui/overlay/snackbar';
-import { LoginBinding } from '@/features/network/LoginBinding';
+import { LoginBinding } from '@/shell/LoginBinding';
 import { LoginController } from '@/features/auth/LoginController';
 
 restoreNodeWeb();

@@ -13,7 +13,7 @@ import { fetchByPath, ok, type Answer } from '@test/kit/stubFetch';
 import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { LoginController } from '@/features/auth/LoginController';
 import { Login } from '@/features/auth/models';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { HomeController } from '@/features/home/HomeController';
 import { HomeScreen, isBirthdayToday, noDataText } from './HomeScreen';
 

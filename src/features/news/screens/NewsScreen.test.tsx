@@ -18,7 +18,7 @@ import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { Login } from '@/features/auth/models';
 import { LoginController } from '@/features/auth/LoginController';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { NewsController } from '@/features/news/NewsController';
 import { NewsScreen } from './NewsScreen';
 

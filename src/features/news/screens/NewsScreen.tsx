@@ -16,7 +16,7 @@ import { tr } from '@/core/i18n';
 import { registry, useController } from '@/core/registry';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { amber } from '@/features/news/components/FeatureListWidget';
 import { NewsMessage, NewsTabbarView } from '@/features/news/components/NewsTabbarView';
 import { NewsController } from '@/features/news/NewsController';

@@ -15,7 +15,7 @@ import { registry } from '@/core/registry';
 import { LoginController } from '@/features/auth/LoginController';
 import { Login } from '@/features/auth/models';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { createdAtText } from '@/features/notifications/components/NotificationCell';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { emptyInboxText, NotificationListScreen } from './NotificationListScreen';

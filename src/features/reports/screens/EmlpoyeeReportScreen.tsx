@@ -19,7 +19,7 @@ import {
   FloatingActionButton,
   NoNetworkPage,
 } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { ReportCell } from '@/features/reports/components/ReportCell';
 import {
   ArrowBackIcon,

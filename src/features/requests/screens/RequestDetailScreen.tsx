@@ -1,9 +1,8 @@
-import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParams } from '@/shell/routes';
+import type { ParamList } from '@/core/navigation';
 import { defaultDate, formatDate, tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { parseDecimalStrict, parseLocalDateTime } from '@/core/text';
@@ -56,7 +55,7 @@ function Row({ label, value, testID }: { label: string; value: ReactNode; testID
 }
 
 export interface RequestDetailScreenProps {
-  route?: RouteProp<RouteParams, 'RequestDetail'>;
+  route?: { params?: ParamList['RequestDetail'] };
 }
 
 /** One request as the back end holds it. */

@@ -15,7 +15,7 @@ import { DialogHost } from '@/ui/overlay/DialogHost';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { rowTimeText } from '@/features/requests/components/RequestListTile';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import type { Request } from '@/features/requests/models';
 import { RequestListController } from '@/features/requests/RequestListController';
 import { RequestListScreen, type RequestListScreenProps } from './RequestListScreen';

@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RouteParams } from '@/shell/routes';
+import type { ParamList } from '@/core/navigation';
 import { tr } from '@/core/i18n';
 import { navigateForResult, pushNamed } from '@/core/navigation';
 import { registry, useController } from '@/core/registry';
@@ -25,7 +24,7 @@ import {
   FloatingActionButton,
   NoNetworkPage,
 } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { MonthSheet } from '@/features/salary/components/MonthSheet';
 import { currentMonthText } from '@/features/salary/monthList';
 import { RequestListTile } from '@/features/requests/components/RequestListTile';
@@ -101,7 +100,7 @@ const RequestTab = observer(function RequestTab({
 });
 
 export interface RequestListScreenProps {
-  route?: RouteProp<RouteParams, '/request'>;
+  route?: { params?: ParamList['/request'] };
 }
 
 /** The employee's requests, one tab per status, of a month chosen in a sheet. */

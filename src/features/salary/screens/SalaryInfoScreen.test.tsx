@@ -13,7 +13,7 @@ import { textsOf } from '@test/kit/texts';
 import { navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { palette } from '@/ui/theme';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { CheckMarkIcon } from '@/features/salary/components/icons';
 import { SalaryController } from '@/features/salary/SalaryController';
 import { SalaryInfoScreen } from './SalaryInfoScreen';

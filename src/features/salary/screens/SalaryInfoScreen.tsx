@@ -14,7 +14,7 @@ import { tr } from '@/core/i18n';
 import { registry, useController } from '@/core/registry';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { CalendarIcon } from '@/features/salary/components/icons';
 import { MonthSheet } from '@/features/salary/components/MonthSheet';
 import { SalaryInfoTile } from '@/features/salary/components/SalaryInfoTile';

@@ -9,7 +9,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { FeatureRow } from '@/features/surveys/components/FeatureRow';
 import { TopBar } from '@/features/surveys/components/TopBar';
 import type { Survey } from '@/features/surveys/models';

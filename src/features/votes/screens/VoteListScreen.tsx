@@ -8,7 +8,7 @@ import { registry, useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import { FeatureRow } from '@/features/surveys/components/FeatureRow';
 import { VoteListShimmer } from '@/features/votes/components/VoteListShimmer';
 import { VoteController } from '@/features/votes/VoteController';

@@ -18,7 +18,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { palette } from '@/ui/theme';
-import { NetworkController } from '@/features/network/NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
 import type { Answer } from '@/features/votes/models';
 import { VoteController, withPercents } from '@/features/votes/VoteController';
 

@@ -1,9 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { appSettings } from '@/core/settings';
-import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform, type ConnectionKind, type ConnectionState } from '@/platform';
-import { sendIamHereQueue } from './iamHereQueue';
 
 /** 0: no usable connection, 1: Wi-Fi, 2: cellular data. */
 export type ConnectionType = 0 | 1 | 2;
@@ -19,18 +16,15 @@ function typeOf(kind: ConnectionKind): ConnectionType {
   return 0;
 }
 
-/** What kind of network the phone is on, and the upload of the offline check-ins on reconnect. */
+/** What kind of network the phone is on; work that waits for a connection subscribes to it. */
 export class NetworkController {
   connectionType: ConnectionType = 0;
-  private readonly companyId = StorageUtil.getDicString('COMPANY_ID');
   private lastReport: string | undefined = undefined;
   private stopListening: (() => void)[] = [];
-  private sending: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<NetworkController, 'stopListening' | 'sending' | 'lastReport'>(this, {
+    makeAutoObservable<NetworkController, 'stopListening' | 'lastReport'>(this, {
       stopListening: false,
-      sending: false,
       lastReport: false,
     });
   }
@@ -45,16 +39,6 @@ export class NetworkController {
         this._updateState(kinds);
       }),
     );
-    if (this.companyId === appSettings().specialCompanyId) {
-      this.stopListening.push(
-        reaction(
-          () => this.connectionType,
-          (type) => {
-            if (type > 0) void this.iamHereInsert();
-          },
-        ),
-      );
-    }
   }
 
   onClose(): void {
@@ -78,13 +62,15 @@ export class NetworkController {
     }
   }
 
-  /**
-   * Sends the queue of offline I-am-here check-ins, with `record` appended when given. Calls run
-   * one after another, so a reconnect during an upload cannot send the same check-ins twice.
-   */
-  iamHereInsert(record?: object): Promise<void> {
-    const next = this.sending.then(() => sendIamHereQueue(record));
-    this.sending = next.catch(() => undefined);
-    return next;
+  /** Runs `listener` whenever the phone gets a connection; gives the function that stops it. */
+  onConnected(listener: () => void): () => void {
+    const stop = reaction(
+      () => this.connectionType,
+      (type) => {
+        if (type > 0) listener();
+      },
+    );
+    this.stopListening.push(stop);
+    return stop;
   }
 }

@@ -1,5 +1,7 @@
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
+import type { NetworkController } from '@/core/session/NetworkController';
+import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { showSnackBar } from '@/ui/overlay/snackbar';
 
@@ -37,4 +39,25 @@ export async function sendIamHereQueue(record?: object): Promise<void> {
       isFailure: true,
     });
   }
+}
+
+let sending: Promise<void> = Promise.resolve();
+
+/**
+ * Sends the queue of offline I-am-here check-ins, with `record` appended when given. Calls run
+ * one after another, so a reconnect during an upload cannot send the same check-ins twice.
+ */
+export function iamHereInsert(record?: object): Promise<void> {
+  const next = sending.then(() => sendIamHereQueue(record));
+  sending = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * For the company with the offline check-in, the queue goes out whenever the phone gets a
+ * connection. The company is the one stored when this is called (start-up). Gives the stop.
+ */
+export function watchIamHereQueue(network: NetworkController): () => void {
+  if (StorageUtil.getDicString('COMPANY_ID') !== appSettings().specialCompanyId) return () => {};
+  return network.onConnected(() => void iamHereInsert());
 }

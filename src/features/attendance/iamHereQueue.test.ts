@@ -11,8 +11,8 @@ import { fakeBackendPerFile } from '@test/kit/session';
 import { overrideSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dismissSnackBar, snackbarState } from '@/ui/overlay/snackbar';
-import { iamHereListKey, readIamHereQueue } from './iamHereQueue';
-import { NetworkController } from './NetworkController';
+import { NetworkController } from '@/core/session/NetworkController';
+import { iamHereInsert, iamHereListKey, readIamHereQueue, watchIamHereQueue } from './iamHereQueue';
 
 restoreNodeWeb();
 
@@ -39,6 +39,7 @@ async function phoneOf(companyId: string, queue: object[]) {
   await StorageUtil.setDicString(iamHereListKey, queue.length ? JSON.stringify(queue) : '');
   network = new NetworkController();
   network.onInit();
+  watchIamHereQueue(network);
 }
 
 const uploads = () => backend.requestsTo('/iam_here_many_insert.php');
@@ -75,9 +76,9 @@ describe('the special company on reconnect', () => {
     expect(snackbarState.current?.title).toBe('Successful');
 
     fake.setConnection({ kind: 'cellular', isConnected: true });
-    await network.iamHereInsert();
+    await iamHereInsert();
     fake.setConnection({ kind: 'none', isConnected: false });
-    await network.iamHereInsert();
+    await iamHereInsert();
     expect(uploads()).toHaveLength(1);
   });
 
@@ -89,7 +90,7 @@ describe('the special company on reconnect', () => {
     fake.setConnection({ kind: 'cellular', isConnected: true });
     await untilAnswered();
     // Calls queue behind the running upload: this one ends after every earlier one.
-    await network.iamHereInsert();
+    await iamHereInsert();
     expect(uploads()).toHaveLength(1);
   });
 
@@ -114,7 +115,7 @@ describe('iamHereInsert', () => {
   it('sends the queue with the new check-in last and keeps one queued meanwhile', async () => {
     await phoneOf('501', [checkIn('a'), checkIn('b')]);
     backend.script('/iam_here_many_insert.php', { delayMs: 60, times: 1 });
-    const sending = network.iamHereInsert(checkIn('new'));
+    const sending = iamHereInsert(checkIn('new'));
     await backend.nextRequest('/iam_here_many_insert.php');
     await StorageUtil.setDicString(
       iamHereListKey,
@@ -128,7 +129,7 @@ describe('iamHereInsert', () => {
   it('does not queue the new check-in when the sending fails', async () => {
     await phoneOf('501', [checkIn('a')]);
     backend.script('/iam_here_many_insert.php', { status: 500 });
-    await network.iamHereInsert(checkIn('new'));
+    await iamHereInsert(checkIn('new'));
     expect(readIamHereQueue()).toEqual([checkIn('a')]);
   });
 });

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { resetTo } from '@/core/navigation';
 import { parseIntStrict } from '@/core/text';
 import { platform } from '@/platform';
+import { signOut } from './signOut';
 
 /** Analytics names of the four pages, by page index. */
 export const rootScreenNames = ['home_screen', 'map_screen', 'news_screen', 'profile_screen'];
@@ -100,7 +100,7 @@ export class RootController {
   /** Only the sign-in screen stays, so the back button cannot return to a signed-in screen. */
   _logOutUser(): void {
     this.stopInactivityTimer();
-    resetTo('/login');
+    signOut();
   }
 
   onClose(): void {
