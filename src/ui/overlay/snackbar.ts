@@ -110,3 +110,20 @@ export function showPlainSnackBar(
     duration: options.duration ?? 3000,
   });
 }
+
+/** The snackbars of the app by what they say: a failure, a success, a warning. */
+export function showFailure(title: string, message?: string | null, duration?: number): void {
+  showSnackBar(title, message, { isFailure: true, duration });
+}
+
+export function showSuccess(title: string, message?: string | null, duration?: number): void {
+  showSnackBar(title, message, { duration });
+}
+
+export function showWarning(title: string, message?: string | null, duration?: number): void {
+  showSnackBar(title, message, {
+    icon: 'warning',
+    backgroundColor: palette.accent,
+    duration,
+  });
+}

@@ -8,8 +8,8 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
-import { FormField } from '@/features/auth/components/FormField';
-import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { FormField } from '@/ui/FormField';
+import { PasswordToggle } from '@/ui/PasswordToggle';
 import { LoginController } from '@/features/auth/LoginController';
 import type { PhoneArgs } from './OrgUserRegistration';
 

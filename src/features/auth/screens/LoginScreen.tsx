@@ -26,13 +26,9 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
-import { FieldInput } from '@/features/auth/components/FormField';
-import {
-  AppRegistrationIcon,
-  EyeIcon,
-  EyeOffIcon,
-  FingerprintIcon,
-} from '@/features/auth/components/icons';
+import { FieldInput } from '@/ui/FormField';
+import { AppRegistrationIcon, FingerprintIcon } from '@/features/auth/components/icons';
+import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();

@@ -8,9 +8,9 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
-import { FormField } from '@/features/auth/components/FormField';
+import { FormField } from '@/ui/FormField';
 import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/features/auth/components/icons';
-import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { PasswordToggle } from '@/ui/PasswordToggle';
 import { TermsSheet } from '@/features/auth/components/TermsSheet';
 import { LoginController } from '@/features/auth/LoginController';
 

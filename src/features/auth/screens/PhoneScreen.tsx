@@ -8,7 +8,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
-import { FormField } from '@/features/auth/components/FormField';
+import { FormField } from '@/ui/FormField';
 import { ArrowForwardIcon } from '@/features/auth/components/icons';
 import { LoginController } from '@/features/auth/LoginController';
 

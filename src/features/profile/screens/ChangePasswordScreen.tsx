@@ -4,8 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { FormField } from '@/features/auth/components/FormField';
-import { PasswordToggle } from '@/features/auth/components/PasswordToggle';
+import { FormField } from '@/ui/FormField';
+import { PasswordToggle } from '@/ui/PasswordToggle';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';

@@ -10,8 +10,8 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
 import { NetworkController } from '@/core/session/NetworkController';
-import { FeatureRow } from '@/features/surveys/components/FeatureRow';
-import { TopBar } from '@/features/surveys/components/TopBar';
+import { FeatureRow } from '@/ui/FeatureRow';
+import { TopBar } from '@/ui/TopBar';
 import type { Survey } from '@/features/surveys/models';
 import { SurveyController } from '@/features/surveys/SurveyController';
 

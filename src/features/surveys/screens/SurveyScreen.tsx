@@ -18,7 +18,7 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { QuestionView } from '@/features/surveys/components/QuestionKinds';
-import { TopBar } from '@/features/surveys/components/TopBar';
+import { TopBar } from '@/ui/TopBar';
 import { firstUnanswered, SurveyController } from '@/features/surveys/SurveyController';
 
 export interface SurveyScreenParams {

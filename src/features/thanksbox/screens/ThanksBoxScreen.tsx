@@ -19,7 +19,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { BackArrowIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
-import { IndicatorTabBar } from '@/features/thanksbox/components/MD2Indicator';
+import { IndicatorTabBar } from '@/ui/TabBar';
 import { ReceivedTBCard } from '@/features/thanksbox/components/ReceivedTBCard';
 import { SentTBCard } from '@/features/thanksbox/components/SentTBCard';
 import { MailboxPicture, SendPlanePicture } from '@/features/thanksbox/components/thanksIcons';

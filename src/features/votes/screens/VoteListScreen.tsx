@@ -9,7 +9,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl, NoNetworkPage } from '@/ui/widgets';
 import { NetworkController } from '@/core/session/NetworkController';
-import { FeatureRow } from '@/features/surveys/components/FeatureRow';
+import { FeatureRow } from '@/ui/FeatureRow';
 import { VoteListShimmer } from '@/features/votes/components/VoteListShimmer';
 import { VoteController } from '@/features/votes/VoteController';
 

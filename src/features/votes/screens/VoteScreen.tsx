@@ -7,7 +7,7 @@ import { SendIcon } from '@/ui/icons';
 import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
-import { TopBar } from '@/features/surveys/components/TopBar';
+import { TopBar } from '@/ui/TopBar';
 import { VoteController } from '@/features/votes/VoteController';
 
 export interface VoteScreenParams {
