@@ -1,50 +1,26 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/core/navigation';
-import { namedRoutes, screenRoutes, type NamedRoute } from '@/core/routeNames';
+import { type NamedRoute } from '@/core/routeNames';
 import type { TakePictureParams } from '@/features/attendance/screens/TakePictureMapScreen';
-import { TakePictureMapScreen } from '@/features/attendance/screens/TakePictureMapScreen';
-import { TimeListScreen } from '@/features/attendance/screens/TimeListScreen';
-import { ForgotPasswordScreen } from '@/features/auth/screens/ForgotPasswordScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
-import { OrgUserRegistration, type PhoneArgs } from '@/features/auth/screens/OrgUserRegistration';
-import { PhoneScreen } from '@/features/auth/screens/PhoneScreen';
-import {
-  VerficationScreen,
-  type VerficationScreenParams,
-} from '@/features/auth/screens/VerficationScreen';
-import { ExamListScreen } from '@/features/exams/screens/ExamListScreen';
-import { ExamResultScreen } from '@/features/exams/screens/ExamResultScreen';
-import { ExamScreen, type ExamScreenArgs } from '@/features/exams/screens/ExamScreen';
-import { HomeMainMenuList } from '@/features/homeMenu/screens/HomeMainMenuList';
-import { NewsDetailScreen, type NewsDetailArgs } from '@/features/news/screens/NewsDetailScreen';
-import { NotificationListScreen } from '@/features/notifications/screens/NotificationListScreen';
-import { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
-import { RequestFormScreen } from '@/features/requests/screens/RequestFormScreen';
-import {
-  TakePhotoRequest,
-  type TakePhotoRequestParams,
-} from '@/features/requests/screens/TakePhotoRequest';
-import { ChangeCompany } from '@/features/profile/screens/ChangeCompany';
-import { ChangePasswordScreen } from '@/features/profile/screens/ChangePasswordScreen';
+import type { PhoneArgs } from '@/features/auth/screens/OrgUserRegistration';
+import type { VerficationScreenParams } from '@/features/auth/screens/VerficationScreen';
+import type { ExamScreenArgs } from '@/features/exams/screens/ExamScreen';
+import type { NewsDetailArgs } from '@/features/news/screens/NewsDetailScreen';
+import type { TakePhotoRequestParams } from '@/features/requests/screens/TakePhotoRequest';
 import { TutorialScreen } from '@/features/onboarding/screens/TutorialScreen';
-import { EmlpoyeeReportScreen } from '@/features/reports/screens/EmlpoyeeReportScreen';
-import { ReportSendScreen } from '@/features/reports/screens/ReportSendScreen';
-import { RequestDetailScreen } from '@/features/requests/screens/RequestDetailScreen';
-import { RequestListScreen } from '@/features/requests/screens/RequestListScreen';
-import { SalaryInfoScreen } from '@/features/salary/screens/SalaryInfoScreen';
-import { YoutubeVideoNewScreen } from '@/features/videos/screens/YoutubeVideoNewScreen';
-import { VoteListScreen } from '@/features/votes/screens/VoteListScreen';
-import { VoteScreen, type VoteScreenParams } from '@/features/votes/screens/VoteScreen';
-import { SurveyListScreen } from '@/features/surveys/screens/SurveyListScreen';
-import { SurveyScreen, type SurveyScreenParams } from '@/features/surveys/screens/SurveyScreen';
-import { ComposeTBScreen } from '@/features/thanksbox/screens/ComposeTBScreen';
-import { ThanksBoxScreen } from '@/features/thanksbox/screens/ThanksBoxScreen';
-import { PDFViewerCachedFromUrl, type PDFViewerArgs } from '@/ui/viewers/PDFViewerCachedFromUrl';
-import { WebViewContainer, type WebViewContainerArgs } from '@/ui/viewers/WebViewContainer';
+import type { VoteScreenParams } from '@/features/votes/screens/VoteScreen';
+import type { SurveyScreenParams } from '@/features/surveys/screens/SurveyScreen';
+import { palette } from '@/ui/theme';
+import type { PDFViewerArgs } from '@/ui/viewers/PDFViewerCachedFromUrl';
+import type { WebViewContainerArgs } from '@/ui/viewers/WebViewContainer';
+import { CircularProgressIndicator } from '@/ui/widgets';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import type * as LaterScreens from './laterScreens';
 import { NotAvailableScreen } from './NotAvailableScreen';
-import { RootScreen, type RootScreenParams } from './RootScreen';
+import type { RootScreenParams } from './RootScreen';
 
 /** What a push message adds to the route it opens. */
 interface SummaryArgs {
@@ -105,12 +81,25 @@ export interface AppRoute {
   component: ComponentType<any>;
 }
 
-/** A screen that fails to build shows the error page in its place; the rest of the app goes on. */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <CircularProgressIndicator />
+    </View>
+  );
+}
+
+/**
+ * A screen that fails to build shows the error page in its place; the rest of the app goes on.
+ * While a screen's code loads, the app's progress indicator stands in for it.
+ */
 export function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
     return (
       <AppErrorBoundary onBack={goBack}>
-        <Screen {...props} />
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
       </AppErrorBoundary>
     );
   }
@@ -118,52 +107,76 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
   return Guarded;
 }
 
-/** Screens of the named routes that exist so far; the others say they are not available yet. */
-const namedScreens: Partial<Record<NamedRoute, ComponentType<any>>> = {
+/**
+ * A screen of laterScreens.ts. That module loads when the first of its routes opens, so the
+ * first screen's download stays small; the bundler keeps it in one chunk of its own, since a
+ * module that two chunks share would move into the start-up download.
+ */
+function later(name: keyof typeof LaterScreens): ComponentType<any> {
+  const Screen = lazy(() =>
+    import('./laterScreens').then((screens) => ({ default: screens[name] as ComponentType<any> })),
+  );
+  return Object.assign(Screen, { displayName: name });
+}
+
+/**
+ * The screen of every route, one line each; the named routes come first, in the order push
+ * messages and menus use. The first screens of a start (tutorial, sign-in) are imported at once,
+ * every other one through `later`. A named route without its feature yet says so.
+ */
+const screens: { [K in RouteName]: ComponentType<any> } = {
   '/login': LoginScreen,
-  '/attendance': TimeListScreen,
-  '/notification': NotificationListScreen,
-  '/salary': SalaryInfoScreen,
-  '/exam': ExamListScreen,
-  '/survey': SurveyListScreen,
-  '/vote': VoteListScreen,
-  '/request': RequestListScreen,
-  '/report': EmlpoyeeReportScreen,
+  '/request': later('RequestListScreen'),
+  '/report': later('EmlpoyeeReportScreen'),
+  '/qr': NotAvailableScreen,
+  '/vote': later('VoteListScreen'),
+  '/salary': later('SalaryInfoScreen'),
+  '/tracking': NotAvailableScreen,
+  '/contact': NotAvailableScreen,
+  '/attendance': later('TimeListScreen'),
+  '/exam': later('ExamListScreen'),
+  '/iamHere': NotAvailableScreen,
+  '/survey': later('SurveyListScreen'),
+  '/notification': later('NotificationListScreen'),
+  '/year_wrap': NotAvailableScreen,
+  '/year_wrap_intro': NotAvailableScreen,
+  Root: later('RootScreen'),
+  Tutorial: TutorialScreen,
+  ThanksBox: later('ThanksBoxScreen'),
+  TakePicture: later('TakePictureMapScreen'),
+  Phone: later('PhoneScreen'),
+  Verification: later('VerficationScreen'),
+  OrgUserRegistration: later('OrgUserRegistration'),
+  ForgotPassword: later('ForgotPasswordScreen'),
+  WebView: later('WebViewContainer'),
+  PdfViewer: later('PDFViewerCachedFromUrl'),
+  NewsDetail: later('NewsDetailScreen'),
+  HomeMainMenuList: later('HomeMainMenuList'),
+  RequestDetail: later('RequestDetailScreen'),
+  RequestForm: later('RequestFormScreen'),
+  RequestPhoto: later('TakePhotoRequest'),
+  ComposeThanks: later('ComposeTBScreen'),
+  Survey: later('SurveyScreen'),
+  Vote: later('VoteScreen'),
+  Exam: later('ExamScreen'),
+  ExamResult: later('ExamResultScreen'),
+  EmployeeInfo: NotAvailableScreen,
+  EmployeeEdit: NotAvailableScreen,
+  EmployeeCard: NotAvailableScreen,
+  FeedbackList: NotAvailableScreen,
+  NotificationSettings: later('NotificationSettingsScreen'),
+  ChangePassword: later('ChangePasswordScreen'),
+  ChangeCompany: later('ChangeCompany'),
+  TutorialVideos: later('YoutubeVideoNewScreen'),
+  ReportSend: later('ReportSendScreen'),
 };
 
-/** Every route of the app, the named ones first, in the order push messages and menus use. */
-export const routes: AppRoute[] = [
-  ...namedRoutes.map((name) => ({
-    name,
-    component: guarded(namedScreens[name] ?? NotAvailableScreen),
-  })),
-  { name: screenRoutes.root, component: guarded(RootScreen) },
-  { name: screenRoutes.tutorial, component: guarded(TutorialScreen) },
-  { name: screenRoutes.thanksBox, component: guarded(ThanksBoxScreen) },
-  { name: screenRoutes.takePicture, component: guarded(TakePictureMapScreen) },
-  { name: screenRoutes.phone, component: guarded(PhoneScreen) },
-  { name: screenRoutes.verification, component: guarded(VerficationScreen) },
-  { name: screenRoutes.orgUserRegistration, component: guarded(OrgUserRegistration) },
-  { name: screenRoutes.forgotPassword, component: guarded(ForgotPasswordScreen) },
-  { name: screenRoutes.webView, component: guarded(WebViewContainer) },
-  { name: screenRoutes.pdfViewer, component: guarded(PDFViewerCachedFromUrl) },
-  { name: screenRoutes.newsDetail, component: guarded(NewsDetailScreen) },
-  { name: screenRoutes.homeMainMenuList, component: guarded(HomeMainMenuList) },
-  { name: screenRoutes.requestDetail, component: guarded(RequestDetailScreen) },
-  { name: screenRoutes.requestForm, component: guarded(RequestFormScreen) },
-  { name: screenRoutes.requestPhoto, component: guarded(TakePhotoRequest) },
-  { name: screenRoutes.composeThanks, component: guarded(ComposeTBScreen) },
-  { name: screenRoutes.survey, component: guarded(SurveyScreen) },
-  { name: screenRoutes.vote, component: guarded(VoteScreen) },
-  { name: screenRoutes.exam, component: guarded(ExamScreen) },
-  { name: screenRoutes.examResult, component: guarded(ExamResultScreen) },
-  { name: screenRoutes.employeeInfo, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.employeeEdit, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.employeeCard, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.feedbackList, component: guarded(NotAvailableScreen) },
-  { name: screenRoutes.notificationSettings, component: guarded(NotificationSettingsScreen) },
-  { name: screenRoutes.changePassword, component: guarded(ChangePasswordScreen) },
-  { name: screenRoutes.changeCompany, component: guarded(ChangeCompany) },
-  { name: screenRoutes.tutorialVideos, component: guarded(YoutubeVideoNewScreen) },
-  { name: screenRoutes.reportSend, component: guarded(ReportSendScreen) },
-];
+/** Every route of the app with its guarded screen. */
+export const routes: AppRoute[] = (Object.keys(screens) as RouteName[]).map((name) => ({
+  name,
+  component: guarded(screens[name]),
+}));
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: palette.white },
+});
