@@ -14,10 +14,9 @@ beforeEach(async () => {
 
 const deviceValues = () =>
   Object.fromEntries(
-    ['DEVICE_UDID', 'DEVICE_SIZE', 'DEVICE_TYPE', 'FIREBASE_TOKEN', 'DEVICE_INFO'].map((k) => [
-      k,
-      StorageUtil.getDicString(k),
-    ]),
+    (['DEVICE_UDID', 'DEVICE_SIZE', 'DEVICE_TYPE', 'FIREBASE_TOKEN', 'DEVICE_INFO'] as const).map(
+      (k) => [k, StorageUtil.getDicString(k)],
+    ),
   );
 
 describe('device values', () => {

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO, startFakeBackend, type FakeBackend } from '@test/fakes/fakeBackend';
 import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { storePreferences } from '@test/kit/preferences';
 import { overrideSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { endpoints, type OperationName } from './endpoints';
@@ -65,13 +66,7 @@ beforeEach(async () => {
   StorageUtil.resetForTests();
   fake = useFakePlatform();
   await StorageUtil.getInstance();
-  const values: Record<string, string> = {
-    ...device,
-    USER_ID: U,
-    USER_TOKEN: T,
-    COMPANY_ID: C,
-  };
-  for (const [key, value] of Object.entries(values)) await StorageUtil.setDicString(key, value);
+  await storePreferences({ ...device, USER_ID: U, USER_TOKEN: T, COMPANY_ID: C });
   logs = [];
   jest.spyOn(fake.crash, 'log').mockImplementation((line: string) => void logs.push(line));
   timeouts = [];

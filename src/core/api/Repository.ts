@@ -1,5 +1,6 @@
 import { redactError } from '@/core/redact';
 import { appSettings } from '@/core/settings';
+import type { StringKey } from '@/core/storage/preferenceKeys';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '@/core/text';
 import { EndpointConfig } from './EndpointConfig';
@@ -111,7 +112,7 @@ export class Repository {
   private readonly session: SessionValues;
 
   constructor() {
-    const s = (key: string) => StorageUtil.getDicString(key);
+    const s = (key: StringKey) => StorageUtil.getDicString(key);
     this.session = {
       appVersion: s('appVersion'),
       userId: s('USER_ID'),

@@ -56,6 +56,7 @@ import {
 import { locationDataModelFromJson } from '@/features/tracking/models';
 import { tutorialVideosFromJson } from '@/features/videos/models';
 import { questionListFromJson, questionModelFromJson } from '@/features/votes/models';
+import type { BoolKey } from '@/core/storage/preferenceKeys';
 import type { EndpointId } from './EndpointConfig';
 import type { UploadFile } from './RestClient';
 import { confirmFromJson, monthFromJson, successFromJson } from './records';
@@ -111,7 +112,7 @@ export type Field =
   /** The one-time-code client secret of the build settings. */
   | { readonly name: string; readonly from: 'secret' }
   /** A stored preference flag read when the request is built, sent as "1" or "0". */
-  | { readonly name: string; readonly from: 'pref'; readonly pref: string }
+  | { readonly name: string; readonly from: 'pref'; readonly pref: BoolKey }
   | {
       readonly name: string;
       readonly from: 'arg';

@@ -40,8 +40,11 @@ describe('StorageUtil', () => {
     expect(StorageUtil.getCount('sendInterval')).toBe(300);
     expect(StorageUtil.getStringList('outTimeList')).toEqual(['2024-03-05 18:00:00', '']);
     expect(StorageUtil.getNotiBool()).toBe(false);
-    // A key read with another type than it was written with gives that type's default.
+    // A key read with another type than it was written with does not compile, and the store
+    // still gives that type's default.
+    // @ts-expect-error 'language' is a text
     expect(StorageUtil.getDicBool('language')).toBe(false);
+    // @ts-expect-error 'sendInterval' is an integer
     expect(StorageUtil.getDicString('sendInterval')).toBe('');
   });
 

@@ -1,7 +1,8 @@
 import { platform, type KeyValueStore } from '@/platform';
+import type { BoolKey, IntegerKey, ListKey, StringKey } from './preferenceKeys';
 
 /** Keys held in the protected credential store instead of the preference file. */
-const protectedKeys = new Set(['password']);
+const protectedKeys = new Set<StringKey>(['password']);
 const encryptionKeyName = 'preferences.encryptionKey';
 const listPrefix = '\u0001list:';
 
@@ -25,7 +26,7 @@ async function open(): Promise<void> {
   store = opened;
 }
 
-function writeProtected(key: string, value: string): Promise<void> {
+function writeProtected(key: StringKey, value: string): Promise<void> {
   protectedValues.set(key, value);
   return platform.credentials.setItem(key, value).catch(() => undefined);
 }
@@ -47,39 +48,39 @@ export const StorageUtil = {
     return store !== undefined;
   },
 
-  getDicString(key: string): string {
+  getDicString(key: StringKey): string {
     if (!store) return '';
     if (protectedKeys.has(key)) return protectedValues.get(key) ?? '';
     return store.getString(key) ?? '';
   },
 
-  setDicString(key: string, value: string): Promise<void> {
+  setDicString(key: StringKey, value: string): Promise<void> {
     if (!store) return Promise.resolve();
     if (protectedKeys.has(key)) return writeProtected(key, value);
     store.set(key, value);
     return Promise.resolve();
   },
 
-  getDicBool(key: string): boolean {
+  getDicBool(key: BoolKey): boolean {
     return store?.getBoolean(key) ?? false;
   },
 
-  setDicBool(key: string, value: boolean): Promise<void> {
+  setDicBool(key: BoolKey, value: boolean): Promise<void> {
     store?.set(key, value);
     return Promise.resolve();
   },
 
-  getCount(key: string): number {
+  getCount(key: IntegerKey): number {
     const value = store?.getNumber(key);
     return value !== undefined && Number.isInteger(value) ? value : 0;
   },
 
-  setCount(key: string, value: number): Promise<void> {
+  setCount(key: IntegerKey, value: number): Promise<void> {
     store?.set(key, Math.trunc(value));
     return Promise.resolve();
   },
 
-  getStringList(key: string): string[] {
+  getStringList(key: ListKey): string[] {
     const text = store?.getString(listPrefix + key);
     if (text === undefined) return [];
     try {
@@ -90,7 +91,7 @@ export const StorageUtil = {
     }
   },
 
-  setStringList(key: string, value: string[]): Promise<void> {
+  setStringList(key: ListKey, value: string[]): Promise<void> {
     store?.set(listPrefix + key, JSON.stringify(value));
     return Promise.resolve();
   },

@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 
 import { DEMO, type FakeBackend } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { freshSession, until } from '@test/kit/session';
 import { registry } from '@/core/registry';
-import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dialogState } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { HomeController } from '@/features/home/HomeController';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 
-export type Prefs = Record<string, string | boolean>;
+export type Prefs = Preferences;
 
 export interface Registration {
   fake: FakePlatform;
@@ -33,10 +33,7 @@ export async function signedIn(backend: FakeBackend, prefs: Prefs = {}): Promise
     canUseBiometric: true,
     ...prefs,
   };
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'boolean') await StorageUtil.setDicBool(key, value);
-    else await StorageUtil.setDicString(key, value);
-  }
+  await storePreferences(values);
   const recorder = { start: jest.fn(), stopRecording: jest.fn() };
   MyLocationService.instance().setRecorder(recorder);
   const home = registry.put(HomeController);

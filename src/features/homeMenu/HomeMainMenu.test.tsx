@@ -14,6 +14,7 @@ import { routes } from '@/shell/routes';
 import { currentRouteName, navigationRef, notifyStackChanged } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { namedRoutes, screenRoutes } from '@/core/routeNames';
+import type { StringKey } from '@/core/storage/preferenceKeys';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { DialogHost } from '@/ui/overlay/DialogHost';
 import { dialogState } from '@/ui/overlay/dialogs';
@@ -31,7 +32,13 @@ jest.mock(
 
 installNodeWeb();
 
-const marks = ['isRequestView', 'isVoteView', 'isThanksboxView', 'isExamView', 'isSurveyView'];
+const marks = [
+  'isRequestView',
+  'isVoteView',
+  'isThanksboxView',
+  'isExamView',
+  'isSurveyView',
+] as const;
 
 const backend = fakeBackendPerFile();
 let fake: FakePlatform;
@@ -92,7 +99,7 @@ const storedMarks = () => marks.map((key) => StorageUtil.getDicString(key));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
 describe('a tile', () => {
-  const table: [MenuTileId, string, string, object | null, string | undefined, string][] = [
+  const table: [MenuTileId, string, string, object | null, string | undefined, StringKey | ''][] = [
     ['request', 'Time request', '/request', null, 'request', 'isRequestView'],
     ['report', 'Report', '/report', null, undefined, ''],
     ['qr', 'Scan QR', '/qr', null, undefined, ''],
@@ -116,7 +123,7 @@ describe('a tile', () => {
       await act(() => until(() => currentRouteName() === route));
       expect(screen.getByTestId('target')).toHaveTextContent(`${route} ${JSON.stringify(params)}`);
       expect(menuEvents()).toEqual([{ title: key }]);
-      if (reportAs) await act(() => until(() => StorageUtil.getDicString(mark) === '0'));
+      if (reportAs && mark) await act(() => until(() => StorageUtil.getDicString(mark) === '0'));
       else await settle();
       expect(reportedTypes()).toEqual(reportAs ? [reportAs] : []);
       expect(backend.state.menuViews).toEqual(

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { parseDateText } from '@/core/api/records';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { installPlatform } from '@/platform';
 import { NotificationService } from './NotificationService';
 
@@ -13,17 +14,13 @@ const ub = (text: string) => parseDateText(`${text}+08:00`)!;
 /** The back end sends times without an offset, as the phone's local time. */
 const local = (ubText: string) => format(ub(ubText), 'yyyy-MM-dd HH:mm:ss');
 
-async function setUp(now: string, prefs: Record<string, string | boolean | string[]> = {}) {
+async function setUp(now: string, prefs: Preferences = {}) {
   jest.useFakeTimers({ now: ub(now) });
   StorageUtil.resetForTests();
   fake = createFakePlatform();
   installPlatform(fake);
   await StorageUtil.getInstance();
-  for (const [key, value] of Object.entries(prefs)) {
-    if (Array.isArray(value)) await StorageUtil.setStringList(key, value);
-    else if (typeof value === 'boolean') await StorageUtil.setDicBool(key, value);
-    else await StorageUtil.setDicString(key, value);
-  }
+  await storePreferences(prefs);
 }
 
 const pending = () => fake.state.notifications.pending;

@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
 import { parseDateText } from '@/core/api/records';
+import type { ListKey, StringKey } from '@/core/storage/preferenceKeys';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform, type PendingNotification } from '@/platform';
 
@@ -51,7 +52,7 @@ export function reminderId(prefix: string, at: Date): number {
 }
 
 /** Whole minutes stored as decimal text; missing, empty or not a number gives the fallback. */
-function minutesSetting(key: string, fallback: number): number {
+function minutesSetting(key: StringKey, fallback: number): number {
   const text = StorageUtil.getDicString(key).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
 }
@@ -89,7 +90,7 @@ async function scheduleReminder(kind: ReminderKind, at: Date): Promise<void> {
 }
 
 /** The entries of a stored list as instants; an entry that is no date-time is reported and skipped. */
-function storedTimes(key: string): Date[] {
+function storedTimes(key: ListKey): Date[] {
   return StorageUtil.getStringList(key).flatMap((entry) => {
     // Without an offset a back-end date-time is the phone's local time.
     const at = parseDateText(entry);

@@ -4,6 +4,7 @@
 import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { fakeBackendPerFile, freshSession } from '@test/kit/session';
 import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -22,22 +23,17 @@ const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let recorder: PositionRecorder;
 
-async function phone(prefs: Record<string, boolean | number | string> = {}, documents = true) {
+async function phone(prefs: Preferences = {}, documents = true) {
   MyStorage.resetForTests();
   MyLocationService.resetForTests();
   fake = await freshSession(backend);
   if (documents) await MyStorage.init();
-  const values = {
+  await storePreferences({
     shouldTrackLocation: true,
     storeInterval: 10,
     sendInterval: 300,
     ...prefs,
-  };
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'boolean') await StorageUtil.setDicBool(key, value);
-    else if (typeof value === 'number') await StorageUtil.setCount(key, value);
-    else await StorageUtil.setDicString(key, value);
-  }
+  });
   recorder = new PositionRecorder();
   MyLocationService.instance().setRecorder(recorder);
 }
