@@ -9,4 +9,5 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testTimeout: 20000,
+  resolver: 'react-native-worklets/jest/resolver',
 };

@@ -14,6 +14,7 @@ import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
 import type { ScreenCapturePort } from './screenCapture/port';
 import type { SharePort } from './share/port';
+import type { VideoPort } from './video/port';
 
 export type * from './analytics/port';
 export type * from './biometrics/port';
@@ -37,6 +38,7 @@ export type * from './pictureShare/port';
 export type * from './push/port';
 export type * from './screenCapture/port';
 export type * from './share/port';
+export type * from './video/port';
 export { haversineMetres } from './location/port';
 
 /** Every platform interface the app calls. */
@@ -57,6 +59,7 @@ export interface Platform {
   screenCapture: ScreenCapturePort;
   share: SharePort;
   clipboard: ClipboardPort;
+  video: VideoPort;
 }
 
 /*
@@ -81,6 +84,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   screenCapture: () => require('./screenCapture/impl').screenCapturePort,
   share: () => require('./share/impl').sharePort,
   clipboard: () => require('./clipboard/impl').clipboardPort,
+  video: () => require('./video/impl').videoPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -12,6 +12,7 @@ import {
   type ConnectionState,
   type KeyValueStore,
   type LocalNotification,
+  type LoopingVideoProps,
   type PendingNotification,
   type PickOptions,
   type Platform,
@@ -438,6 +439,17 @@ export function createFakePlatform(): FakePlatform {
       async copyText(text) {
         record('clipboard.copyText');
         state.clipboard = text;
+      },
+    },
+    video: {
+      // A plain view that says whether it plays; no video is decoded.
+      LoopingVideo: function FakeLoopingVideo({ playing, testID }: LoopingVideoProps) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { View } = require('react-native') as typeof import('react-native');
+        return createElement(View, {
+          testID: testID ?? 'looping-video',
+          accessibilityState: { busy: playing },
+        });
       },
     },
     camera: {

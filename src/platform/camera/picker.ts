@@ -35,7 +35,7 @@ export async function pickFromCamera(o: PickOptions): Promise<CapturedPhoto | nu
 export async function pickFromGallery(o: PickOptions): Promise<CapturedPhoto[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsMultipleSelection: true,
+    allowsMultipleSelection: o.multiple ?? true,
     quality: o.quality,
   });
   if (result.canceled) return [];

@@ -35,6 +35,8 @@ export interface PickOptions {
   quality: number;
   maxWidth: number;
   maxHeight: number;
+  /** Whether the gallery lets the user choose several pictures; true when not given. */
+  multiple?: boolean;
 }
 
 export interface CameraPort {
