@@ -24,6 +24,7 @@ export const settings = {
   adminApiBase: setting('ADMIN_API_BASE', `http://127.0.0.1:${demoPort}/`),
   trackingApiBase: setting('TRACKING_API_BASE', `http://127.0.0.1:${demoPort}`),
   worldTimeApiBase: setting('WORLD_TIME_API_BASE', 'https://worldtimeapi.org'),
+  cardCheckBase: setting('CARD_CHECK_BASE', 'https://card.orvanta.mn'),
   otpClientSecret: setting('OTP_CLIENT_SECRET', '0000000000000000000000000000000000000000', true),
   firebaseApiKey: setting('FIREBASE_API_KEY', '', true),
   firebaseAppId: setting('FIREBASE_APP_ID', '1:687042195873:android:7b0e91c5a3d8f264e1b7c0'),

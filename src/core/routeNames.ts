@@ -65,6 +65,8 @@ export const screenRoutes = {
   employeeEdit: 'EmployeeEdit',
   employeeCard: 'EmployeeCard',
   feedbackList: 'FeedbackList',
+  /** The form of a new feedback, opened from the feedback list. */
+  feedback: 'Feedback',
   notificationSettings: 'NotificationSettings',
   changePassword: 'ChangePassword',
   changeCompany: 'ChangeCompany',

@@ -6,6 +6,8 @@ export interface AppSettings {
   trackingApiBase: string;
   /** The public world-time service (HTTPS), without a trailing "/". */
   worldTimeApiBase: string;
+  /** The card-check page that the employee card's QR code opens, without a trailing "/". */
+  cardCheckBase: string;
   otpClientSecret: string;
   firebaseApiKey: string;
   firebaseAppId: string;
@@ -27,6 +29,7 @@ const defaults: AppSettings = {
   adminApiBase: 'http://127.0.0.1:8787/',
   trackingApiBase: 'http://127.0.0.1:8787',
   worldTimeApiBase: 'https://worldtimeapi.org',
+  cardCheckBase: 'https://card.orvanta.mn',
   otpClientSecret: '',
   firebaseApiKey: '',
   firebaseAppId: '1:687042195873:android:7b0e91c5a3d8f264e1b7c0',

@@ -18,6 +18,11 @@ export { NotificationListScreen } from '@/features/notifications/screens/Notific
 export { NotificationSettingsScreen } from '@/features/notifications/screens/NotificationSettingsScreen';
 export { ChangeCompany } from '@/features/profile/screens/ChangeCompany';
 export { ChangePasswordScreen } from '@/features/profile/screens/ChangePasswordScreen';
+export { EmployeeCard } from '@/features/profile/screens/EmployeeCard';
+export { EmployeeEdit } from '@/features/profile/screens/EmployeeEdit';
+export { EmployeeInfo } from '@/features/profile/screens/EmployeeInfo';
+export { FeedbackListScreen } from '@/features/profile/screens/FeedbackListScreen';
+export { FeedbackScreen } from '@/features/profile/screens/FeedbackScreen';
 export { EmlpoyeeReportScreen } from '@/features/reports/screens/EmlpoyeeReportScreen';
 export { ReportSendScreen } from '@/features/reports/screens/ReportSendScreen';
 export { RequestDetailScreen } from '@/features/requests/screens/RequestDetailScreen';

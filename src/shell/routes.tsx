@@ -58,6 +58,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   EmployeeEdit: undefined;
   EmployeeCard: undefined;
   FeedbackList: undefined;
+  Feedback: undefined;
   NotificationSettings: undefined;
   ChangePassword: undefined;
   ChangeCompany: undefined;
@@ -160,10 +161,11 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   Vote: later('VoteScreen'),
   Exam: later('ExamScreen'),
   ExamResult: later('ExamResultScreen'),
-  EmployeeInfo: NotAvailableScreen,
-  EmployeeEdit: NotAvailableScreen,
-  EmployeeCard: NotAvailableScreen,
-  FeedbackList: NotAvailableScreen,
+  EmployeeInfo: later('EmployeeInfo'),
+  EmployeeEdit: later('EmployeeEdit'),
+  EmployeeCard: later('EmployeeCard'),
+  FeedbackList: later('FeedbackListScreen'),
+  Feedback: later('FeedbackScreen'),
   NotificationSettings: later('NotificationSettingsScreen'),
   ChangePassword: later('ChangePasswordScreen'),
   ChangeCompany: later('ChangeCompany'),

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
 
@@ -12,6 +19,13 @@ export interface FormFieldProps {
   error?: string;
   secure?: boolean;
   numeric?: boolean;
+  /** The keyboard to show, when neither the default nor the number pad fits. */
+  keyboardType?: KeyboardTypeOptions;
+  /** False shows the value without letting it change. */
+  editable?: boolean;
+  maxLength?: number;
+  /** Several lines, this many shown. */
+  lines?: number;
   /** What the field holds, for the platform's autofill. */
   autoComplete?: 'tel' | 'new-password' | 'off';
   trailing?: ReactNode;
@@ -30,6 +44,10 @@ export function FieldInput({
   error,
   secure,
   numeric,
+  keyboardType,
+  editable,
+  maxLength,
+  lines,
   autoComplete,
   trailing,
   returnKeyType,
@@ -50,7 +68,11 @@ export function FieldInput({
           placeholder={hint}
           placeholderTextColor={palette.greyText}
           secureTextEntry={secure}
-          keyboardType={numeric ? 'number-pad' : 'default'}
+          keyboardType={keyboardType ?? (numeric ? 'number-pad' : 'default')}
+          editable={editable}
+          maxLength={maxLength}
+          multiline={lines !== undefined}
+          numberOfLines={lines}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={autoComplete}
@@ -58,7 +80,11 @@ export function FieldInput({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           onFocus={onFocus}
-          style={[nunito(400, 16, palette.black), styles.input]}
+          style={[
+            nunito(400, 16, editable === false ? palette.greyText : palette.black),
+            styles.input,
+            lines !== undefined && { minHeight: lines * 22, textAlignVertical: 'top' },
+          ]}
         />
         {trailing}
       </View>

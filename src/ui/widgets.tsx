@@ -86,13 +86,15 @@ export function AppBar({ title, actions, onBack }: AppBarProps) {
 export interface FloatingActionButtonProps {
   label: string;
   onPress: () => void;
+  testID?: string;
 }
 
 /** The extended floating button in light amber with the send icon. */
-export function FloatingActionButton({ label, onPress }: FloatingActionButtonProps) {
+export function FloatingActionButton({ label, onPress, testID }: FloatingActionButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      testID={testID}
       accessibilityRole="button"
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
     >

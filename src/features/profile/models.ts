@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import {
   anyValue,
-  dateText,
   int,
+  lenientDateText,
   listFromJson,
   listOrEmpty,
   text,
@@ -110,7 +110,8 @@ export const FeedbackListElement = z.object({
   comment: text(),
   /** "1" when sent with the name hidden. */
   is_private: text(),
-  created_at: dateText(),
+  /** Undefined when absent or not a date: the card shows no date rather than losing the list. */
+  created_at: lenientDateText(),
   /** "1" to "4": complaint, suggestion, gratitude, other. */
   type: text(),
   /** Address of the attached picture; undefined when there is none. */

@@ -1,0 +1,62 @@
+import { jsonText } from '@/core/api/records';
+import type { User } from './models';
+
+/** One entry of the personal information list; `label` and `title` are keys of the text table. */
+export type InfoEntry =
+  | { kind: 'heading'; title: string }
+  /** `valueIsKey`: the value is a key of the text table too. */
+  | { kind: 'row'; label: string; value: string; valueIsKey?: boolean }
+  | { kind: 'divider' };
+
+const shown = (value: unknown) => {
+  const text = jsonText(value);
+  return text === '' ? '-' : text;
+};
+
+/** The record in its three groups, with the dividers where the list draws them. */
+export function infoEntries(user: User): InfoEntry[] {
+  const heading = (title: string): InfoEntry => ({ kind: 'heading', title });
+  const row = (label: string, value: unknown): InfoEntry => ({
+    kind: 'row',
+    label,
+    value: shown(value),
+  });
+  const divider: InfoEntry = { kind: 'divider' };
+  return [
+    heading('Personal information'),
+    row('Family name', user.familyname),
+    divider,
+    row('First name', user.firstname),
+    divider,
+    row('Last name', user.lastname),
+    divider,
+    row('Date of birth', user.birthday),
+    divider,
+    row('Personal number', user.register),
+    divider,
+    row('TIN number', user.tin_number),
+    divider,
+    {
+      kind: 'row',
+      label: 'Gender',
+      value: user.gender === '1' ? 'Male' : 'Female',
+      valueIsKey: true,
+    },
+    divider,
+    row('Position', user.position),
+    divider,
+    row('Home address', user.address),
+    heading('Contact'),
+    divider,
+    row('Phone number', user.phone),
+    divider,
+    row('Contact number', user.contact_number),
+    divider,
+    row('Email', user.email),
+    heading('Account information'),
+    row('Bank', user.bankName),
+    divider,
+    row('Bank account', user.bankAccount),
+    divider,
+  ];
+}
