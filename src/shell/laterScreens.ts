@@ -37,5 +37,7 @@ export { ThanksBoxScreen } from '@/features/thanksbox/screens/ThanksBoxScreen';
 export { YoutubeVideoNewScreen } from '@/features/videos/screens/YoutubeVideoNewScreen';
 export { VoteListScreen } from '@/features/votes/screens/VoteListScreen';
 export { VoteScreen } from '@/features/votes/screens/VoteScreen';
+export { YearWrapIntroScreen } from '@/features/yearWrap/screens/YearWrapIntroScreen';
+export { YearWrapScreen } from '@/features/yearWrap/screens/YearWrapScreen';
 export { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
 export { WebViewContainer } from '@/ui/viewers/WebViewContainer';
