@@ -9,6 +9,7 @@ import { startStaticServer } from '../../scripts/serveStatic.mjs';
 import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fakes/fakeBackend.js';
 import { chromiumPath, runCases, type Case } from './harness.mjs';
 import { homeCases } from './home.mjs';
+import { profileCases } from './profile.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -31,7 +32,7 @@ function check(condition: boolean, message: string): void {
 }
 
 function cases(backend: FakeBackend): Case[] {
-  return [...shellCases(backend), ...homeCases(backend)];
+  return [...shellCases(backend), ...homeCases(backend), ...profileCases(backend)];
 }
 
 function shellCases(backend: FakeBackend): Case[] {

@@ -1,5 +1,14 @@
+import { failureOf, type Failure } from '@/core/api/failure';
 import { jsonText } from '@/core/api/records';
 import type { User } from './models';
+
+/** Why the profile has no record to show, when the last load did not give one. */
+export function recordFailure(user: User): Failure | undefined {
+  // The profile may keep its record as an observable copy, which no longer carries the mark.
+  const marked = failureOf(user);
+  if (marked) return marked;
+  return user.success === '0' ? { kind: 'status', message: user.message ?? '' } : undefined;
+}
 
 /** One entry of the personal information list; `label` and `title` are keys of the text table. */
 export type InfoEntry =

@@ -153,6 +153,19 @@ it('keeps nothing of a form left unsaved: neither the typed text nor the choices
   expect(screen.getByTestId('edit-male').props.accessibilityState).toMatchObject({ checked: true });
 });
 
+it('shows nothing of the record while it is on its way, and a retry when it did not come', async () => {
+  backend.script('/users.php', { delayMs: 300, times: 1 });
+  await renderRoutesBehindStart([screenRoutes.employeeInfo], { route: screenRoutes.employeeInfo });
+  expect(screen.queryByTestId(/^info-row-/)).toBeNull();
+  await wait(() => screen.queryAllByTestId(/^info-row-/).length === 14);
+
+  backend.script('/users.php', { status: 500, times: 1 });
+  await act(() => profile().getUser());
+  expect(screen.getByTestId('failure-state')).toBeTruthy();
+  await press('failure-state-retry');
+  await wait(() => screen.queryAllByTestId(/^info-row-/).length === 14);
+});
+
 it('waits for the record before it opens the form', async () => {
   backend.script('/users.php', { delayMs: 300, times: 1 });
   await renderRoutesBehindStart([screenRoutes.employeeEdit], { route: screenRoutes.employeeEdit });

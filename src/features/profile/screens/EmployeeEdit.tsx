@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { failureOf } from '@/core/api/failure';
 import { jsonText } from '@/core/api/records';
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
@@ -33,6 +32,7 @@ import {
   TIN_LENGTH,
   type EmployeeForm,
 } from '@/features/profile/employeeForm';
+import { recordFailure } from '@/features/profile/employeeInfo';
 import { ProfileController } from '@/features/profile/ProfileController';
 
 type Sheet = 'photo' | 'letter' | 'birthday' | 'bank' | undefined;
@@ -309,10 +309,7 @@ export const EmployeeEdit = observer(function EmployeeEdit() {
   } else if (profile.isLoading) {
     body = <EditShimmer />;
   } else {
-    const failure = failureOf(profile.user) ?? {
-      kind: 'status' as const,
-      message: profile.user.message ?? '',
-    };
+    const failure = recordFailure(profile.user) ?? { kind: 'status', message: '' };
     body = <FailureState failure={failure} onRetry={() => void profile.getUser()} />;
   }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureOf } from '@/core/api/failure';
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { useController } from '@/core/registry';
@@ -12,7 +11,7 @@ import { Helper } from '@/ui/Helper';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
 import { PencilIcon } from '@/features/profile/components/pageIcons';
-import { infoEntries, type InfoEntry } from '@/features/profile/employeeInfo';
+import { infoEntries, recordFailure, type InfoEntry } from '@/features/profile/employeeInfo';
 import { ProfileController } from '@/features/profile/ProfileController';
 
 function Entry({ entry, index }: { entry: InfoEntry; index: number }) {
@@ -44,7 +43,7 @@ function Entry({ entry, index }: { entry: InfoEntry; index: number }) {
 /** The employee's own record, read-only, with the way to the edit form. */
 export const EmployeeInfo = observer(function EmployeeInfo() {
   const profile = useController(ProfileController);
-  const failure = failureOf(profile.user);
+  const failure = recordFailure(profile.user);
   let list;
   if (profile.isLoading) {
     list = null;

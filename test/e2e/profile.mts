@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { Case } from './harness.mjs';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function check(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'onboarding-skip').click();
+  await byTestId(page, 'login-phone').fill(DEMO.phone);
+  await byTestId(page, 'login-password').fill(DEMO.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+async function openFromProfile(page: Page, entry: string): Promise<void> {
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, `profile-menu-${entry}`).click();
+}
+
+const demoOf = (backend: FakeBackend) => backend.state.employees.find((e) => e.id === DEMO.userId)!;
+
+export function profileCases(backend: FakeBackend): Case[] {
+  return [
+    {
+      name: 'my information shows the record; an edit saved from it reaches the back end and the view',
+      strictConsole: true,
+      run: async (page) => {
+        await signIn(page);
+        await openFromProfile(page, 'info');
+        await byTestId(page, 'info-First name').getByText(demoOf(backend).firstname).waitFor();
+        await byTestId(page, 'employee-info-edit').click();
+        await byTestId(page, 'edit-firstname').fill('Сүхбат');
+        await byTestId(page, 'edit-contact').fill('88776655');
+        await byTestId(page, 'edit-female').click();
+        await byTestId(page, 'edit-save').click();
+        await byTestId(page, 'info-First name').getByText('Сүхбат').waitFor();
+        check(
+          (await byTestId(page, 'employee-edit-screen').count()) === 0,
+          'the form stayed open after the save',
+        );
+        const sent = Object.fromEntries(backend.lastRequest('/user_update.php')?.fields ?? []);
+        check(
+          sent.firstname === 'Сүхбат' && sent.contact_number === '88776655' && sent.gender === '2',
+          `the back end got ${JSON.stringify(sent)}`,
+        );
+        const saved = demoOf(backend);
+        check(
+          saved.firstname === 'Сүхбат' &&
+            saved.contactNumber === '88776655' &&
+            saved.gender === '2',
+          'the back end did not record the edit',
+        );
+      },
+    },
+    {
+      name: "the profile header's avatar opens the edit form on the record",
+      run: async (page) => {
+        await signIn(page);
+        await byTestId(page, 'tab-profile').click();
+        await byTestId(page, 'profile-avatar').click();
+        await byTestId(page, 'edit-save').waitFor();
+        const shown = await byTestId(page, 'edit-firstname').inputValue();
+        check(shown === demoOf(backend).firstname, `the form opened with "${shown}"`);
+      },
+    },
+    {
+      name: "the employee card shows the back end's card record and its QR code",
+      strictConsole: true,
+      run: async (page) => {
+        await signIn(page);
+        await openFromProfile(page, 'card');
+        await byTestId(page, 'card-qr').waitFor();
+        await byTestId(page, 'card-firstname').getByText(demoOf(backend).firstname).waitFor();
+        check(backend.requestsTo('/zuv-qr.php').length >= 1, 'no card record was asked');
+      },
+    },
+    {
+      name: 'a feedback sent from its form reaches the back end and shows in the list',
+      strictConsole: true,
+      run: async (page) => {
+        await signIn(page);
+        await openFromProfile(page, 'feedback');
+        await byTestId(page, 'feedback-list').waitFor();
+        await byTestId(page, 'feedback-new').click();
+        await byTestId(page, 'feedback-kind-3').click();
+        await byTestId(page, 'feedback-title').fill('Шинэ санал');
+        await byTestId(page, 'feedback-comment').fill('Маш сайн');
+        await byTestId(page, 'feedback-send').click();
+        await byTestId(page, 'feedback-0-subject').getByText('Шинэ санал').waitFor();
+        check(
+          (await byTestId(page, 'feedback-screen').count()) === 0,
+          'the form stayed open after the send',
+        );
+        const stored = backend.state.feedback.find((f) => f.subject === 'Шинэ санал');
+        check(
+          stored?.type === '3' && stored.comment === 'Маш сайн' && stored.isPrivate === '0',
+          `the back end recorded ${JSON.stringify(stored)}`,
+        );
+      },
+    },
+    {
+      name: 'the home banner opens the yearly summary; its pages lead to THANK YOU and home',
+      run: async (page) => {
+        await signIn(page);
+        await byTestId(page, 'year-wrap-banner').click();
+        await byTestId(page, 'year-wrap-start').click();
+        await byTestId(page, 'year-wrap-page-0').waitFor();
+        const { width, height } = page.viewportSize()!;
+        for (const next of [1, 2]) {
+          await page.mouse.click(width * 0.75, height / 2);
+          await byTestId(page, `year-wrap-page-${next}`).waitFor();
+        }
+        await byTestId(page, 'year-wrap-thanks').click();
+        await byTestId(page, 'home-screen').waitFor({ state: 'visible' });
+        check(
+          (await byTestId(page, 'year-wrap-intro').count()) === 0,
+          'the intro stayed open under the home screen',
+        );
+      },
+    },
+  ];
+}
