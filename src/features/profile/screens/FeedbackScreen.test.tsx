@@ -116,7 +116,7 @@ it('keeps the name hidden for every later feedback, also after a restart', async
   await wait(() => sends().length === 1);
   expect(Object.fromEntries(sends()[0]!.fields).isPrivate).toBe('1');
 
-  registry.reset();
+  act(() => registry.reset());
   expect(registry.put(FeedbackController).hideName).toBe(true);
 });
 
