@@ -3,6 +3,7 @@ import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
 import type { ClipboardPort } from './clipboard/port';
 import type { ConnectivityPort } from './connectivity/port';
+import type { ContactsPort } from './contacts/port';
 import type { CrashPort } from './crash/port';
 import type { CredentialStore } from './credentials/port';
 import type { DevicePort } from './device/port';
@@ -21,6 +22,7 @@ export type * from './biometrics/port';
 export type * from './camera/port';
 export type * from './clipboard/port';
 export type * from './connectivity/port';
+export type * from './contacts/port';
 export type * from './crash/port';
 export type * from './credentials/port';
 export type * from './device/port';
@@ -40,6 +42,7 @@ export type * from './screenCapture/port';
 export type * from './share/port';
 export type * from './video/port';
 export { haversineMetres } from './location/port';
+export { dialNumber, mailAddress, mailLink, smsLink, telLink } from './linking/links';
 
 /** Every platform interface the app calls. */
 export interface Platform {
@@ -60,6 +63,7 @@ export interface Platform {
   share: SharePort;
   clipboard: ClipboardPort;
   video: VideoPort;
+  contacts: ContactsPort;
 }
 
 /*
@@ -85,6 +89,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   share: () => require('./share/impl').sharePort,
   clipboard: () => require('./clipboard/impl').clipboardPort,
   video: () => require('./video/impl').videoPort,
+  contacts: () => require('./contacts/impl').contactsPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

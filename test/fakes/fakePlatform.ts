@@ -13,6 +13,7 @@ import {
   type KeyValueStore,
   type LocalNotification,
   type LoopingVideoProps,
+  type NewContact,
   type PendingNotification,
   type PickOptions,
   type Platform,
@@ -106,6 +107,18 @@ export interface FakePlatform extends Platform {
       pending: (PendingNotification & { at: Date })[];
       shown: LocalNotification[];
     };
+    contacts: {
+      available: boolean;
+      permission: boolean;
+      /** After a request, the permission becomes this. */
+      grantOnRequest: boolean;
+      /** The address book refuses the contacts for which this holds. */
+      refuses: (contact: NewContact) => boolean;
+      /** Every contact saved, with the size of its photo (fetched over HTTP) when it has one. */
+      saved: (NewContact & { pictureBytes?: number })[];
+      /** The picture addresses fetched, in order. */
+      pictureFetches: string[];
+    };
   };
   /** Sends a connectivity change to every subscriber. */
   setConnection(state: ConnectionState): void;
@@ -175,6 +188,14 @@ export function createFakePlatform(): FakePlatform {
       pickOptions: [],
     },
     notifications: { available: true, pending: [], shown: [] },
+    contacts: {
+      available: true,
+      permission: false,
+      grantOnRequest: true,
+      refuses: () => false,
+      saved: [],
+      pictureFetches: [],
+    },
   };
 
   function record(name: string): void {
@@ -528,6 +549,33 @@ export function createFakePlatform(): FakePlatform {
         record('notifications.cancelAll');
         state.notifications.pending.length = 0;
         state.notifications.shown.length = 0;
+      },
+    },
+    contacts: {
+      get isAvailable() {
+        return state.contacts.available;
+      },
+      async checkPermission() {
+        record('contacts.checkPermission');
+        return state.contacts.permission;
+      },
+      async requestPermission() {
+        record('contacts.requestPermission');
+        state.contacts.permission ||= state.contacts.grantOnRequest;
+        return state.contacts.permission;
+      },
+      async add(contact, pictureUrl) {
+        await step('contacts.add');
+        let pictureBytes: number | undefined;
+        if (pictureUrl !== undefined) {
+          // A real GET, so the local back end decides what a picture address answers.
+          state.contacts.pictureFetches.push(pictureUrl);
+          const answer = await fetch(pictureUrl);
+          if (answer.status !== 200) throw new Error(`picture answered ${answer.status}`);
+          pictureBytes = (await answer.arrayBuffer()).byteLength;
+        }
+        if (state.contacts.refuses(contact)) throw new Error('the address book refused');
+        state.contacts.saved.push({ ...contact, pictureBytes });
       },
     },
   };
