@@ -73,6 +73,10 @@ export const screenRoutes = {
   tutorialVideos: 'TutorialVideos',
   /** The form of today's work report; opened from the report screen. */
   reportSend: 'ReportSend',
+  /** A colleague's details over the directory ({ name, image, gender, birthday, joined }). */
+  colleagueDetails: 'ColleagueDetails',
+  /** The birthday greeting to a colleague ({ employeeId }). */
+  composeBirthday: 'ComposeBirthday',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

@@ -101,7 +101,12 @@ export function MyApp({ language }: Props) {
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {routes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={route.options}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

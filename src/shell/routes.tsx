@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import type { TakePictureParams } from '@/features/attendance/screens/TakePictur
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import type { PhoneArgs } from '@/features/auth/screens/OrgUserRegistration';
 import type { VerficationScreenParams } from '@/features/auth/screens/VerficationScreen';
+import type { ColleagueDetailsParams } from '@/features/colleagues/screens/ColleagueDetailsScreen';
+import type { ComposeHBParams } from '@/features/colleagues/screens/ComposeHBScreen';
 import type { ExamScreenArgs } from '@/features/exams/screens/ExamScreen';
 import type { NewsDetailArgs } from '@/features/news/screens/NewsDetailScreen';
 import type { TakePhotoRequestParams } from '@/features/requests/screens/TakePhotoRequest';
@@ -64,6 +67,8 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ChangeCompany: undefined;
   TutorialVideos: undefined;
   ReportSend: undefined;
+  ColleagueDetails: ColleagueDetailsParams;
+  ComposeBirthday: ComposeHBParams;
 };
 
 export type RouteName = keyof RouteParams;
@@ -80,6 +85,8 @@ export interface AppRoute {
   name: RouteName;
   // Screens take their own route props; the table only renders them.
   component: ComponentType<any>;
+  /** How the route is presented, when not as a full page. */
+  options?: NativeStackNavigationOptions;
 }
 
 function ScreenLoading() {
@@ -133,7 +140,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   '/vote': later('VoteListScreen'),
   '/salary': later('SalaryInfoScreen'),
   '/tracking': NotAvailableScreen,
-  '/contact': NotAvailableScreen,
+  '/contact': later('ContactList'),
   '/attendance': later('TimeListScreen'),
   '/exam': later('ExamListScreen'),
   '/iamHere': NotAvailableScreen,
@@ -171,12 +178,21 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   ChangeCompany: later('ChangeCompany'),
   TutorialVideos: later('YoutubeVideoNewScreen'),
   ReportSend: later('ReportSendScreen'),
+  ColleagueDetails: later('ColleagueDetailsScreen'),
+  ComposeBirthday: later('ComposeHBScreen'),
+};
+
+/** Routes that are not presented as a full page. */
+const presentations: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // A dialog over the directory: it fades in and the directory stays visible around it.
+  ColleagueDetails: { presentation: 'transparentModal', animation: 'fade', animationDuration: 300 },
 };
 
 /** Every route of the app with its guarded screen. */
 export const routes: AppRoute[] = (Object.keys(screens) as RouteName[]).map((name) => ({
   name,
   component: guarded(screens[name]),
+  options: presentations[name],
 }));
 
 const styles = StyleSheet.create({

@@ -114,6 +114,8 @@ export interface FakePlatform extends Platform {
       grantOnRequest: boolean;
       /** The address book refuses the contacts for which this holds. */
       refuses: (contact: NewContact) => boolean;
+      /** How long each insert takes. */
+      delayMs: number;
       /** Every contact saved, with the size of its photo (fetched over HTTP) when it has one. */
       saved: (NewContact & { pictureBytes?: number })[];
       /** The picture addresses fetched, in order. */
@@ -193,6 +195,7 @@ export function createFakePlatform(): FakePlatform {
       permission: false,
       grantOnRequest: true,
       refuses: () => false,
+      delayMs: 0,
       saved: [],
       pictureFetches: [],
     },
@@ -573,6 +576,9 @@ export function createFakePlatform(): FakePlatform {
           const answer = await fetch(pictureUrl);
           if (answer.status !== 200) throw new Error(`picture answered ${answer.status}`);
           pictureBytes = (await answer.arrayBuffer()).byteLength;
+        }
+        if (state.contacts.delayMs > 0) {
+          await new Promise((r) => setTimeout(r, state.contacts.delayMs));
         }
         if (state.contacts.refuses(contact)) throw new Error('the address book refused');
         state.contacts.saved.push({ ...contact, pictureBytes });

@@ -31,7 +31,7 @@ export async function renderRoutesBehindStart(
         <Stack.Navigator initialRouteName="Start">
           <Stack.Screen name="Start" component={Start} />
           {shown.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

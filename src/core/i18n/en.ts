@@ -323,6 +323,7 @@ export const en: Record<string, string> = {
   'contact is going to be donwloaded. Proceed?': 'contacts are going to be donwloaded. Proceed?',
   Success: 'Success',
   'contacts are successfully saved': 'contacts are successfully saved',
+  'There is no address book in this browser': 'There is no address book in this browser',
   'Location tracking': 'Location tracking',
   'Location serive is not enabled or permission denied, please check and try again':
     'Location serive is not enabled or permission denied, please check and try again',

@@ -320,6 +320,7 @@ export const mn: Record<string, string> = {
   'contact is going to be donwloaded. Proceed?': 'ажилтаны мэдээллийг татахдаа итгэлтэй байна уу?',
   Success: 'Амжилттай',
   'contacts are successfully saved': 'ажилтаны мэдээлэл амжилттай татагдлаа',
+  'There is no address book in this browser': 'Хөтөч дээр утасны хаягийн дэвтэр байхгүй',
   'Location tracking': 'Байршил хянах',
   'Location serive is not enabled or permission denied, please check and try again':
     'Байршлын үйлчилгээ асаагүй эсвэл зөвшөөрөл олгогдоогүй байна. Шалгаад дахин оролдоно уу',

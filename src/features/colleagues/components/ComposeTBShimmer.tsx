@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
+
+/** Six grey squares in three columns while the picture templates load. */
+export function ComposeTBShimmer() {
+  return (
+    <Shimmer style={styles.grid} testID="compose-tb-shimmer">
+      {Array.from({ length: 6 }, (_, i) => (
+        <ShimmerBlock key={i} width={75} height={75} radius={15} style={styles.cell} />
+      ))}
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    alignContent: 'center',
+    flex: 1,
+  },
+  cell: { margin: 8, backgroundColor: '#EEEEEE' },
+});

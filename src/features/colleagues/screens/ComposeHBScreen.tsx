@@ -1,0 +1,283 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useController } from '@/core/registry';
+import { useScreenTicket } from '@/core/wait';
+import { FailureState } from '@/ui/FailureState';
+import { nunito, palette } from '@/ui/theme';
+import { AppBar, appRefreshControl } from '@/ui/widgets';
+import { tbColors } from '@/features/thanksbox/ComposeTBController';
+import { GradientFill } from '@/features/thanksbox/components/GradientFill';
+import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
+import { BirthdaySendPicture } from '../components/colleagueIcons';
+import { ComposeTBShimmer } from '../components/ComposeTBShimmer';
+
+export interface ComposeHBParams {
+  /** The greeted colleague's id. */
+  employeeId: string;
+}
+
+const teal = palette.success;
+const DOT = 7;
+const DOT_GAP = 10;
+
+const TemplateCell = observer(function TemplateCell({
+  c,
+  page,
+  cell,
+}: {
+  c: ComposeHBController;
+  page: number;
+  cell: number;
+}) {
+  const position = page * cellsPerPage + cell + 1;
+  const picture = c.templateList[position - 1]?.picture;
+  const [from, to] = tbColors[cell] ?? ['#FFFFFF', '#FFFFFF'];
+  const chosen = c.isChosenCell(page, cell);
+  return (
+    <Pressable
+      onPress={() => c.choose(page, cell)}
+      style={[styles.cell, { borderColor: chosen ? palette.accent : palette.white }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`greeting-template-${position}`}
+    >
+      <View style={styles.cellInner}>
+        <GradientFill id={`hb-${position}`} from={from} to={to} />
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={styles.cellPicture}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const TemplatePager = observer(function TemplatePager({
+  c,
+  pageWidth,
+  height,
+}: {
+  c: ComposeHBController;
+  pageWidth: number;
+  height: number;
+}) {
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const pages = Array.from({ length: greetingPages }, (_, g) => g);
+  const failure = c.templates.failure;
+  // The worm stretches halfway between two dots.
+  const stretchInput = pages.flatMap((g) =>
+    g < greetingPages - 1 ? [g * pageWidth, (g + 0.5) * pageWidth] : [g * pageWidth],
+  );
+  return (
+    <>
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{ height }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        testID="greeting-templates"
+      >
+        {pages.map((g) => (
+          <View key={g} style={[styles.page, { width: pageWidth }]}>
+            {c.isTemplateLoading ? (
+              <ComposeTBShimmer />
+            ) : failure && c.templateList.length === 0 ? (
+              <FailureState failure={failure} onRetry={() => void c.getTemplate()} />
+            ) : (
+              <View style={styles.grid}>
+                {Array.from({ length: cellsPerPage }, (_, cell) => (
+                  <TemplateCell key={cell} c={c} page={g} cell={cell} />
+                ))}
+              </View>
+            )}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots} testID="greeting-dots">
+        {pages.map((g) => (
+          <View key={g} style={styles.dot} />
+        ))}
+        <Animated.View
+          style={[
+            styles.worm,
+            {
+              transform: [
+                {
+                  translateX: scrollX.interpolate({
+                    inputRange: pages.map((g) => g * pageWidth),
+                    outputRange: pages.map((g) => g * (DOT + DOT_GAP)),
+                    extrapolate: 'clamp',
+                  }),
+                },
+                {
+                  scaleX: scrollX.interpolate({
+                    inputRange: stretchInput,
+                    outputRange: stretchInput.map((_, i) => (i % 2 === 0 ? 1 : 2.2)),
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+      </View>
+    </>
+  );
+});
+
+/** A birthday greeting to the colleague whose badge was tapped. */
+export const ComposeHBScreen = observer(function ComposeHBScreen({
+  route,
+}: {
+  route: { params: ComposeHBParams };
+}) {
+  const c = useController(ComposeHBController);
+  const ticket = useScreenTicket();
+  const { width, height } = useWindowDimensions();
+  const { employeeId } = route.params;
+
+  useEffect(() => {
+    void c.getTemplate();
+  }, [c]);
+
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <AppBar title="Мэндчилгээ илгээх" />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={appRefreshControl(false, () => void c.getTemplate())}
+        testID="compose-greeting"
+      >
+        <View style={styles.intro}>
+          <BirthdaySendPicture size={width / 3} />
+          <View style={[styles.introTexts, { width: width / 2 }]}>
+            <Text style={nunito(700, 13, palette.black)}>Төрсөн өдрийн мэндчилгээ илгээх</Text>
+            <Text style={[nunito(400, 13, '#757575'), styles.introText]} numberOfLines={10}>
+              Урам бол бурам юм. Та өөрийн ажлын хамтрагчдаа төрсөн өдрийн мэндчилгээ илгээгээрэй.
+            </Text>
+          </View>
+        </View>
+
+        <Text style={[nunito(700, 16, palette.black), styles.heading]}>Мэндчилгээ</Text>
+        <View style={[styles.messageBox, { width: width / 1.2 }]}>
+          <TextInput
+            value={c.text}
+            onChangeText={(text) => c.setText(text)}
+            placeholder="Мэндчилгээ бичнэ үү"
+            placeholderTextColor="#616161"
+            style={[nunito(400, 13.5, palette.black), styles.message]}
+            multiline
+            testID="greeting-text"
+          />
+        </View>
+
+        <Text style={[nunito(700, 16, palette.black), styles.heading, styles.templatesHeading]}>
+          Загвар сонгох:
+        </Text>
+        <TemplatePager c={c} pageWidth={width - 40} height={height * 0.3} />
+
+        <Pressable
+          onPress={() => void c.send(employeeId, ticket)}
+          disabled={c.isSending}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityState={{ busy: c.isSending }}
+          testID="greeting-send"
+        >
+          {c.isSending ? (
+            <ActivityIndicator size="small" color={teal} />
+          ) : (
+            <Text style={nunito(500, 15, palette.black)}>Мэндчилгээ илгээх</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  form: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 50 },
+  intro: { flexDirection: 'row', alignItems: 'center' },
+  introTexts: { marginLeft: 20 },
+  introText: { textAlign: 'justify', lineHeight: 19.5, marginTop: 6 },
+  heading: { marginTop: 20, marginBottom: 20 },
+  templatesHeading: { marginBottom: 10 },
+  messageBox: {
+    height: 100,
+    borderWidth: 0.7,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
+  message: { flex: 1, textAlignVertical: 'top', paddingTop: 8 },
+  page: { justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  cell: {
+    borderRadius: 20,
+    borderWidth: 2,
+    backgroundColor: palette.white,
+    padding: 3,
+    marginVertical: 3,
+  },
+  cellInner: {
+    width: 83,
+    height: 83,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellPicture: { width: 75, height: 75 },
+  dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT_GAP, marginTop: 10 },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT,
+    borderWidth: 1,
+    borderColor: '#D6D6D6',
+  },
+  worm: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT,
+    backgroundColor: palette.accent,
+  },
+  send: {
+    marginTop: 20,
+    borderRadius: 15,
+    backgroundColor: palette.floatingButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    minHeight: 50,
+  },
+  pressed: { opacity: 0.7 },
+});
