@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { attdDetailFromJson } from '../src/features/attendance/models';
 import { EmployeeFromJson } from '../src/features/colleagues/models';
+import { buildSearchIndex, searchColleagues } from '../src/features/colleagues/search';
 
 const ROWS = 1000;
 const ROUNDS = 101;
@@ -94,3 +95,48 @@ const ratios = [
 ];
 const worst = Math.max(...ratios);
 console.log(`worst ratio ${worst.toFixed(2)}x (aim: at most 3x)`);
+
+/**
+ * The directory search: 5,000 colleagues filtered once per keystroke while names, numbers and an
+ * address are typed letter by letter. The median keystroke must leave most of a 16 ms frame.
+ */
+function benchSearch(): number {
+  const count = 5000;
+  const givenNames = ['Бат', 'Сараа', 'Тэмүүлэн', 'Номин', 'Энхжин', 'Ganzorig', 'Tuul'];
+  const lastNames = ['Дорж', 'Ганбаатар', 'Очир', 'Батбаяр', 'Sukh', 'Tsetseg'];
+  const colleagues = EmployeeFromJson(
+    JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({
+        id: String(10000 + i),
+        name: `${givenNames[i % givenNames.length]}${i}`,
+        lastname: lastNames[i % lastNames.length],
+        phone: `99${String(i * 7919)
+          .padStart(6, '0')
+          .slice(-6)}`,
+        email: `employee${i}@example.mn`,
+        position: 'Мэргэжилтэн',
+      })),
+    ),
+  );
+  const index = buildSearchIndex(colleagues);
+  const typed = ['Тэмүүлэн12', 'ганбаатар', '99123', 'employee4711@example.mn', 'tuul', 'очир 5'];
+  const keystrokes = typed.flatMap((text) =>
+    Array.from({ length: text.length }, (_, n) => text.slice(0, n + 1)),
+  );
+  for (let i = 0; i < 5; i++) for (const query of keystrokes) searchColleagues(index, query);
+  const times: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    for (const query of keystrokes) times.push(timed(() => searchColleagues(index, query)));
+  }
+  const perKeystroke = median(times);
+  console.log(
+    `${'colleague search'.padEnd(18)} ${count} colleagues: ` +
+      `${perKeystroke.toFixed(3)} ms per keystroke (median of ${times.length}; budget 4 ms)`,
+  );
+  return perKeystroke;
+}
+
+if (benchSearch() > 4) {
+  console.log('colleague search is over its budget');
+  process.exitCode = 1;
+}

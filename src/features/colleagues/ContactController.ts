@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
@@ -29,9 +29,16 @@ export class ContactController {
   exportTotal = 0;
 
   constructor() {
-    makeAutoObservable<ContactController, 'pulling'>(
+    makeAutoObservable<ContactController, 'pulling' | 'searchIndex'>(
       this,
-      { list: false, departmentList: false, exporting: false, pulling: true },
+      {
+        list: false,
+        departmentList: false,
+        exporting: false,
+        pulling: true,
+        // Built once per answer, whether or not a screen is watching, never per keystroke.
+        searchIndex: computed({ keepAlive: true }),
+      },
       { deep: false },
     );
   }
