@@ -8,6 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serveStatic.mjs';
 import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fakes/fakeBackend.js';
 import { chromiumPath, runCases, type Case } from './harness.mjs';
+import { colleagueCases } from './colleagues.mjs';
 import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
 
@@ -32,7 +33,12 @@ function check(condition: boolean, message: string): void {
 }
 
 function cases(backend: FakeBackend): Case[] {
-  return [...shellCases(backend), ...homeCases(backend), ...profileCases(backend)];
+  return [
+    ...shellCases(backend),
+    ...homeCases(backend),
+    ...profileCases(backend),
+    ...colleagueCases(backend),
+  ];
 }
 
 function shellCases(backend: FakeBackend): Case[] {

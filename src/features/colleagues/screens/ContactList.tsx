@@ -215,7 +215,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
   },
-  searchInput: { flex: 1, height: '100%', textAlign: 'center', marginHorizontal: 8 },
+  // The field sits in its own rounded frame; the browser's focus ring would draw a second one.
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    textAlign: 'center',
+    marginHorizontal: 8,
+    outlineWidth: 0,
+  },
   body: { flex: 1 },
   sheet: {
     backgroundColor: palette.white,
