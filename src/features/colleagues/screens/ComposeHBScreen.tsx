@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  message: { flex: 1, textAlignVertical: 'top', paddingTop: 8, outlineWidth: 0 },
+  message: { flex: 1, textAlignVertical: 'top', paddingTop: 8 },
   page: { justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   cell: {

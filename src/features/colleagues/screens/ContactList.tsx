@@ -215,14 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
   },
-  // The field sits in its own rounded frame; the browser's focus ring would draw a second one.
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    textAlign: 'center',
-    marginHorizontal: 8,
-    outlineWidth: 0,
-  },
+  searchInput: { flex: 1, height: '100%', textAlign: 'center', marginHorizontal: 8 },
   body: { flex: 1 },
   sheet: {
     backgroundColor: palette.white,
