@@ -1,49 +1,24 @@
 import { existsSync } from 'fs';
+import { join } from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { loadModuleSync } from '@expo/require-utils';
+
+// Expo's loader compiles this file alone; the settings schema goes through the same loader.
+const { buildSettings } = loadModuleSync(
+  join(__dirname, 'src/core/settingsSchema.ts'),
+) as typeof import('./src/core/settingsSchema');
+
 /**
- * Deployment settings. Every value can be set from the environment at build time; the defaults
- * point at the local demo back end started by `npm run demo`. Secrets have no committed value:
- * a release build (APP_ENV=production) without them stops with an error naming the variable.
+ * Deployment settings, read from the environment at build time (see src/core/settingsSchema.ts).
+ * The defaults point at the local demo back end started by `npm run demo`. A release build
+ * (APP_ENV=production) stops with an error naming each setting that is missing, points at a
+ * loopback address or does not have its form.
  */
-const isRelease = process.env.APP_ENV === 'production';
+export const settings = buildSettings(process.env, process.env.APP_ENV === 'production');
 
-function setting(name: string, fallback: string, secret = false): string {
-  const value = process.env[name];
-  if (value !== undefined && value !== '') return value;
-  if (secret && isRelease) {
-    throw new Error(`Missing build setting ${name}: set it in the environment of a release build.`);
-  }
-  return fallback;
-}
-
-const demoPort = process.env.DEMO_API_PORT ?? '8787';
-
-export const settings = {
-  adminApiBase: setting('ADMIN_API_BASE', `http://127.0.0.1:${demoPort}/`),
-  trackingApiBase: setting('TRACKING_API_BASE', `http://127.0.0.1:${demoPort}`),
-  worldTimeApiBase: setting('WORLD_TIME_API_BASE', 'https://worldtimeapi.org'),
-  cardCheckBase: setting('CARD_CHECK_BASE', 'https://card.orvanta.mn'),
-  otpClientSecret: setting('OTP_CLIENT_SECRET', '0000000000000000000000000000000000000000', true),
-  firebaseApiKey: setting('FIREBASE_API_KEY', '', true),
-  firebaseAppId: setting('FIREBASE_APP_ID', '1:687042195873:android:7b0e91c5a3d8f264e1b7c0'),
-  firebaseSenderId: setting('FIREBASE_SENDER_ID', '687042195873'),
-  firebaseProjectId: setting('FIREBASE_PROJECT_ID', 'kovira-38216'),
-  firebaseStorageBucket: setting('FIREBASE_STORAGE_BUCKET', 'kovira-38216.appspot.com'),
-  storeLink: setting(
-    'STORE_LINK',
-    'https://play.google.com/store/apps/details?id=mn.orvanta.employee',
-  ),
-  socialPageLink: setting('SOCIAL_PAGE_LINK', 'https://www.facebook.com/orvanta'),
-  contactPhone: setting('CONTACT_PHONE', '7700-0000'),
-  contactEmail: setting('CONTACT_EMAIL', 'info@orvanta.mn'),
-  contactWebsite: setting('CONTACT_WEBSITE', 'https://orvanta.mn'),
-  socialNetworkDomain: setting('SOCIAL_NETWORK_DOMAIN', 'facebook.com'),
-  specialCompanyId: setting('SPECIAL_COMPANY_ID', '3772'),
-};
-
-export type AppSettings = typeof settings;
+export type { AppSettings } from './src/core/settingsSchema';
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 

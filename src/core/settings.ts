@@ -1,57 +1,17 @@
 import Constants from 'expo-constants';
 
-/** Deployment settings baked into the build by app.config.ts. */
-export interface AppSettings {
-  adminApiBase: string;
-  trackingApiBase: string;
-  /** The public world-time service (HTTPS), without a trailing "/". */
-  worldTimeApiBase: string;
-  /** The card-check page that the employee card's QR code opens, without a trailing "/". */
-  cardCheckBase: string;
-  otpClientSecret: string;
-  firebaseApiKey: string;
-  firebaseAppId: string;
-  firebaseSenderId: string;
-  firebaseProjectId: string;
-  firebaseStorageBucket: string;
-  storeLink: string;
-  /** The brand's page on the social network. */
-  socialPageLink: string;
-  /** The maker's contacts that the profile's share text carries. */
-  contactPhone: string;
-  contactEmail: string;
-  contactWebsite: string;
-  socialNetworkDomain: string;
-  specialCompanyId: string;
-}
+import { readSettings, type AppSettings } from './settingsSchema';
 
-const defaults: AppSettings = {
-  adminApiBase: 'http://127.0.0.1:8787/',
-  trackingApiBase: 'http://127.0.0.1:8787',
-  worldTimeApiBase: 'https://worldtimeapi.org',
-  cardCheckBase: 'https://card.orvanta.mn',
-  otpClientSecret: '',
-  firebaseApiKey: '',
-  firebaseAppId: '1:687042195873:android:7b0e91c5a3d8f264e1b7c0',
-  firebaseSenderId: '687042195873',
-  firebaseProjectId: 'kovira-38216',
-  firebaseStorageBucket: 'kovira-38216.appspot.com',
-  storeLink: '',
-  socialPageLink: 'https://www.facebook.com/orvanta',
-  contactPhone: '7700-0000',
-  contactEmail: 'info@orvanta.mn',
-  contactWebsite: 'https://orvanta.mn',
-  socialNetworkDomain: 'facebook.com',
-  specialCompanyId: '3772',
-};
+export type { AppSettings };
 
-function fromBuild(): Partial<AppSettings> {
+function fromBuild(): Partial<AppSettings> | undefined {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined;
-  return extra?.settings ?? {};
+  return extra?.settings;
 }
 
-let current: AppSettings = { ...defaults, ...fromBuild() };
+let current: AppSettings = readSettings(fromBuild());
 
+/** The deployment settings baked into the build by app.config.ts. */
 export function appSettings(): AppSettings {
   return current;
 }

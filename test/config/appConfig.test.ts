@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { readSettings } from '@/core/settingsSchema';
+
 type ConfigFn = (ctx: { config: Partial<ExpoConfig> }) => ExpoConfig;
 
 function loadConfig(env: Record<string, string | undefined>): ExpoConfig {
@@ -44,9 +46,64 @@ describe('build settings', () => {
     });
   });
 
-  it('refuse a release build without its secrets, naming the missing one', () => {
-    expect(() =>
-      loadConfig({ APP_ENV: 'production', OTP_CLIENT_SECRET: undefined, FIREBASE_API_KEY: 'k' }),
-    ).toThrow(/OTP_CLIENT_SECRET/);
+  const release = {
+    APP_ENV: 'production',
+    ADMIN_API_BASE: 'https://api.orvanta.test/',
+    TRACKING_API_BASE: 'https://track.orvanta.test',
+    OTP_CLIENT_SECRET: '0123456789abcdef0123456789abcdef01234567',
+    FIREBASE_API_KEY: 'AIza' + 'Sy_0123456789-abcdefghijklmnopqrstu',
+  };
+
+  it('accept a release build with every setting in its form', () => {
+    expect(loadConfig(release).extra?.settings).toMatchObject({
+      adminApiBase: release.ADMIN_API_BASE,
+      trackingApiBase: release.TRACKING_API_BASE,
+    });
+  });
+
+  it.each<[string, Record<string, string | undefined>, RegExp]>([
+    ['without its admin API base', { ADMIN_API_BASE: undefined }, /ADMIN_API_BASE is missing/],
+    ['without its tracking base', { TRACKING_API_BASE: '' }, /TRACKING_API_BASE is missing/],
+    ['without its secret', { OTP_CLIENT_SECRET: undefined }, /OTP_CLIENT_SECRET is missing/],
+    [
+      'with an API base on the loopback address',
+      { ADMIN_API_BASE: 'http://127.0.0.1:8787/' },
+      /ADMIN_API_BASE points at a loopback address/,
+    ],
+    [
+      'with a tracking base on localhost',
+      { TRACKING_API_BASE: 'http://localhost:9000' },
+      /TRACKING_API_BASE points at a loopback address/,
+    ],
+    [
+      'with a secret in capitals',
+      { OTP_CLIENT_SECRET: '0123456789ABCDEF0123456789ABCDEF01234567' },
+      /OTP_CLIENT_SECRET must be 40 lowercase hex/,
+    ],
+    ['with a short secret', { OTP_CLIENT_SECRET: 'abc123' }, /OTP_CLIENT_SECRET must be 40/],
+    [
+      'with an admin base without its "/"',
+      { ADMIN_API_BASE: 'https://api.orvanta.test' },
+      /ADMIN_API_BASE must end in "\/"/,
+    ],
+    [
+      'with a tracking base ending in "/"',
+      { TRACKING_API_BASE: 'https://track.orvanta.test/' },
+      /TRACKING_API_BASE must not end in "\/"/,
+    ],
+    ['with an API key of another form', { FIREBASE_API_KEY: 'k' }, /FIREBASE_API_KEY/],
+  ])('refuse a release build %s, naming the setting', (_case, change, message) => {
+    expect(() => loadConfig({ ...release, ...change })).toThrow(message);
+  });
+
+  it('check the form of a development build too', () => {
+    expect(() => loadConfig({ APP_ENV: undefined, ADMIN_API_BASE: 'https://api.test' })).toThrow(
+      /ADMIN_API_BASE must end in "\/"/,
+    );
+  });
+
+  it('are the ones the app reads when the build gave none', () => {
+    const built = loadConfig({ APP_ENV: undefined, ADMIN_API_BASE: undefined }).extra?.settings;
+    expect(readSettings(undefined)).toEqual(built);
   });
 });
