@@ -66,11 +66,38 @@ describe('device values', () => {
     });
   });
 
-  it('keeps the previous values when the release cannot be read', async () => {
-    StorageUtil.setDicString('DEVICE_INFO', 'previous');
-    fake.state.device.release = '8.x';
-    await expect(new MyAppController().getTokent()).rejects.toThrow();
-    expect(StorageUtil.getDicString('DEVICE_INFO')).toBe('previous');
+  it.each([
+    ['a release that is not dotted digits', () => (fake.state.device.release = 'UpsideDownCake')],
+    ['a release with a letter in a piece', () => (fake.state.device.release = '8.x')],
+    ['an empty release', () => (fake.state.device.release = '')],
+  ])('writes every other value for %s and keeps the notification switch', async (_c, arrange) => {
+    StorageUtil.setDicBool('isNotification', true);
+    arrange();
+    await new MyAppController().getTokent();
+    expect(deviceValues()).toEqual({
+      DEVICE_UDID: 'TP1A.220624.014',
+      DEVICE_SIZE: '800.0/360.0',
+      DEVICE_TYPE: '2',
+      FIREBASE_TOKEN: 'push-token-1',
+      DEVICE_INFO: '-TP1A.220624.014',
+    });
+    expect(StorageUtil.getDicBool('isNotification')).toBe(true);
+    expect(fake.state.crashReports).toEqual([expect.objectContaining({ fatal: false })]);
+  });
+
+  it('keeps the previous build values when the build identifier cannot be read', async () => {
+    StorageUtil.setDicString('DEVICE_UDID', 'previous-build');
+    StorageUtil.setDicString('DEVICE_INFO', 'previous-info');
+    fake.failing.add('device.buildId');
+    await new MyAppController().getTokent();
+    expect(deviceValues()).toEqual({
+      DEVICE_UDID: 'previous-build',
+      DEVICE_SIZE: '800.0/360.0',
+      DEVICE_TYPE: '2',
+      FIREBASE_TOKEN: 'push-token-1',
+      DEVICE_INFO: 'previous-info',
+    });
+    expect(StorageUtil.getDicBool('isNotification')).toBe(true);
   });
 
   it('stores the stable identifier as its lowercase SHA-256 digest', async () => {
@@ -90,7 +117,7 @@ describe('device values', () => {
   });
 
   it('reports a failure of the unawaited device work as fatal instead of throwing', async () => {
-    fake.state.device.release = 'x';
+    fake.failing.add('device.stableId');
     new MyAppController().onInit();
     await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));

@@ -5,6 +5,25 @@ import { Helper } from '@/ui/Helper';
 import { platform } from '@/platform';
 import { reportError } from './errorHandlers';
 
+async function readOrReport<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (e) {
+    reportError(e, false);
+    return undefined;
+  }
+}
+
+/** Base OS and build identifier; without a base-OS field (before version 6), model and "6down". */
+function deviceInfoOf(
+  baseOs: string | undefined,
+  buildId: string | undefined,
+  model: string | undefined,
+): string | undefined {
+  if (baseOs !== undefined) return buildId === undefined ? undefined : `${baseOs}-${buildId}`;
+  return model === undefined ? undefined : `${model}-6down`;
+}
+
 /** Writes this start's device identity into the preferences. */
 export class MyAppController {
   onInit(): void {
@@ -19,6 +38,11 @@ export class MyAppController {
     await this.checkUDID();
   }
 
+  /**
+   * Writes every device value that can be read. A value the platform fails to give (or a system
+   * release that is not dotted digits) is reported and left as the previous start wrote it; the
+   * other values are still written, so requests do not go out with empty device fields.
+   */
   async getTokent(): Promise<void> {
     let token = '';
     try {
@@ -26,21 +50,24 @@ export class MyAppController {
     } catch {
       token = '';
     }
-    const buildId = await platform.device.buildId();
-    const baseOs = await platform.device.baseOs();
-    const model = platform.device.model();
-    const release = platform.device.release();
-    const deviceInfo = baseOs !== undefined ? `${baseOs}-${buildId}` : `${model}-6down`;
-    const isNotification = Helper.compareVersions('8.0.0', release) <= 0;
-    const { height, width } = platform.device.screenSize();
-    const deviceSize = `${formatDouble(height)}/${formatDouble(width)}`;
+    const buildId = await readOrReport(() => platform.device.buildId());
+    const baseOs = await readOrReport(async () => ({ value: await platform.device.baseOs() }));
+    const model = await readOrReport(async () => platform.device.model());
+    const isNotification = await readOrReport(async () => {
+      return Helper.compareVersions('8.0.0', platform.device.release()) <= 0;
+    });
+    const size = await readOrReport(async () => platform.device.screenSize());
 
-    void StorageUtil.setDicBool('isNotification', isNotification);
-    void StorageUtil.setDicString('DEVICE_UDID', buildId);
-    void StorageUtil.setDicString('DEVICE_SIZE', deviceSize);
+    if (isNotification !== undefined) void StorageUtil.setDicBool('isNotification', isNotification);
+    if (buildId !== undefined) void StorageUtil.setDicString('DEVICE_UDID', buildId);
+    if (size !== undefined) {
+      const deviceSize = `${formatDouble(size.height)}/${formatDouble(size.width)}`;
+      void StorageUtil.setDicString('DEVICE_SIZE', deviceSize);
+    }
     void StorageUtil.setDicString('DEVICE_TYPE', '2');
     void StorageUtil.setDicString('FIREBASE_TOKEN', token);
-    void StorageUtil.setDicString('DEVICE_INFO', deviceInfo);
+    const deviceInfo = deviceInfoOf(baseOs?.value, buildId, model);
+    if (deviceInfo !== undefined) void StorageUtil.setDicString('DEVICE_INFO', deviceInfo);
   }
 
   async checkUDID(): Promise<void> {

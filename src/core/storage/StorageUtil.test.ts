@@ -71,6 +71,16 @@ describe('StorageUtil', () => {
     expect(StorageUtil.getDicString('password')).toBe('hunter22');
   });
 
+  it('reports a password the credential store refused, without the password', async () => {
+    await StorageUtil.getInstance();
+    fake.failing.add('credentials.setItem');
+    await StorageUtil.setDicString('password', 'hunter22');
+    expect(StorageUtil.getDicString('password')).toBe('hunter22');
+    expect(fake.state.crashReports).toEqual([
+      { message: 'The credential store did not keep "password" (Error)', fatal: false },
+    ]);
+  });
+
   it('reads the language stored by an earlier run', async () => {
     await StorageUtil.getInstance();
     StorageUtil.setDicString('language', 'en');

@@ -26,9 +26,18 @@ async function open(): Promise<void> {
   store = opened;
 }
 
+/**
+ * The value is read back from memory for the rest of the run even when the credential store
+ * refuses it; the refusal goes to the crash reports (without the value or the store's text, which
+ * might carry it).
+ */
 function writeProtected(key: StringKey, value: string): Promise<void> {
   protectedValues.set(key, value);
-  return platform.credentials.setItem(key, value).catch(() => undefined);
+  return platform.credentials.setItem(key, value).catch((e: unknown) => {
+    const kind = e instanceof Error ? e.name : typeof e;
+    const report = new Error(`The credential store did not keep "${key}" (${kind})`);
+    return platform.crash.recordError(report, false).catch(() => undefined);
+  });
 }
 
 /**
