@@ -27,7 +27,7 @@ export interface FormFieldProps {
   /** Several lines, this many shown. */
   lines?: number;
   /** What the field holds, for the platform's autofill. */
-  autoComplete?: 'tel' | 'new-password' | 'off';
+  autoComplete?: 'tel' | 'current-password' | 'new-password' | 'off';
   trailing?: ReactNode;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -36,7 +36,7 @@ export interface FormFieldProps {
 }
 
 /** The input line under a field's label: the text field, what trails it and the message below. */
-export function FieldInput({
+function FieldInput({
   label,
   value,
   onChangeText,
@@ -54,9 +54,7 @@ export function FieldInput({
   onSubmitEditing,
   onFocus,
   testID,
-}: Omit<FormFieldProps, 'autoComplete'> & {
-  autoComplete: FormFieldProps['autoComplete'] | 'current-password';
-}) {
+}: FormFieldProps) {
   const failing = error !== undefined;
   return (
     <>
@@ -97,7 +95,7 @@ export function FieldInput({
   );
 }
 
-/** A labelled text field of the registration and password forms, with its message below. */
+/** A labelled text field of the sign-in, registration and password forms, with its message below. */
 export function FormField({ autoComplete = 'off', ...props }: FormFieldProps) {
   return (
     <View style={styles.field}>

@@ -8,8 +8,7 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
-import { FormField } from '@/ui/FormField';
-import { PasswordToggle } from '@/ui/PasswordToggle';
+import { PasswordField } from '@/ui/PasswordField';
 import { LoginController } from '@/features/auth/LoginController';
 import type { PhoneArgs } from './OrgUserRegistration';
 
@@ -30,8 +29,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ rou
   const { phone } = route.params;
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [obscured, setObscured] = useState(true);
-  const [againObscured, setAgainObscured] = useState(true);
   const [submitted, setSubmitted] = useState(false);
 
   const passwordError = validators.passwordValidator(password);
@@ -65,39 +62,21 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ rou
         />
       }
     >
-      <FormField
+      <PasswordField
         testID="new-password"
         label="Нууц үг"
         value={password}
         onChangeText={setPassword}
-        secure={obscured}
-        autoComplete="new-password"
         error={submitted ? passwordError : undefined}
-        trailing={
-          <PasswordToggle
-            obscured={obscured}
-            onToggle={() => setObscured((o) => !o)}
-            testID="new-password-toggle"
-          />
-        }
       />
-      <FormField
+      <PasswordField
         testID="new-password-again"
         label="Нууц үг дахин оруулна уу"
         value={again}
         onChangeText={setAgain}
-        secure={againObscured}
-        autoComplete="new-password"
         error={submitted ? repeatError : undefined}
         returnKeyType="done"
         onSubmitEditing={submit}
-        trailing={
-          <PasswordToggle
-            obscured={againObscured}
-            onToggle={() => setAgainObscured((o) => !o)}
-            testID="new-password-again-toggle"
-          />
-        }
       />
     </FlowLayout>
   );

@@ -26,33 +26,12 @@ import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
-import { FieldInput } from '@/ui/FormField';
+import { FormField } from '@/ui/FormField';
+import { PasswordField } from '@/ui/PasswordField';
 import { AppRegistrationIcon, FingerprintIcon } from '@/features/auth/components/icons';
-import { EyeIcon, EyeOffIcon } from '@/ui/icons';
 import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();
-
-interface FieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  secure?: boolean;
-  numeric?: boolean;
-  trailing?: React.ReactNode;
-  testID: string;
-  onSubmitEditing?: () => void;
-}
-
-function Field(props: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={nunito(600, 13, '#5C5C5C')}>{props.label}</Text>
-      <FieldInput {...props} autoComplete={props.secure ? 'current-password' : 'tel'} />
-    </View>
-  );
-}
 
 /** The sign-in screen: phone and password, or the device prompt once biometric sign-in is on. */
 export const LoginScreen = observer(function LoginScreen() {
@@ -74,7 +53,6 @@ export const LoginScreen = observer(function LoginScreen() {
   // The password is never put back into the form: the show-password toggle would reveal it.
   const [phone, setPhone] = useState(() => StorageUtil.getDicString('phone'));
   const [password, setPassword] = useState('');
-  const [obscured, setObscured] = useState(true);
   const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
   const [faceButton, setFaceButton] = useState(() => StorageUtil.getDicBool('loginFaceUseButton'));
   const canUseBiometric = StorageUtil.getDicBool('canUseBiometric');
@@ -183,33 +161,23 @@ export const LoginScreen = observer(function LoginScreen() {
             </View>
           ) : (
             <View style={styles.form}>
-              <Field
+              <FormField
                 label={tr('Phone number')}
                 value={phone}
                 onChangeText={setPhone}
                 numeric
+                autoComplete="tel"
                 error={errors.phone}
                 testID="login-phone"
               />
-              <Field
+              <PasswordField
                 label={tr('Password')}
                 value={password}
                 onChangeText={setPassword}
-                secure={obscured}
+                autoComplete="current-password"
                 error={errors.password}
                 testID="login-password"
                 onSubmitEditing={submit}
-                trailing={
-                  <Pressable
-                    onPress={() => setObscured((o) => !o)}
-                    accessibilityRole="button"
-                    accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-                    testID="login-password-toggle"
-                    hitSlop={8}
-                  >
-                    {obscured ? <EyeIcon /> : <EyeOffIcon />}
-                  </Pressable>
-                }
               />
               <View style={[styles.row, !canUseBiometric && styles.rowEnd]}>
                 {canUseBiometric && (
@@ -277,7 +245,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', aspectRatio: 4.5, marginVertical: 32 },
   form: { width: '100%' },
-  field: { marginBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { FormField } from '@/ui/FormField';
 import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/features/auth/components/icons';
-import { PasswordToggle } from '@/ui/PasswordToggle';
+import { PasswordField } from '@/ui/PasswordField';
 import { TermsSheet } from '@/features/auth/components/TermsSheet';
 import { LoginController } from '@/features/auth/LoginController';
 
@@ -45,8 +45,6 @@ export const OrgUserRegistration = observer(function OrgUserRegistration({ route
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [obscured, setObscured] = useState(true);
-  const [againObscured, setAgainObscured] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -136,41 +134,23 @@ export const OrgUserRegistration = observer(function OrgUserRegistration({ route
           </Text>
         )}
       </View>
-      <FormField
+      <PasswordField
         testID="registration-password"
         label={tr('Password')}
         hint={tr('Enter your login password')}
         value={password}
         onChangeText={setPassword}
-        secure={obscured}
-        autoComplete="new-password"
         onFocus={lookUpOnFocus}
         error={submitted ? passwordError : undefined}
-        trailing={
-          <PasswordToggle
-            obscured={obscured}
-            onToggle={() => setObscured((o) => !o)}
-            testID="registration-password-toggle"
-          />
-        }
       />
-      <FormField
+      <PasswordField
         testID="registration-again"
         label={tr('Please re-enter the password')}
         hint={tr('Please re-enter the password')}
         value={again}
         onChangeText={setAgain}
-        secure={againObscured}
-        autoComplete="new-password"
         onFocus={lookUpOnFocus}
         error={submitted ? repeatError : undefined}
-        trailing={
-          <PasswordToggle
-            obscured={againObscured}
-            onToggle={() => setAgainObscured((o) => !o)}
-            testID="registration-again-toggle"
-          />
-        }
       />
       <Pressable
         style={styles.termsRow}

@@ -4,8 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { FormField } from '@/ui/FormField';
-import { PasswordToggle } from '@/ui/PasswordToggle';
+import { PasswordField } from '@/ui/PasswordField';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
@@ -28,7 +27,6 @@ export function passwordFormErrors(oldPass: string, newPass: string, repeat: str
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const profile = registry.put(ProfileController);
   const [values, setValues] = useState({ old: '', new: '', repeat: '' });
-  const [hidden, setHidden] = useState({ old: true, new: true, repeat: true });
   const [submitted, setSubmitted] = useState(false);
   const errors = passwordFormErrors(values.old, values.new, values.repeat);
 
@@ -47,21 +45,13 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 
   const field = (key: 'old' | 'new' | 'repeat', label: string) => (
     <View style={styles.field}>
-      <FormField
+      <PasswordField
         testID={`password-${key}`}
         label={tr(label)}
         value={values[key]}
         onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
-        secure={hidden[key]}
-        autoComplete={key === 'old' ? 'off' : 'new-password'}
+        autoComplete={key === 'old' ? 'current-password' : 'new-password'}
         error={submitted ? errors[key] : undefined}
-        trailing={
-          <PasswordToggle
-            obscured={hidden[key]}
-            onToggle={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
-            testID={`password-${key}-toggle`}
-          />
-        }
       />
     </View>
   );
