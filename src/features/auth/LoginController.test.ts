@@ -96,7 +96,7 @@ describe('userLogin against the back end', () => {
     expect(preferences()).toEqual(before);
     expect(fake.secrets.get('password')).toBe('earlier-password');
     expect(resetTo).not.toHaveBeenCalled();
-    expect(snackbarState.current?.messageLine).toBe(WRONG_SIGN_IN);
+    expect(snackbarState.current?.messageLine).toBe(` ${WRONG_SIGN_IN}`);
     expect(login.loginModel.success).toBe('0');
     expect(login.isLoading).toBe(false);
     expect(fake.state.analyticsEvents).toContainEqual({
@@ -122,7 +122,7 @@ describe('userLogin against the back end', () => {
     expect(preferences()).toEqual(before);
     expect(fake.secrets.has('password')).toBe(false);
     expect(resetTo).not.toHaveBeenCalled();
-    expect(snackbarState.current?.messageLine).toBe(login.loginModel.message);
+    expect(snackbarState.current?.messageLine).toBe(` ${login.loginModel.message}`);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -182,10 +182,13 @@ describe('biometric enabling after a password sign-in', () => {
 
   it('leaves it as it was when the prompt is cancelled, and stays signed in', async () => {
     connected();
-    await StorageUtil.setDicBool('useFaceID', true);
+    const login = signInController();
+    login.setUseBiometric(true);
     fake.state.biometrics.result = { passed: false, cancelled: true };
-    await signInController().userLogin(DEMO.phone, DEMO.password);
+    await login.userLogin(DEMO.phone, DEMO.password);
     expect(preferences()).toMatchObject({ useFaceID: false, isLoggedIn: true });
+    // The sign-in form's switch shows what is stored: off.
+    expect(login.useBiometric).toBe(false);
     expect(preferences()).not.toHaveProperty('loginFaceUseButton');
     expect(snackbarState.current?.title).toBe('Failed');
     expect(snackbarState.current?.messageLine).toBe(' Please try again');
@@ -224,6 +227,8 @@ describe('offline sign-in of the special company', () => {
     expect(backend.requestsTo('/login.php')).toHaveLength(0);
     expect(login.isLoading).toBe(false);
     expect(login.loginModel).toEqual(emptyLogin());
+    // Push routing opens a message's screen only for a signed-in employee.
+    expect(StorageUtil.getDicBool('isLoggedIn')).toBe(opens);
     if (opens) {
       expect(resetTo).toHaveBeenCalledWith('Root', { showMenuHint: true });
       expect(snackbarState.current).toBeUndefined();

@@ -4,54 +4,53 @@ import { jsonText } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { pushNamed, resetTo } from '@/core/navigation';
-import { screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { NetworkController } from '@/core/session/NetworkController';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { formatDateTime } from '@/core/text';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
-import { NetworkController } from '@/core/session/NetworkController';
-import { AuthController } from './AuthController';
+import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import {
+  checkCode,
+  registerEmployee,
+  requestCode,
+  setNewPassword,
+  type CodePurpose,
+} from './codeFlows';
 import { showUpdateDialog } from './components/UpdateDialog';
 import { replaceScreen } from './flowNavigation';
 import { emptyLogin, type AppVersion, type Login, type LogoPicModel } from './models';
+import { ResendCountdown } from './ResendCountdown';
+import {
+  canSignInOffline,
+  clearsBirthdayGreeting,
+  enableBiometricSignIn,
+  matchesStoredCredentials,
+  sessionWrites,
+  storeWrites,
+  trackingWrites,
+} from './signIn';
+import { isAbsoluteUrl, logoUrlAfter, updateOffered } from './signInScreenData';
 
-function isAbsoluteUrl(text: string): boolean {
-  return /^[a-z][a-z\d+.-]*:\/\/[^\s/]+/i.test(text);
-}
+export { RESEND_SECONDS } from './ResendCountdown';
 
-/** Seconds before the code screen offers a new one-time code. */
-export const RESEND_SECONDS = 120;
-
-const isSuccess = (answer: { success?: unknown }) => jsonText(answer.success) === '1';
-
-function showRegistrationSuccess(message: string | null | undefined): void {
-  showSnackBar(tr('Successful'), message ?? '', { backgroundColor: palette.success });
-}
-
-function showRegistrationFailure(message: string | null | undefined): void {
-  showSnackBar(tr('Failed'), message ?? '', { backgroundColor: palette.accent, icon: 'warning' });
-}
-
-/** The failure snackbar of sign-in: the server's message on translucent red, for 4 seconds. */
+/** The failure snackbar of sign-in and of the company look-up: the server's message, 4 seconds. */
 export function showSignInFailure(message: string | null | undefined): void {
-  showPlainSnackBar(tr('Failed'), message, {
-    backgroundColor: withOpacity(palette.failure, 0.4),
-    duration: 4000,
-  });
+  showFailure(tr('Failed'), message, 4000);
 }
 
-/** The session: sign-in and everything it stores, the sign-in record, the sign-in screen's data. */
+/**
+ * The session: sign-in and everything it stores, the sign-in record, the sign-in screen's data,
+ * and registration and password reset by one-time code. Registered once for the whole run; the
+ * work itself lives in signIn.ts, signInScreenData.ts, codeFlows.ts and ResendCountdown.ts.
+ */
 export class LoginController {
   loginModel: Login = emptyLogin();
-  isLoading = false;
   showMenuHint = true;
-
   useBiometric = false;
-  isLogoLoading = false;
   logoList: LogoPicModel[] = [];
   logoUrl = '';
   appVersionModel: AppVersion | undefined = undefined;
@@ -60,44 +59,74 @@ export class LoginController {
 
   // Registration and password reset by one-time code.
   isResetMode = false;
-  isOtpSending = false;
-  isOtpRegisterSending = false;
-  isOtpVerifying = false;
-  isOtpRegisterVerifying = false;
-  /** Whole seconds left before a new code may be requested. */
-  resendCountdown = RESEND_SECONDS;
   codeHeaderText = tr('Enter code');
-  isCompanyLoading = false;
   companyNameText = '';
-  isRegistering = false;
-  isPasswordChanging = false;
 
   private readonly network = registry.find(NetworkController);
-  private resendTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  private resendDeadline = 0;
-  private companyLookups = 0;
+  private readonly signIn = new SingleFlight();
+  private readonly logo = new Latest();
+  private readonly version = new Latest();
+  private readonly terms = new Latest();
+  private readonly companyLookup = new Latest();
+  private readonly codeRequests = { reset: new SingleFlight(), register: new SingleFlight() };
+  private readonly codeChecks = { reset: new SingleFlight(), register: new SingleFlight() };
+  private readonly registration = new SingleFlight();
+  private readonly passwordReset = new SingleFlight();
+  private readonly countdown = new ResendCountdown();
 
   constructor() {
-    makeAutoObservable<
-      LoginController,
-      'network' | 'resendTimer' | 'resendDeadline' | 'companyLookups'
-    >(this, { network: false, resendTimer: false, resendDeadline: false, companyLookups: false });
+    makeAutoObservable<LoginController, 'network'>(this, { network: false }, { deep: false });
   }
 
-  async userLogin(phone: string, password: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      const lastLoggedIn = StorageUtil.getDicString('lastLoggedIn');
-      const companyId = StorageUtil.getDicString('COMPANY_ID');
-      if (
-        (this.network?.connectionType ?? 0) === 0 &&
-        lastLoggedIn !== '' &&
-        companyId === appSettings().specialCompanyId
-      ) {
+  /** A sign-in request is in progress. */
+  get isLoading(): boolean {
+    return this.signIn.busy;
+  }
+  get isLogoLoading(): boolean {
+    return this.logo.busy;
+  }
+  get isOtpSending(): boolean {
+    return this.codeRequests.reset.busy;
+  }
+  get isOtpRegisterSending(): boolean {
+    return this.codeRequests.register.busy;
+  }
+  get isOtpVerifying(): boolean {
+    return this.codeChecks.reset.busy;
+  }
+  get isOtpRegisterVerifying(): boolean {
+    return this.codeChecks.register.busy;
+  }
+  get isCompanyLoading(): boolean {
+    return this.companyLookup.busy;
+  }
+  get isRegistering(): boolean {
+    return this.registration.busy;
+  }
+  get isPasswordChanging(): boolean {
+    return this.passwordReset.busy;
+  }
+  /** Whole seconds left before a new code may be requested. */
+  get resendCountdown(): number {
+    return this.countdown.seconds;
+  }
+
+  /**
+   * Signs in with the phone and password (the sign-in button, the biometric re-login). `from` is
+   * the sign-in screen that asked: registration opens over it only while it is on top.
+   */
+  async userLogin(phone: string, password: string, from?: ScreenTicket): Promise<void> {
+    await this.signIn.run(async () => {
+      const offline = canSignInOffline({
+        connectionType: this.network?.connectionType ?? 0,
+        lastLoggedIn: StorageUtil.getDicString('lastLoggedIn'),
+        companyId: StorageUtil.getDicString('COMPANY_ID'),
+        specialCompanyId: appSettings().specialCompanyId,
+      });
+      if (offline) {
         this.offlineLogin(phone, password);
         return;
       }
-
       const answer = await new Repository().login(phone, password);
       runInAction(() => {
         this.loginModel = answer;
@@ -106,92 +135,49 @@ export class LoginController {
         await this.storeSession(answer, phone, password);
       } else {
         if (answer.isCompany_less === 'true') {
-          pushNamed(screenRoutes.phone, { isForgot: false });
+          if (from) from.push({ route: screenRoutes.phone, params: { isForgot: false } });
+          else pushNamed(screenRoutes.phone, { isForgot: false });
         }
         showSignInFailure(answer.message);
       }
       await Helper.logEvent({ login_attempt: '1' }, 'log_login');
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    });
   }
 
   /**
    * Without a connection, an employee of the special company who has signed in on this phone
-   * before gets in with the phone number and password that were stored then.
+   * before gets in with the phone number and password that were stored then. Nothing of the
+   * session is written but the signed-in mark, which push routing reads.
    */
   private offlineLogin(phone: string, password: string): void {
-    const storedPhone = StorageUtil.getDicString('phone');
-    const storedPassword = StorageUtil.getDicString('password');
-    const matches =
-      storedPhone !== '' &&
-      storedPassword !== '' &&
-      phone === storedPhone &&
-      password === storedPassword;
-    if (!matches) {
+    if (!matchesStoredCredentials(phone, password)) {
       showSignInFailure(Repository.getSignInFailureText());
       return;
     }
+    void StorageUtil.setDicBool('isLoggedIn', true);
     resetTo(screenRoutes.root, { showMenuHint: true });
   }
 
   private async storeSession(answer: Login, phone: string, password: string): Promise<void> {
     void StorageUtil.setDicBool('isLoggedIn', true);
     resetTo(screenRoutes.root, { showMenuHint: this.showMenuHint });
-
-    void StorageUtil.setDicString('lastLoggedIn', formatDateTime(new Date()));
-    void StorageUtil.setDicString('USER_TOKEN', answer.token);
-    void StorageUtil.setDicString('USER_ID', answer.id);
-    void StorageUtil.setDicString('COMPANY_ID', answer.companyId);
-    void StorageUtil.setDicString('USER_NAME', answer.firstname);
-    void StorageUtil.setDicString('user_type', answer.type);
-    void StorageUtil.setDicString('isNight', answer.isNight);
-    void StorageUtil.setDicString('isBlockchain', answer.isBlockchain);
-    void StorageUtil.setDicString('isExamView', answer.isExamView);
-    void StorageUtil.setDicString('isVoteView', answer.isVoteView);
-    void StorageUtil.setDicString('isSurveyView', answer.isSurveyView);
-    void StorageUtil.setDicString('isRequestView', answer.isRequestView);
-    void StorageUtil.setDicString('isThanksboxView', answer.isThanksboxView);
-    void StorageUtil.setDicString('COMPANY_NAME', answer.companyName);
-    void StorageUtil.setDicBool('isWifi', answer.isWifi === '1');
+    // In the same step as the reset, so the root screen's first frame finds the session.
+    storeWrites(sessionWrites(answer, new Date()));
     this.checkBirthday();
-    void StorageUtil.setDicString('isPending', jsonText(answer.is_pending, '0'));
-    void StorageUtil.setDicBool('shouldTrackLocation', answer.shouldTrackingPermission === '1');
-    void StorageUtil.setCount('storeInterval', answer.storeInterval ?? 10);
-    void StorageUtil.setCount('sendInterval', answer.sendInterval ?? 300);
+    storeWrites(trackingWrites(answer));
 
     if (StorageUtil.getDicBool('useFaceID')) {
-      const prompt = await AuthController.authenticateUser();
-      if (prompt.success === '1') {
-        void StorageUtil.setDicBool('loginFaceUseButton', true);
-        showSnackBar(tr('Successful'), tr('Settings updated successfully'), {
-          backgroundColor: palette.success,
-        });
-      } else {
-        showSnackBar(tr('Failed'), prompt.message || tr('Please try again'), {
-          backgroundColor: palette.accent,
-          icon: 'warning',
-        });
-      }
-      void StorageUtil.setDicBool('useFaceID', false);
+      await enableBiometricSignIn();
+      // The switch asked for this one enabling; it shows off again, as the stored request is.
+      this.setUseBiometric(false);
     }
-
     void StorageUtil.setDicString('phone', phone);
     await StorageUtil.setDicString('password', password);
   }
 
-  /**
-   * Re-arms the birthday greeting of the home screen: cleared on a day that shares neither the
-   * month nor the day of the month with the birthday.
-   */
+  /** Re-arms the home screen's birthday greeting on a day far from the birthday. */
   checkBirthday(): void {
-    const birthday = this.loginModel.birthday;
-    if (!birthday) return;
-    const today = new Date();
-    if (today.getMonth() === birthday.getMonth()) return;
-    if (today.getDate() !== birthday.getDate()) {
+    if (clearsBirthdayGreeting(new Date(), this.loginModel.birthday)) {
       void StorageUtil.setDicBool('isBirthdayCard', false);
     }
   }
@@ -202,19 +188,13 @@ export class LoginController {
   }
 
   async getLogo(): Promise<void> {
-    this.isLogoLoading = true;
-    try {
-      const list = await new Repository().getLogoPic();
-      runInAction(() => {
+    await this.logo.run(
+      () => new Repository().getLogoPic(),
+      (list) => {
         this.logoList = list;
-        const picture = list[0]?.picture;
-        if (picture) this.logoUrl = picture;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLogoLoading = false;
-      });
-    }
+        this.logoUrl = logoUrlAfter(list, this.logoUrl);
+      },
+    );
   }
 
   /** The company logo to show, or undefined for the app's own. */
@@ -223,125 +203,73 @@ export class LoginController {
     return this.logoUrl;
   }
 
-  async getAPPVersion(): Promise<void> {
-    const answer = await new Repository().getAppVersion();
-    const published = answer.version ?? '';
-    const installed = platform.device.appVersion();
-    void StorageUtil.setDicString('appVersion', installed);
-    let update = false;
-    try {
-      update = Helper.isUpdate(installed, published);
-    } catch {
-      // A version that is not dotted whole numbers (or none at all) offers nothing.
-      update = false;
-    }
-    runInAction(() => {
-      this.appVersionModel = answer;
-      this.isUpdateAvailable = update;
-    });
-    if (update) showUpdateDialog(published, answer.description ?? '');
+  /** `from` is the sign-in screen: the update dialog opens only while it is the one shown. */
+  async getAPPVersion(from?: ScreenTicket): Promise<void> {
+    await this.version.run(
+      () => new Repository().getAppVersion(),
+      (answer) => {
+        const published = answer.version ?? '';
+        const installed = platform.device.appVersion();
+        void StorageUtil.setDicString('appVersion', installed);
+        this.appVersionModel = answer;
+        this.isUpdateAvailable = updateOffered(installed, published);
+        if (this.isUpdateAvailable && (from?.onTop ?? true)) {
+          showUpdateDialog(published, answer.description ?? '');
+        }
+      },
+    );
   }
 
   async getTermDesciption(): Promise<void> {
-    const term = await new Repository().getTerm();
-    runInAction(() => {
-      if (typeof term.description === 'string') this.termText = term.description;
-    });
+    await this.terms.run(
+      () => new Repository().getTerm(),
+      (term) => {
+        if (typeof term.description === 'string') this.termText = term.description;
+      },
+    );
   }
 
   /** Asks for a one-time code to reset the password; true when the back end sent one. */
-  getOtp(phone: string): Promise<boolean> {
-    return this.requestCode('reset', phone);
+  async getOtp(phone: string): Promise<boolean> {
+    return (await this.codeRequests.reset.run(() => requestCode('reset', phone))) ?? false;
   }
 
   /** Asks for a one-time code to register; true when the back end sent one. */
-  getOtpRegister(phone: string): Promise<boolean> {
-    return this.requestCode('register', phone);
-  }
-
-  private async requestCode(purpose: 'reset' | 'register', phone: string): Promise<boolean> {
-    const flag = purpose === 'reset' ? 'isOtpSending' : 'isOtpRegisterSending';
-    this[flag] = true;
-    try {
-      const repository = new Repository();
-      const answer = await (purpose === 'reset'
-        ? repository.getOtp(phone)
-        : repository.getOtpRegister(phone));
-      if (isSuccess(answer)) {
-        showRegistrationSuccess(answer.message);
-        return true;
-      }
-      showRegistrationFailure(answer.message);
-      return false;
-    } finally {
-      runInAction(() => {
-        this[flag] = false;
-      });
-    }
+  async getOtpRegister(phone: string): Promise<boolean> {
+    return (await this.codeRequests.register.run(() => requestCode('register', phone))) ?? false;
   }
 
   /** Checks the code of a password reset; on success the new-password form follows. */
-  verifyOtp(phone: string, code: string): Promise<void> {
-    return this.checkCode('reset', phone, code);
+  verifyOtp(phone: string, code: string, from?: ScreenTicket): Promise<void> {
+    return this.checkCodeThenGoOn('reset', phone, code, from);
   }
 
   /** Checks the code of a registration; on success the registration form follows. */
-  verifyOtpRegister(phone: string, code: string): Promise<void> {
-    return this.checkCode('register', phone, code);
+  verifyOtpRegister(phone: string, code: string, from?: ScreenTicket): Promise<void> {
+    return this.checkCodeThenGoOn('register', phone, code, from);
   }
 
-  private async checkCode(purpose: 'reset' | 'register', phone: string, code: string) {
-    const flag = purpose === 'reset' ? 'isOtpVerifying' : 'isOtpRegisterVerifying';
-    this[flag] = true;
-    try {
-      const repository = new Repository();
-      const answer = await (purpose === 'reset'
-        ? repository.verifyOtp(phone, code)
-        : repository.verifyOtpRegister(phone, code));
-      if (isSuccess(answer)) {
-        // The last step sends this token with the new password.
-        await StorageUtil.setDicString('USER_TOKEN', answer.token);
-        replaceScreen(
-          screenRoutes.verification,
-          purpose === 'reset' ? screenRoutes.forgotPassword : screenRoutes.orgUserRegistration,
-          { phone },
-        );
-      } else {
-        showRegistrationFailure(answer.message);
-      }
-    } finally {
-      runInAction(() => {
-        this[flag] = false;
-      });
-    }
+  private async checkCodeThenGoOn(
+    purpose: CodePurpose,
+    phone: string,
+    code: string,
+    from: ScreenTicket | undefined,
+  ): Promise<void> {
+    await this.codeChecks[purpose].run(async () => {
+      if (!(await checkCode(purpose, phone, code))) return;
+      const next =
+        purpose === 'reset' ? screenRoutes.forgotPassword : screenRoutes.orgUserRegistration;
+      replaceScreen(from ?? screenRoutes.verification, next, { phone });
+    });
   }
 
   /** Starts the resend countdown, unless it is already running or has run down. */
   startTimer(): void {
-    if (this.resendCountdown !== RESEND_SECONDS || this.resendTimer !== undefined) return;
-    // Counted against the clock: timers stand still while the app is in the background, which
-    // is where the employee goes to read the text message.
-    this.resendDeadline = Date.now() + RESEND_SECONDS * 1000;
-    this.resendTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.resendCountdown === 0) {
-      this.stopTimer();
-      return;
-    }
-    const left = Math.ceil((this.resendDeadline - Date.now()) / 1000);
-    this.resendCountdown = Math.max(0, Math.min(this.resendCountdown - 1, left));
-  }
-
-  private stopTimer(): void {
-    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
-    this.resendTimer = undefined;
+    this.countdown.start();
   }
 
   resetTimer(): void {
-    this.stopTimer();
-    this.resendCountdown = RESEND_SECONDS;
+    this.countdown.reset();
   }
 
   /**
@@ -350,7 +278,7 @@ export class LoginController {
    */
   requestNewCode(phone: string, isForgot: boolean): boolean {
     if (this.resendCountdown !== 0) {
-      showSnackBar('Та түр хүлээнэ үү', '');
+      showSuccess('Та түр хүлээнэ үү', '');
       return false;
     }
     void (isForgot ? this.getOtp(phone) : this.getOtpRegister(phone));
@@ -360,59 +288,47 @@ export class LoginController {
     return true;
   }
 
-  /** Looks up the company of an organisation code; its name (or the refusal) is shown. */
-  async getCompanyName(code: string): Promise<void> {
-    this.companyLookups += 1;
-    this.isCompanyLoading = true;
-    try {
-      const answer = await new Repository().getCompanyName(code);
-      runInAction(() => {
+  /**
+   * Looks up the company of an organisation code; its name (or the refusal) is shown. Of
+   * overlapping look-ups only the latest answer is shown. Gives false when a newer look-up took
+   * this one's place.
+   */
+  getCompanyName(code: string): Promise<boolean> {
+    return this.companyLookup.run(
+      () => new Repository().getCompanyName(code),
+      (answer) => {
         this.companyNameText = answer.message ?? '';
-      });
-      if (!isSuccess(answer)) showSignInFailure(answer.message ?? '');
-    } finally {
-      runInAction(() => {
-        this.companyLookups -= 1;
-        this.isCompanyLoading = this.companyLookups > 0;
-      });
-    }
+        if (jsonText(answer.success) !== '1') showSignInFailure(answer.message ?? '');
+      },
+    );
+  }
+
+  /** Forgets the company shown and any look-up on its way (the company screen closed). */
+  clearCompanyName(): void {
+    this.companyLookup.cancel();
+    this.companyNameText = '';
   }
 
   /** Registers the verified phone with the organisation code; ends on a new sign-in screen. */
-  async otpRegister(phone: string, password: string, code: string): Promise<void> {
-    this.isRegistering = true;
-    try {
-      const answer = await new Repository().otpRegister(phone, password, code);
-      if (isSuccess(answer)) {
-        showRegistrationSuccess(answer.message);
-        await StorageUtil.setDicString('password', password);
-        replaceScreen(screenRoutes.orgUserRegistration, '/login');
-      } else {
-        showRegistrationFailure(answer.message);
+  async otpRegister(
+    phone: string,
+    password: string,
+    code: string,
+    from?: ScreenTicket,
+  ): Promise<void> {
+    await this.registration.run(async () => {
+      if (await registerEmployee(phone, password, code)) {
+        replaceScreen(from ?? screenRoutes.orgUserRegistration, '/login');
       }
-    } finally {
-      runInAction(() => {
-        this.isRegistering = false;
-      });
-    }
+    });
   }
 
   /** Sets the new password of a verified phone; ends on a new sign-in screen. */
-  async changePasswordOtp(phone: string, password: string): Promise<void> {
-    this.isPasswordChanging = true;
-    try {
-      const answer = await new Repository().changePasswordOtp(phone, password);
-      if (isSuccess(answer)) {
-        await StorageUtil.setDicString('password', password);
-        replaceScreen(screenRoutes.forgotPassword, '/login');
-        showRegistrationSuccess(answer.message);
-      } else {
-        showRegistrationFailure(answer.message);
+  async changePasswordOtp(phone: string, password: string, from?: ScreenTicket): Promise<void> {
+    await this.passwordReset.run(async () => {
+      if (await setNewPassword(phone, password)) {
+        replaceScreen(from ?? screenRoutes.forgotPassword, '/login');
       }
-    } finally {
-      runInAction(() => {
-        this.isPasswordChanging = false;
-      });
-    }
+    });
   }
 }

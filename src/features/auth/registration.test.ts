@@ -268,23 +268,23 @@ describe('getCompanyName', () => {
     expect(login.companyNameText).toBe('Байгууллагын код буруу байна');
     expect(snack()).toMatchObject({
       title: 'Failed',
-      messageLine: 'Байгууллагын код буруу байна',
-      backgroundColor: withOpacity(palette.failure, 0.4),
+      messageLine: ' Байгууллагын код буруу байна',
+      backgroundColor: withOpacity(palette.failure, 0.5),
       duration: 4000,
     });
     expect(login.isCompanyLoading).toBe(false);
   });
 
-  it('keeps the answer that arrives last and shows progress until both are in', async () => {
+  it('shows only the latest look-up: a late answer of an earlier code is dropped', async () => {
     const login = controller();
     backend.script('/company_code.php', { delayMs: 150, times: 1 });
     const slow = login.getCompanyName('NOPE');
     await backend.nextRequest('/company_code.php');
     await login.getCompanyName(DEMO.orgCode);
     expect(login.companyNameText).toBe(backend.state.companies[0].name);
-    expect(login.isCompanyLoading).toBe(true);
-    await slow;
-    expect(login.companyNameText).toBe('Байгууллагын код буруу байна');
     expect(login.isCompanyLoading).toBe(false);
+    await slow;
+    expect(login.companyNameText).toBe(backend.state.companies[0].name);
+    expect(snack()).toBeUndefined();
   });
 });

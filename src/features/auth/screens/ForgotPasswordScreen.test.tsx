@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { freshDevice } from '@test/kit/session';
+import { holdRequests } from '@test/kit/stubFetch';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function submit(password: string, again: string) {
-  render(<ForgotPasswordScreen route={{ params: { phone: '99119911' } }} />);
+  render(<ForgotPasswordScreen route={{ key: 'new-password-1', params: { phone: '99119911' } }} />);
   fireEvent.changeText(screen.getByTestId('new-password'), password);
   fireEvent.changeText(screen.getByTestId('new-password-again'), again);
   act(() => fireEvent.press(screen.getByTestId('new-password-submit')));
@@ -37,7 +37,7 @@ it.each([
   expect(snackbarState.current).toMatchObject({
     title: 'Failed',
     messageLine: ' Passwords do NOT match!',
-    backgroundColor: withOpacity(palette.failure, 0.4),
+    backgroundColor: withOpacity(palette.failure, 0.5),
     icon: 'warning',
     duration: 3000,
   });
@@ -45,18 +45,21 @@ it.each([
 
 it('sets the repeated password for the checked phone', () => {
   submit('secret1', 'secret1');
-  expect(changePasswordOtp).toHaveBeenCalledWith('99119911', 'secret1');
+  expect(changePasswordOtp).toHaveBeenCalledWith('99119911', 'secret1', expect.anything());
   expect(screen.queryByTestId('new-password-error')).toBeNull();
 });
 
-it('shows the passwords only on request, and progress while the change is sent', () => {
+it('shows the passwords only on request, and progress while the change is sent', async () => {
   submit('secret1', 'secret1');
   expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByTestId('new-password-toggle'));
   expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(false);
   expect(screen.getByTestId('new-password-again').props.secureTextEntry).toBe(true);
 
-  act(() => runInAction(() => (login.isPasswordChanging = true)));
+  changePasswordOtp.mockRestore();
+  const release = holdRequests();
+  act(() => void login.changePasswordOtp('99119911', 'secret1'));
   expect(screen.getByTestId('new-password-submit-progress')).toBeTruthy();
   expect(screen.queryByTestId('new-password-submit')).toBeNull();
+  await act(async () => release());
 });

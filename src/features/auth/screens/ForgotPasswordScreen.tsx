@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { screenTicket } from '@/core/wait';
+import { showFailure } from '@/ui/overlay/snackbar';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { PasswordField } from '@/ui/PasswordField';
@@ -15,7 +15,7 @@ import type { PhoneArgs } from './OrgUserRegistration';
 const validators = new ValidationConfig();
 
 interface Props {
-  route: { params: PhoneArgs };
+  route: { key: string; params: PhoneArgs };
 }
 
 function againError(password: string, again: string): string | undefined {
@@ -27,6 +27,7 @@ function againError(password: string, again: string): string | undefined {
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ route }: Props) {
   const login = registry.put(LoginController);
   const { phone } = route.params;
+  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -39,13 +40,9 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ rou
     if (login.isPasswordChanging) return;
     setSubmitted(true);
     if (passwordError === undefined && repeatError === undefined) {
-      void login.changePasswordOtp(phone, again);
+      void login.changePasswordOtp(phone, again, ticket);
     } else {
-      showSnackBar(tr('Failed'), tr('Passwords do NOT match!'), {
-        backgroundColor: withOpacity(palette.failure, 0.4),
-        icon: 'warning',
-        duration: 3000,
-      });
+      showFailure(tr('Failed'), tr('Passwords do NOT match!'), 3000);
     }
   };
 

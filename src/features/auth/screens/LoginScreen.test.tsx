@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { freshDevice } from '@test/kit/session';
+import { holdRequests } from '@test/kit/stubFetch';
 import { resetLanguageForTests, startLanguage } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show() {
-  render(<LoginScreen />);
+  render(<LoginScreen route={{ key: 'login-1' }} />);
   await act(async () => undefined);
 }
 
@@ -40,19 +40,16 @@ it('fills in the stored phone but never the stored password', async () => {
 });
 
 it('signs in with the typed texts and shows progress in place of the button', async () => {
-  let finish: () => void = () => undefined;
-  const userLogin = jest.spyOn(login, 'userLogin').mockImplementation(async () => {
-    act(() => runInAction(() => (login.isLoading = true)));
-    await new Promise<void>((resolve) => (finish = resolve));
-  });
+  const userLogin = jest.spyOn(login, 'userLogin');
+  const release = holdRequests();
   await show();
   fireEvent.changeText(screen.getByTestId('login-phone'), '99119911');
   fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
-  fireEvent.press(screen.getByTestId('login-submit'));
-  expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123');
+  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123', expect.anything());
   expect(screen.getByTestId('login-progress')).toBeTruthy();
   expect(screen.queryByTestId('login-submit')).toBeNull();
-  finish();
+  await act(async () => release());
 });
 
 it('refuses an incomplete form with the field messages and the snackbar', async () => {
@@ -67,7 +64,7 @@ it('refuses an incomplete form with the field messages and the snackbar', async 
   expect(snackbarState.current).toMatchObject({
     title: 'Please try again',
     icon: 'warning',
-    backgroundColor: withOpacity(palette.failure, 0.4),
+    backgroundColor: withOpacity(palette.failure, 0.5),
     duration: 4000,
   });
 });
@@ -94,7 +91,7 @@ describe('biometric sign-in', () => {
     await show();
     expect(screen.queryByTestId('login-password')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('login-biometric-button')));
-    expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123');
+    expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123', expect.anything());
   });
 
   it('sends nothing when the prompt is cancelled', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,12 +18,13 @@ import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { screenTicket } from '@/core/wait';
 import { brandImages } from '@/ui/brand';
 import { CCustomSwitch } from '@/ui/controls/CCustomSwitch';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { Helper } from '@/ui/Helper';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { showFailure } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
 import { FormField } from '@/ui/FormField';
@@ -34,8 +35,9 @@ import { LoginController } from '@/features/auth/LoginController';
 const validators = new ValidationConfig();
 
 /** The sign-in screen: phone and password, or the device prompt once biometric sign-in is on. */
-export const LoginScreen = observer(function LoginScreen() {
+export const LoginScreen = observer(function LoginScreen({ route }: { route: { key: string } }) {
   const login = registry.put(LoginController);
+  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
   const { height } = useWindowDimensions();
   const buttonHeight = height <= 712 ? 40 : 50;
   const language = currentLanguage();
@@ -61,8 +63,8 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => {
     void StorageUtil.setDicBool('isLoggedIn', false);
     void login.getLogo();
-    void login.getAPPVersion();
-  }, [login]);
+    void login.getAPPVersion(ticket);
+  }, [login, ticket]);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -73,13 +75,9 @@ export const LoginScreen = observer(function LoginScreen() {
     };
     setErrors(found);
     if (found.phone === undefined && found.password === undefined) {
-      void login.userLogin(phone, password);
+      void login.userLogin(phone, password, ticket);
     } else {
-      showSnackBar(tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ', {
-        backgroundColor: withOpacity(palette.failure, 0.4),
-        icon: 'warning',
-        duration: 4000,
-      });
+      showFailure(tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ', 4000);
     }
   };
 
@@ -90,9 +88,10 @@ export const LoginScreen = observer(function LoginScreen() {
       await login.userLogin(
         StorageUtil.getDicString('phone'),
         StorageUtil.getDicString('password'),
+        ticket,
       );
     } else {
-      showSnackBar(tr('Failed'), result.message || tr('Please try again'), { isFailure: true });
+      showFailure(tr('Failed'), result.message || tr('Please try again'));
     }
   };
 

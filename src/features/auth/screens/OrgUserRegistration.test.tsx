@@ -3,6 +3,9 @@ import { runInAction } from 'mobx';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { freshDevice } from '@test/kit/session';
+import { fetchByPath, holdRequests, ok, type Answer } from '@test/kit/stubFetch';
+import { setRestClientForTests } from '@/core/api/Repository';
+import { RestClient } from '@/core/api/RestClient';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
@@ -21,13 +24,13 @@ beforeEach(async () => {
     runInAction(() => (login.termText = '<p>Нөхцөл <a href="https://orvanta.mn/terms">1</a></p>'));
   });
   otpRegister = jest.spyOn(login, 'otpRegister').mockResolvedValue();
-  getCompanyName = jest.spyOn(login, 'getCompanyName').mockResolvedValue();
+  getCompanyName = jest.spyOn(login, 'getCompanyName').mockResolvedValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function show() {
-  render(<OrgUserRegistration route={{ params: { phone: '99009900' } }} />);
+  render(<OrgUserRegistration route={{ key: 'registration-1', params: { phone: '99009900' } }} />);
   await act(async () => undefined);
 }
 
@@ -89,7 +92,6 @@ describe('sending the form', () => {
       title: 'Please try again',
       messageLine: ` ${message}`,
       icon: 'warning',
-      iconColor: palette.accent,
       backgroundColor: withOpacity(palette.failure, 0.5),
     });
   });
@@ -113,14 +115,17 @@ describe('sending the form', () => {
     fill({ code: ' DEMO501 ', password: 'secret1', again: 'secret1' });
     agreeToTerms();
     press('registration-submit');
-    expect(otpRegister).toHaveBeenCalledWith('99009900', 'secret1', 'DEMO501');
+    expect(otpRegister).toHaveBeenCalledWith('99009900', 'secret1', 'DEMO501', expect.anything());
   });
 
   it('shows progress in place of the button while registering', async () => {
     await show();
-    act(() => runInAction(() => (login.isRegistering = true)));
+    otpRegister.mockRestore();
+    const release = holdRequests();
+    act(() => void login.otpRegister('99009900', 'secret1', 'DEMO501'));
     expect(screen.getByTestId('registration-submit-progress')).toBeTruthy();
     expect(screen.queryByTestId('registration-submit')).toBeNull();
+    await act(async () => release());
   });
 });
 
@@ -180,14 +185,14 @@ describe('the company of the code', () => {
     expect(screen.getByTestId('registration-company')).toHaveTextContent(
       'Та байгууллагаас өгсөн кодоо оруулж өөрийн байгууллага мөн эсэхийг баталгаажуулна уу',
     );
-    act(() => runInAction(() => (login.isCompanyLoading = true)));
+    getCompanyName.mockRestore();
+    let answer: (value: Answer) => void = () => undefined;
+    const company = new Promise<Answer>((resolve) => (answer = resolve));
+    setRestClientForTests(new RestClient(fetchByPath({ '/company_code.php': company }, [])));
+    act(() => void login.getCompanyName('DEMO501'));
     expect(screen.getByTestId('registration-company-progress')).toBeTruthy();
-    act(() =>
-      runInAction(() => {
-        login.isCompanyLoading = false;
-        login.companyNameText = 'Демо ХХК';
-      }),
-    );
+    await act(async () => answer(ok({ success: '1', message: 'Демо ХХК' })));
     expect(screen.getByTestId('registration-company')).toHaveTextContent('Демо ХХК');
+    setRestClientForTests(undefined);
   });
 });

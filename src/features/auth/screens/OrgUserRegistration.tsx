@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { showSnackBar } from '@/ui/overlay/snackbar';
+import { screenTicket } from '@/core/wait';
+import { showFailure } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
@@ -21,15 +22,11 @@ export interface PhoneArgs {
 }
 
 interface Props {
-  route: { params: PhoneArgs };
+  route: { key: string; params: PhoneArgs };
 }
 
 function showRefusal(message: string): void {
-  showSnackBar(tr('Please try again'), message, {
-    icon: 'warning',
-    iconColor: palette.accent,
-    backgroundColor: withOpacity(palette.failure, 0.5),
-  });
+  showFailure(tr('Please try again'), message);
 }
 
 /** The message of the password-again field, or undefined when it matches. */
@@ -42,6 +39,7 @@ function againError(password: string, again: string): string | undefined {
 export const OrgUserRegistration = observer(function OrgUserRegistration({ route }: Props) {
   const login = registry.put(LoginController);
   const { phone } = route.params;
+  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
@@ -89,7 +87,7 @@ export const OrgUserRegistration = observer(function OrgUserRegistration({ route
     } else if (!agreed) {
       showRefusal('Та үйлчилгээний нөхцөл зөвшөөргүй байна');
     } else {
-      void login.otpRegister(phone, again, orgCode);
+      void login.otpRegister(phone, again, orgCode, ticket);
     }
   };
 

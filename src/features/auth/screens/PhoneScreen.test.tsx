@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { freshDevice } from '@test/kit/session';
+import { holdRequests } from '@test/kit/stubFetch';
 import { registry } from '@/core/registry';
 import { LoginController } from '@/features/auth/LoginController';
 import { PhoneScreen } from './PhoneScreen';
@@ -66,9 +66,11 @@ it('stays when the code was not sent, or when the employee has already gone back
   expect(navigation.replace).not.toHaveBeenCalled();
 });
 
-it('shows progress in place of the button while a code is requested', () => {
+it('shows progress in place of the button while a code is requested', async () => {
   render(<PhoneScreen route={{ params: { isForgot: false } }} navigation={navigation} />);
-  act(() => runInAction(() => (login.isOtpRegisterSending = true)));
+  const release = holdRequests();
+  act(() => void login.getOtpRegister('99119911'));
   expect(screen.getByTestId('phone-continue-progress')).toBeTruthy();
   expect(screen.queryByTestId('phone-continue')).toBeNull();
+  await act(async () => release());
 });

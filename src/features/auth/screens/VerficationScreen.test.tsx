@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { freshDevice } from '@test/kit/session';
+import { holdRequests } from '@test/kit/stubFetch';
 import { resetLanguageForTests, startLanguage } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { LoginController } from '@/features/auth/LoginController';
 import { VerficationScreen } from './VerficationScreen';
 
@@ -31,7 +31,11 @@ afterEach(() => {
 });
 
 function show(isForgot = true) {
-  return render(<VerficationScreen route={{ params: { phone: '99119911', isForgot } }} />);
+  return render(
+    <VerficationScreen
+      route={{ key: 'verification-1', params: { phone: '99119911', isForgot } }}
+    />,
+  );
 }
 
 const countdown = () => screen.getByTestId('verification-countdown').props.children;
@@ -116,7 +120,7 @@ describe('Continue', () => {
     expect(snackbarState.current).toMatchObject({
       title: 'Дахин оролдоно уу',
       messageLine: ' Баталгаажуулах кодыг бүтэн оруулна уу.',
-      backgroundColor: withOpacity(palette.accent, 0.4),
+      backgroundColor: palette.accent,
       icon: 'warning',
       duration: 3000,
     });
@@ -131,13 +135,16 @@ describe('Continue', () => {
     fireEvent.changeText(screen.getByTestId('verification-code'), '12 34-56');
     expect(screen.queryByTestId('verification-code-error')).toBeNull();
     act(() => fireEvent.press(screen.getByTestId('verification-continue')));
-    expect(login[method]).toHaveBeenCalledWith('99119911', '123456');
+    expect(login[method]).toHaveBeenCalledWith('99119911', '123456', expect.anything());
   });
 
-  it('shows progress in place of the button while the code is checked', () => {
+  it('shows progress in place of the button while the code is checked', async () => {
     show();
-    act(() => runInAction(() => (login.isOtpVerifying = true)));
+    jest.mocked(login.verifyOtp).mockRestore();
+    const release = holdRequests();
+    act(() => void login.verifyOtp('99119911', '123456'));
     expect(screen.getByTestId('verification-continue-progress')).toBeTruthy();
     expect(screen.queryByTestId('verification-continue')).toBeNull();
+    await act(async () => release());
   });
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { screenTicket } from '@/core/wait';
+import { showWarning } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { ArrowForwardIcon } from '@/features/auth/components/icons';
 import { OtpCodeField } from '@/features/auth/components/OtpCodeField';
@@ -18,7 +19,7 @@ export interface VerficationScreenParams {
 }
 
 interface Props {
-  route: { params: VerficationScreenParams };
+  route: { key: string; params: VerficationScreenParams };
 }
 
 const isIncomplete = (code: string) => code.length <= 5;
@@ -27,6 +28,7 @@ const isIncomplete = (code: string) => code.length <= 5;
 export const VerficationScreen = observer(function VerficationScreen({ route }: Props) {
   const login = registry.put(LoginController);
   const { phone, isForgot } = route.params;
+  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
   const [code, setCode] = useState('');
   const [typed, setTyped] = useState(false);
   const busy = login.isOtpVerifying || login.isOtpRegisterVerifying;
@@ -46,15 +48,13 @@ export const VerficationScreen = observer(function VerficationScreen({ route }: 
     if (busy) return;
     const entered = code.trim();
     if (isIncomplete(entered)) {
-      showSnackBar(tr('Please try again'), 'Баталгаажуулах кодыг бүтэн оруулна уу.', {
-        backgroundColor: withOpacity(palette.accent, 0.4),
-        icon: 'warning',
-        duration: 3000,
-      });
+      showWarning(tr('Please try again'), 'Баталгаажуулах кодыг бүтэн оруулна уу.', 3000);
       return;
     }
     Keyboard.dismiss();
-    void (isForgot ? login.verifyOtp(phone, entered) : login.verifyOtpRegister(phone, entered));
+    void (isForgot
+      ? login.verifyOtp(phone, entered, ticket)
+      : login.verifyOtpRegister(phone, entered, ticket));
   };
 
   return (

@@ -18,7 +18,7 @@ import { HomeController } from '@/features/home/HomeController';
 import { HomeScreen, isBirthdayToday, noDataText } from './HomeScreen';
 
 let fake: FakePlatform;
-let answers: Record<string, Answer>;
+let answers: Record<string, Answer | Promise<Answer>>;
 let requested: string[];
 
 const week = [
@@ -119,9 +119,11 @@ describe('the header', () => {
     'picture "$workerImage" while loading $loading shows $shown',
     async ({ workerImage, loading, shown }) => {
       await setUp({ workerImage });
-      runInAction(() => {
-        registry.find(LoginController)!.isLoading = loading;
-      });
+      // A sign-in that is not answered yet holds the sign-in busy.
+      if (loading) {
+        answers['/login.php'] = new Promise(() => {});
+        void registry.find(LoginController)!.userLogin('99119911', 'demo123');
+      }
       await renderHome();
       expect(screen.getByTestId(shown)).toBeTruthy();
       expect(screen.getByTestId('home-firstname')).toHaveTextContent('Saraa');
