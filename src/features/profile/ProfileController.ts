@@ -1,16 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
 import { currentLanguage, switchLanguage, tr } from '@/core/i18n';
-import { goBack, resetTo } from '@/core/navigation';
+import { resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { signOut } from '@/core/session/signOut';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import { LoginController } from '@/features/auth/LoginController';
 import type { BankModel, User } from './models';
 import { profileShareText, profileShareSubject } from './shareText';
@@ -24,17 +24,29 @@ export function languageLabelFor(language: string | undefined): string {
 export class ProfileController {
   readonly login: LoginController = registry.put(LoginController);
   user: User = { tin_number: '' };
-  isLoading = false;
   isUpdating = false;
-  isPasswordChanging = false;
-  isCompanyChanging = false;
   isBankLoading = false;
   useFingerprint = true;
   bankList: BankModel[] = [];
   languageLabel = languageLabelFor(currentLanguage());
 
+  private readonly userLoad = new Latest();
+  private readonly passwordChange = new SingleFlight();
+  private readonly companyChange = new SingleFlight();
+
   constructor() {
-    makeAutoObservable(this, { login: false });
+    makeAutoObservable(this, { login: false }, { deep: false });
+  }
+
+  /** The profile record request is under way. */
+  get isLoading(): boolean {
+    return this.userLoad.busy;
+  }
+  get isPasswordChanging(): boolean {
+    return this.passwordChange.busy;
+  }
+  get isCompanyChanging(): boolean {
+    return this.companyChange.busy;
   }
 
   onInit(): void {
@@ -43,20 +55,13 @@ export class ProfileController {
   }
 
   async getUser(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const user = await new Repository().getUser();
-      runInAction(() => {
+    await this.userLoad.run(
+      () => new Repository().getUser(),
+      (user) => {
         this.user = user;
-      });
-      if (user.success === '0' && user.message != null) {
-        showPlainSnackBar(tr('Failed'), user.message, { backgroundColor: palette.failure });
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+        if (user.success === '0' && user.message != null) showFailure(tr('Failed'), user.message);
+      },
+    );
   }
 
   setFingerprint(value: boolean): void {
@@ -77,12 +82,10 @@ export class ProfileController {
     try {
       await platform.clipboard.copyText(code);
     } catch {
-      showPlainSnackBar(tr('Failed'), code, { backgroundColor: palette.failure });
+      showFailure(tr('Failed'), code);
       return;
     }
-    showPlainSnackBar(tr('Successful'), tr('code_copied', { code }), {
-      backgroundColor: palette.success,
-    });
+    showSuccess(tr('Successful'), tr('code_copied', { code }));
   }
 
   openSocialPage(): void {
@@ -123,60 +126,36 @@ export class ProfileController {
     );
   }
 
-  /** On success the new password becomes the saved sign-in password and the form closes. */
-  async changePass(newPassword: string, oldPassword: string): Promise<void> {
-    this.isPasswordChanging = true;
-    try {
+  /**
+   * On success the new password becomes the saved sign-in password and the form `from` closes,
+   * if it is still open; a refusal keeps the form as typed.
+   */
+  async changePass(newPassword: string, oldPassword: string, from?: ScreenTicket): Promise<void> {
+    await this.passwordChange.run(async () => {
       const answer = await new Repository().changePassword(newPassword, oldPassword);
-      if (answer.success === '1') {
-        runInAction(() => {
-          this.isPasswordChanging = false;
-        });
-        showSnackBar('Амжилттай', answer.message ?? '', {
-          icon: 'check',
-          iconColor: palette.accent,
-          backgroundColor: palette.success,
-        });
-        await StorageUtil.setDicString('password', newPassword);
-        goBack();
-      } else {
-        showPlainSnackBar(tr('Failed'), answer.message, {
-          duration: 4000,
-          backgroundColor: withOpacity(palette.failure, 0.4),
-        });
+      if (answer.success !== '1') {
+        showFailure(tr('Failed'), answer.message, 4000);
+        return;
       }
-    } finally {
-      runInAction(() => {
-        this.isPasswordChanging = false;
-      });
-    }
+      showSuccess('Амжилттай', answer.message ?? '');
+      await StorageUtil.setDicString('password', newPassword);
+      from?.close();
+    });
   }
 
-  /** On success only the sign-in screen stays, for a sign-in under the new company. */
+  /**
+   * On success only the sign-in screen stays, for a sign-in under the new company. One change at
+   * a time: a second confirmation while one is on its way sends nothing.
+   */
   async changeCompany(code: string): Promise<void> {
-    this.isCompanyChanging = true;
-    try {
+    await this.companyChange.run(async () => {
       const answer = await new Repository().changeCompany(code);
-      if (String(answer.success) === '1') {
-        runInAction(() => {
-          this.isCompanyChanging = false;
-        });
-        showSnackBar(tr('Successful'), answer.message ?? '', {
-          icon: 'check',
-          iconColor: palette.accent,
-          backgroundColor: palette.success,
-        });
-        resetTo('/login');
-      } else {
-        showPlainSnackBar(tr('Please try again'), answer.message, {
-          duration: 4000,
-          backgroundColor: withOpacity(palette.failure, 0.4),
-        });
+      if (String(answer.success) !== '1') {
+        showFailure(tr('Please try again'), answer.message, 4000);
+        return;
       }
-    } finally {
-      runInAction(() => {
-        this.isCompanyChanging = false;
-      });
-    }
+      showSuccess(tr('Successful'), answer.message ?? '');
+      resetTo('/login');
+    });
   }
 }

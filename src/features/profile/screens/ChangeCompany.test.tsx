@@ -57,6 +57,12 @@ const dialog = () =>
   (dialogState.stack.at(-1)?.content as ReactElement<CustomDialogBoxProps> | undefined)?.props;
 const lookups = () => backend.requestsTo('/company_code.php');
 
+/** The sign-in screen that a change ends on has its logo and version in. */
+async function signInScreenSettled() {
+  const login = registry.find(LoginController)!;
+  await act(() => until(() => login.appVersionModel !== undefined && !login.isLogoLoading));
+}
+
 it('looks the code up and shows the name; the next opening starts with the hint', async () => {
   await open();
   expect(textsOf('company-box').join('')).toContain(HINT);
@@ -108,6 +114,7 @@ it('confirms, sends the change and leaves only the sign-in screen', async () => 
   });
   await act(async () => dialog()!.yesAction());
   await act(() => until(() => currentRouteName() === '/login'));
+  await signInScreenSettled();
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
   expect(backend.lastRequest('/change_company.php')!.fields).toContainEqual([
     'org_code',
@@ -136,5 +143,40 @@ it.each([
     ),
   );
   expect(currentRouteName()).toBe(route);
-  if (route !== '/login') expect(snackbarState.current?.title).toBe('Дахин оролдоно уу');
+  if (route === '/login') await signInScreenSettled();
+  else expect(snackbarState.current?.title).toBe('Дахин оролдоно уу');
+});
+
+describe('a slow network', () => {
+  it('opens no confirmation once the screen is gone', async () => {
+    backend.script('/company_code.php', { delayMs: 150, times: 1 });
+    await open();
+    fireEvent.changeText(screen.getByTestId('org-code'), DEMO.orgCode);
+    await act(async () => fireEvent.press(screen.getByTestId('change-company')));
+    await act(async () => goBack());
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(dialog()).toBeUndefined();
+  });
+
+  it('changes the company once for a double tap, on the button and on "Тийм"', async () => {
+    backend.script('/change_company.php', { delayMs: 100, times: 1 });
+    await open();
+    fireEvent.changeText(screen.getByTestId('org-code'), DEMO.orgCode);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('change-company'));
+      fireEvent.press(screen.getByTestId('change-company'));
+    });
+    await act(() => until(() => dialog() !== undefined));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(dialogState.stack).toHaveLength(1);
+    const { yesAction } = dialog()!;
+    await act(async () => {
+      yesAction();
+      yesAction();
+    });
+    await act(() => until(() => currentRouteName() === '/login'));
+    await signInScreenSettled();
+    expect(lookups()).toHaveLength(1);
+    expect(backend.requestsTo('/change_company.php')).toHaveLength(1);
+  });
 });

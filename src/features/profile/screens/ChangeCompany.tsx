@@ -1,13 +1,22 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { runInAction } from 'mobx';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { SingleFlight, useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { showFailure } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { nunito, palette, withOpacity } from '@/ui/theme';
@@ -16,60 +25,58 @@ import { ProfileController } from '@/features/profile/ProfileController';
 
 const red = palette.failure;
 
-function emptyCodeSnack() {
-  showPlainSnackBar(tr('Please try again'), tr('Organization code is empty'), {
-    duration: 4000,
-    backgroundColor: withOpacity(red, 0.4),
-  });
+/**
+ * Whether a press on the page started in `field`. On the web a click in the text field also
+ * reaches the page's own press handler; on a phone the field keeps its touches to itself.
+ */
+function pressedInside(field: RefObject<TextInput | null>, event: GestureResponderEvent): boolean {
+  const node = field.current as unknown as { contains?: (other: unknown) => boolean } | null;
+  return typeof node?.contains === 'function' && node.contains(event.nativeEvent?.target);
 }
 
 /** Moves the employee to the company of another organisation code. */
 export const ChangeCompany = observer(function ChangeCompany() {
   const login = registry.put(LoginController);
   const profile = registry.put(ProfileController);
+  const ticket = useScreenTicket();
   const [code, setCode] = useState('');
+  const field = useRef<TextInput>(null);
+  // The look-up and the confirmation that follows it, once at a time.
+  const confirming = useMemo(() => new SingleFlight(), []);
 
-  useEffect(
-    () => () =>
-      runInAction(() => {
-        login.companyNameText = '';
-      }),
-    [login],
-  );
+  useEffect(() => () => login.clearCompanyName(), [login]);
 
   const lookUp = () => void login.getCompanyName(code);
 
   const search = () => {
     if (code !== '') lookUp();
-    else
-      showSnackBar(tr('Please try again'), tr('Organization code is empty'), {
-        icon: 'warning',
-        iconColor: palette.accent,
-        backgroundColor: withOpacity(red, 0.5),
-      });
+    else showFailure(tr('Please try again'), tr('Organization code is empty'));
     Keyboard.dismiss();
+  };
+
+  const confirm = async () => {
+    await login.getCompanyName(code);
+    await when(() => !login.isCompanyLoading);
+    if (!ticket.alive) return;
+    const name = login.companyNameText;
+    const dialog = showCustomDialog({
+      title: name,
+      description: `Та ${name.toUpperCase()} -руу орохдоо итгэлтэй байна уу? `,
+      yesText: 'Тийм',
+      noText: 'Үгүй',
+      yesAction: (close) => {
+        void profile.changeCompany(code);
+        close();
+      },
+      noAction: (close) => close(),
+    });
+    await dialog.closed;
   };
 
   const change = () => {
     Keyboard.dismiss();
-    if (code === '') {
-      emptyCodeSnack();
-      return;
-    }
-    void login.getCompanyName(code).then(() => {
-      const name = login.companyNameText;
-      showCustomDialog({
-        title: name,
-        description: `Та ${name.toUpperCase()} -руу орохдоо итгэлтэй байна уу? `,
-        yesText: 'Тийм',
-        noText: 'Үгүй',
-        yesAction: (close) => {
-          void profile.changeCompany(code);
-          close();
-        },
-        noAction: (close) => close(),
-      });
-    });
+    if (code === '') showFailure(tr('Please try again'), tr('Organization code is empty'), 4000);
+    else void confirming.run(confirm);
   };
 
   const showHint = !login.isCompanyLoading && login.companyNameText === '';
@@ -79,13 +86,15 @@ export const ChangeCompany = observer(function ChangeCompany() {
       <Pressable
         style={styles.body}
         accessible={false}
-        onPress={() => {
+        onPress={(event) => {
+          if (pressedInside(field, event)) return;
           Keyboard.dismiss();
           lookUp();
         }}
       >
         <Text style={nunito(700, 13, red)}>{tr('Organization code')}</Text>
         <TextInput
+          ref={field}
           testID="org-code"
           value={code}
           onChangeText={setCode}

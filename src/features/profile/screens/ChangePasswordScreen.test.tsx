@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
-import { renderRouteBehindStart } from '@test/kit/routes';
+import { renderRouteBehindStart, renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { currentRouteName, pushNamed } from '@/core/navigation';
+import { currentRouteName, goBack, navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -75,7 +75,7 @@ it.each([
   }
   expect(snackbarState.current).toMatchObject({
     title: 'Дахин оролдоно уу',
-    messageLine: 'Нууц үг таарсангүй',
+    messageLine: ' Нууц үг таарсангүй',
     duration: 4000,
   });
   expect(backend.requestsTo('/reset.php')).toHaveLength(0);
@@ -119,4 +119,26 @@ it.each([
   expect(StorageUtil.getDicString('password')).toBe(DEMO.password);
   expect(snackbarState.current?.title).toBe('Амжилтгүй');
   if (message) expect(snackbarState.current?.messageLine).toContain(message);
+});
+
+it('closes only its own form when a slow success arrives after the employee left it', async () => {
+  backend.script('/reset.php', { delayMs: 150, times: 1 });
+  await renderRoutesBehindStart([screenRoutes.changeCompany, screenRoutes.changePassword]);
+  await act(async () => void pushNamed(screenRoutes.changeCompany));
+  await act(async () => void pushNamed(screenRoutes.changePassword));
+  await act(() => until(() => currentRouteName() === screenRoutes.changePassword));
+  await fill(DEMO.password, 'new-secret', 'new-secret');
+  await act(async () => goBack());
+  await act(() =>
+    until(
+      () =>
+        backend.requestsTo('/reset.php').length === 1 &&
+        !registry.find(ProfileController)!.isPasswordChanging,
+    ),
+  );
+  expect(StorageUtil.getDicString('password')).toBe('new-secret');
+  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
+    'Start',
+    screenRoutes.changeCompany,
+  ]);
 });

@@ -4,11 +4,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { useScreenTicket } from '@/core/wait';
 import { PasswordField } from '@/ui/PasswordField';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showFailure } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
-import { palette, withOpacity } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { ProfileController } from '@/features/profile/ProfileController';
 
@@ -26,6 +27,7 @@ export function passwordFormErrors(oldPass: string, newPass: string, repeat: str
 /** The password change form of the profile menu. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const profile = registry.put(ProfileController);
+  const ticket = useScreenTicket();
   const [values, setValues] = useState({ old: '', new: '', repeat: '' });
   const [submitted, setSubmitted] = useState(false);
   const errors = passwordFormErrors(values.old, values.new, values.repeat);
@@ -34,13 +36,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     Keyboard.dismiss();
     setSubmitted(true);
     if (errors.old || errors.new || errors.repeat) {
-      showPlainSnackBar(tr('Please try again'), tr('Passwords do NOT match!'), {
-        duration: 4000,
-        backgroundColor: withOpacity(palette.failure, 0.4),
-      });
+      showFailure(tr('Please try again'), tr('Passwords do NOT match!'), 4000);
       return;
     }
-    void profile.changePass(values.new, values.old);
+    void profile.changePass(values.new, values.old, ticket);
   };
 
   const field = (key: 'old' | 'new' | 'repeat', label: string) => (
