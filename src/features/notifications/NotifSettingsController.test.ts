@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import { freshDevice } from '@test/kit/session';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
@@ -73,7 +75,7 @@ describe('saving', () => {
     expect(StorageUtil.getDicBool('isSetOutTime')).toBe(false);
     expect(order).toEqual(['schedule in with switch true']);
     expect(snackbarState.current).toMatchObject({
-      messageLine: 'In time notifications are set!',
+      messageLine: ' In time notifications are set!',
       duration: 1000,
     });
 
@@ -99,7 +101,7 @@ describe('saving', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(StorageUtil.getDicString('outTimeFrequencyValue')).toBe('10');
     expect(StorageUtil.getDicString('inTimeDurationValue')).toBe('');
-    expect(snackbarState.current?.messageLine).toBe('Your settings have been successfully saved!');
+    expect(snackbarState.current?.messageLine).toBe(' Your settings have been successfully saved!');
   });
 
   it('closing without editing writes nothing and says nothing', async () => {
@@ -117,15 +119,53 @@ describe('the master switch', () => {
     const c = started();
     await c.inOutToggleButton(true);
     expect(order).toEqual(['schedule in with switch true', 'schedule out with switch true']);
-    expect(snackbarState.current?.messageLine).toBe('Notification settings enabled!');
+    expect(snackbarState.current?.messageLine).toBe(' Notification settings enabled!');
   });
 
-  it('off: cancels every reminder, then stores the switch', async () => {
+  it('off: stores the switch, then cancels every reminder', async () => {
     const c = started();
+    cancelAll.mockImplementation(async () => {
+      order.push(`cancel all with switch ${StorageUtil.getNotiBool()}`);
+    });
     await c.inOutToggleButton(false);
     expect(cancelAll).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['cancel all']);
+    expect(order).toEqual(['cancel all with switch false']);
     expect(StorageUtil.getNotiBool()).toBe(false);
-    expect(snackbarState.current?.messageLine).toBe('Notification settings disabled!');
+    expect(snackbarState.current?.messageLine).toBe(' Notification settings disabled!');
+  });
+});
+
+describe('the master switch while a rescheduling runs', () => {
+  it('off leaves nothing pending, and quick flips end as the last one', async () => {
+    // The real service on the fake platform, with each scheduling request taking a while.
+    jest.restoreAllMocks();
+    const fake = await freshDevice();
+    const scheduleAt = fake.notifications.scheduleAt.bind(fake.notifications);
+    jest.spyOn(fake.notifications, 'scheduleAt').mockImplementation(async (n, at) => {
+      await new Promise((r) => setTimeout(r, 10));
+      await scheduleAt(n, at);
+    });
+    const tomorrow = (hour: number) => {
+      const at = new Date(Date.now() + 86_400_000);
+      at.setHours(hour, 0, 0, 0);
+      return format(at, 'yyyy-MM-dd HH:mm:ss');
+    };
+    await StorageUtil.setStringList('inTimeList', [tomorrow(9), tomorrow(13)]);
+    await StorageUtil.setStringList('outTimeList', [tomorrow(18)]);
+    const c = started();
+
+    void c.inOutToggleButton(true);
+    await new Promise((r) => setTimeout(r, 15));
+    await c.inOutToggleButton(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fake.state.notifications.pending).toEqual([]);
+    expect(StorageUtil.getNotiBool()).toBe(false);
+
+    void c.inOutToggleButton(true);
+    void c.inOutToggleButton(false);
+    await c.inOutToggleButton(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(StorageUtil.getNotiBool()).toBe(true);
+    expect(fake.state.notifications.pending).toHaveLength(9);
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showSuccess } from '@/ui/overlay/snackbar';
 import { NotificationService } from './NotificationService';
 
 /** The minutes of wheel entry i: 5, 10 ... 30. */
@@ -18,7 +18,7 @@ function storedIndex(text: string, fallback: number): { value: string; index: nu
 }
 
 function done(message: string) {
-  showPlainSnackBar(tr('Setup successful'), tr(message), { duration: 1000 });
+  showSuccess(tr('Setup successful'), tr(message), 1000);
 }
 
 /** The reminder settings: the master switch and the three minute choices. */
@@ -33,8 +33,11 @@ export class NotifSettingsController {
   inTimeFrequencyIndex = 0;
   outTimeFrequencyIndex = 0;
 
+  /** The master switch's last change; each change waits for the one before it. */
+  private switching: Promise<void> = Promise.resolve();
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<NotifSettingsController, 'switching'>(this, { switching: false });
   }
 
   onInit(): void {
@@ -96,17 +99,26 @@ export class NotifSettingsController {
     void NotificationService.checkAndScheduledNotification({ onlyOneTime: 'out' });
   }
 
-  async inOutToggleButton(on: boolean): Promise<void> {
-    if (on) {
-      await StorageUtil.setDicBool('inOutNotification', true);
-      await this.onInTimeSavePressed(false);
-      await this.onOutTimeSavePressed(false);
-      done('Notification settings enabled!');
-    } else {
-      await NotificationService.cancelAllNotifications();
-      await StorageUtil.setDicBool('inOutNotification', false);
-      done('Notification settings disabled!');
-    }
+  /**
+   * The master switch. Off stores the switch before cancelling, so a rescheduling still on its
+   * way stops instead of putting reminders back; quick flips are applied in the order made.
+   */
+  inOutToggleButton(on: boolean): Promise<void> {
+    this.switching = this.switching.then(() => (on ? this.switchOn() : this.switchOff()));
+    return this.switching;
+  }
+
+  private async switchOn(): Promise<void> {
+    await StorageUtil.setDicBool('inOutNotification', true);
+    await this.onInTimeSavePressed(false);
+    await this.onOutTimeSavePressed(false);
+    done('Notification settings enabled!');
+  }
+
+  private async switchOff(): Promise<void> {
+    await StorageUtil.setDicBool('inOutNotification', false);
+    await NotificationService.cancelAllNotifications();
+    done('Notification settings disabled!');
   }
 
   onClose(): void {

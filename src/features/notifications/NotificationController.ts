@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
+import { Latest, SingleFlight } from '@/core/wait';
 import type { Notify } from './models';
 
 /** Rows the back end sends in a full page of the inbox. */
@@ -12,18 +13,27 @@ export class NotificationController {
   notificationCount = '';
   /** The rows loaded so far, in the order the back end sent them. */
   notificationList: Notify[] = [];
-  /** A page request is under way. */
-  isLoading = false;
   /** The last page was full, so another may follow. */
   hasMore = false;
   /** The number of the next page to ask for. */
   page = 1;
 
-  /** Bumped whenever the list starts over, so the answer of a page asked for before is dropped. */
-  private generation = 0;
+  /** The page on its way. Starting the list over cancels it, so its late answer is dropped. */
+  readonly pages = new Latest();
+  private readonly count = new Latest();
+  private readonly markingAll = new SingleFlight();
 
   constructor() {
-    makeAutoObservable<NotificationController, 'generation'>(this, { generation: false });
+    makeAutoObservable<NotificationController, 'count' | 'markingAll'>(
+      this,
+      { pages: false, count: false, markingAll: false },
+      { deep: false },
+    );
+  }
+
+  /** A page request is under way. */
+  get isLoading(): boolean {
+    return this.pages.busy;
   }
 
   onInit(): void {
@@ -32,52 +42,40 @@ export class NotificationController {
 
   /** A failed request leaves the count as it was. */
   async getNotificationCount(): Promise<void> {
-    try {
-      const answer = await new Repository().getNotificationCount();
-      if (answer.success !== '1') return;
-      runInAction(() => {
-        this.notificationCount = answer.count;
-      });
-    } catch {
-      // The Repository gives failures as values; anything thrown beyond that keeps the count too.
-    }
+    await this.count.run(
+      () => new Repository().getNotificationCount(),
+      (answer) => {
+        if (answer.success === '1') this.notificationCount = answer.count;
+      },
+    );
   }
 
   /**
    * Loads the page numbered `page` and appends it. A failed request gives an empty page, which
-   * ends the paging and keeps the rows already shown. While a page is under way another call
-   * does nothing, so scrolling to the end twice never asks for the same page twice.
+   * ends the paging and keeps the rows already shown (`pages.failure` tells it was a failure).
+   * While a page is under way another call does nothing, so scrolling to the end twice never
+   * asks for the same page twice.
    */
   async getNotification(): Promise<void> {
-    if (this.isLoading) return;
-    const generation = this.generation;
-    this.isLoading = true;
-    let rows: Notify[] = [];
-    try {
-      rows = await new Repository().getNotification(this.page);
-    } catch {
-      // Failures come back as an empty page; this only keeps the busy flag from sticking.
-    }
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      this.notificationList.push(...rows);
-      if (rows.length === notificationPageSize) {
-        this.page += 1;
-        this.hasMore = true;
-      } else {
-        this.hasMore = false;
-      }
-      this.isLoading = false;
-    });
+    if (this.pages.busy) return;
+    const page = this.page;
+    await this.pages.run(
+      () => new Repository().getNotification(page),
+      (rows) => {
+        this.notificationList = [...this.notificationList, ...rows];
+        this.hasMore = rows.length === notificationPageSize;
+        if (this.hasMore) this.page = page + 1;
+      },
+    );
   }
 
   /** Forgets the rows; a page still under way is dropped when it comes. */
   clearList(): void {
-    this.generation += 1;
+    this.pages.cancel();
+    this.pages.clearFailure();
     this.notificationList = [];
     this.page = 1;
     this.hasMore = false;
-    this.isLoading = false;
   }
 
   /** Starts again at page 1. */
@@ -92,27 +90,23 @@ export class NotificationController {
    * others may still be unread. A refusal or a failure changes nothing.
    */
   async updateNotification(notifId: string, type: 'solo' | 'all'): Promise<void> {
-    let success: string | null | undefined;
-    try {
-      success = (await new Repository().notificationUpdate(notifId, type)).success;
-    } catch {
-      return;
-    }
-    if (success !== '1') return;
-    if (type === 'all') {
-      runInAction(() => {
-        this.notificationCount = '0';
-      });
-    } else {
-      await this.getNotificationCount();
-    }
+    const answer = await new Repository().notificationUpdate(notifId, type);
+    if (answer.success !== '1') return;
+    if (type === 'all') this.setCount('0');
+    else await this.getNotificationCount();
+  }
+
+  private setCount(count: string): void {
+    this.count.cancel();
+    this.notificationCount = count;
   }
 
   /** Marks every notification read, then loads the inbox again from page 1, whatever the answer. */
   async markAllRead(): Promise<void> {
-    await this.updateNotification('', 'all');
-    this.clearList();
-    await this.getNotification();
+    await this.markingAll.run(async () => {
+      await this.updateNotification('', 'all');
+      await this.refresh();
+    });
   }
 
   /**
@@ -122,8 +116,9 @@ export class NotificationController {
   openNotification(index: number): Notify | undefined {
     const row = this.notificationList[index];
     if (!row) return undefined;
-    row.is_read = '1';
+    const read = { ...row, is_read: '1' };
+    this.notificationList = this.notificationList.map((r, i) => (i === index ? read : r));
     void this.updateNotification(row.id, 'solo');
-    return row;
+    return read;
   }
 }

@@ -79,6 +79,8 @@ async function cancelKind(pending: PendingNotification[], prefix: string): Promi
 }
 
 async function scheduleReminder(kind: ReminderKind, at: Date): Promise<void> {
+  // Switched off while this rescheduling ran: the rest of it is dropped.
+  if (!StorageUtil.getNotiBool()) return;
   if (!NotificationService.isTZTimePast(at)) return;
   await NotificationService.showNotification(
     reminderId(kind.prefix, at),
@@ -100,6 +102,28 @@ function storedTimes(key: ListKey): Date[] {
   });
 }
 
+/** The reschedulings on their way. */
+const running = new Set<Promise<void>>();
+
+async function reschedule(options: { onlyOneTime?: string }): Promise<void> {
+  try {
+    const enabled = StorageUtil.getNotiBool();
+    if (!platform.notifications.isAvailable()) return;
+    const pending = await listPending();
+    if (!enabled) return;
+    const { onlyOneTime } = options;
+    if (onlyOneTime === undefined || onlyOneTime === 'in') {
+      await NotificationService.scheduleInTimeNotif(pending);
+    }
+    if (onlyOneTime === undefined || onlyOneTime === 'out') {
+      await NotificationService.scheduleOutTimeNotif(pending);
+    }
+    await NotificationService.checkAndCancelDuplicateNotifications();
+  } catch (e) {
+    report(e);
+  }
+}
+
 /**
  * The app's only way to local notifications: the arrival and departure reminders of the day,
  * pushes shown while the app is in front, and the app's clock in Ulaanbaatar. Nothing here
@@ -110,23 +134,11 @@ export const NotificationService = {
    * Rebuilds the arrival ("in"), the departure ("out") or, without an argument, both reminder
    * series from the stored lists, then cancels reminders that repeat another's date-time.
    */
-  async checkAndScheduledNotification(options: { onlyOneTime?: string } = {}): Promise<void> {
-    try {
-      const enabled = StorageUtil.getNotiBool();
-      if (!platform.notifications.isAvailable()) return;
-      const pending = await listPending();
-      if (!enabled) return;
-      const { onlyOneTime } = options;
-      if (onlyOneTime === undefined || onlyOneTime === 'in') {
-        await NotificationService.scheduleInTimeNotif(pending);
-      }
-      if (onlyOneTime === undefined || onlyOneTime === 'out') {
-        await NotificationService.scheduleOutTimeNotif(pending);
-      }
-      await NotificationService.checkAndCancelDuplicateNotifications();
-    } catch (e) {
-      report(e);
-    }
+  checkAndScheduledNotification(options: { onlyOneTime?: string } = {}): Promise<void> {
+    const run = reschedule(options);
+    running.add(run);
+    void run.finally(() => running.delete(run));
+    return run;
   },
 
   /** From D minutes before each arrival time up to it, every F minutes. */
@@ -207,8 +219,13 @@ export const NotificationService = {
     }
   },
 
+  /**
+   * Every pending and shown notification of the app. A rescheduling still on its way is waited
+   * for first (once the switch is off it schedules nothing more), so nothing it scheduled stays.
+   */
   async cancelAllNotifications(): Promise<void> {
     try {
+      await Promise.all([...running]);
       await platform.notifications.cancelAll();
     } catch (e) {
       report(e);

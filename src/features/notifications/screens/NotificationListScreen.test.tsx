@@ -10,6 +10,7 @@ import { RefreshControl } from 'react-native';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { routes } from '@/shell/routes';
+import { overrideTimeouts } from '@/core/api/RestClient';
 import * as navigation from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginController } from '@/features/auth/LoginController';
@@ -86,18 +87,39 @@ describe('the list', () => {
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
   });
 
-  it.each([
-    ['an empty inbox', { json: [] }],
-    ['a failed first page', { status: 500 }],
-    ['a malformed answer', { body: '{"success":' }],
-  ])('%s says so and pulling down asks page 1 again', async (_case, answer) => {
-    backend.script('/notification.php', { ...answer, times: 1 });
+  it('says an empty inbox is empty, and pulling down asks page 1 again', async () => {
+    backend.script('/notification.php', { json: [], times: 1 });
     await openInbox();
     expect(screen.getByText(emptyInboxText)).toBeTruthy();
+    expect(screen.queryByTestId('notification-failure')).toBeNull();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle(() => pagesAsked() === 2);
     expect(backend.lastRequest('/notification.php')?.query).toContainEqual(['page', '1']);
     expect(rows()).toBe(15);
+  });
+
+  describe('a first page that fails', () => {
+    afterEach(() => overrideTimeouts(undefined));
+
+    it.each([
+      ['with status 502', { status: 502 }],
+      ['without an answer in time', { delayMs: 300 }],
+      ['with a body that is no list', { body: '{"success":' }],
+    ])(
+      '%s shows the failure, not the empty text, and its retry loads the rows',
+      async (_c, answer) => {
+        overrideTimeouts(() => 100);
+        backend.script('/notification.php', { ...answer, times: 1 });
+        await openInbox();
+        expect(screen.getByTestId('notification-failure')).toBeTruthy();
+        expect(screen.queryByText(emptyInboxText)).toBeNull();
+        fireEvent.press(screen.getByTestId('notification-failure-retry'));
+        await settle(() => pagesAsked() === 2);
+        expect(backend.lastRequest('/notification.php')?.query).toContainEqual(['page', '1']);
+        expect(rows()).toBe(15);
+        expect(screen.queryByTestId('notification-failure')).toBeNull();
+      },
+    );
   });
 
   it('starts again at page 1 when it is opened again', async () => {
@@ -144,7 +166,7 @@ describe('a row', () => {
     const row = inbox().notificationList[1];
     expect(row.request_id).toBe('');
     fireEvent.press(screen.getByTestId('notification-1').children[0] as never);
-    await act(() => until(() => backend.requestsTo('/notification_update.php').length === 1));
+    await act(() => until(() => backend.requestsTo('/notification_count.php').length === 1));
     expect(screen.getByTestId('notification-sheet')).toHaveTextContent(row.body, { exact: false });
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('notification-sheet-ok'));

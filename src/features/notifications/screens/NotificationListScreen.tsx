@@ -14,6 +14,7 @@ import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
+import { FailureState } from '@/ui/FailureState';
 import { CheckIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl, CircularProgressIndicator } from '@/ui/widgets';
@@ -104,13 +105,18 @@ export const NotificationListScreen = observer(function NotificationListScreen()
       />
     );
   } else {
+    const failure = controller.pages.failure;
     body = (
       <ScrollView
         testID="notification-empty"
         contentContainerStyle={styles.empty}
         refreshControl={appRefreshControl(false, onRefresh)}
       >
-        <Text style={nunito(400, 14, palette.greyText)}>{emptyInboxText}</Text>
+        {failure ? (
+          <FailureState failure={failure} onRetry={onRefresh} testID="notification-failure" />
+        ) : (
+          <Text style={nunito(400, 14, palette.greyText)}>{emptyInboxText}</Text>
+        )}
       </ScrollView>
     );
   }
