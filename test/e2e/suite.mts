@@ -11,6 +11,7 @@ import { chromiumPath, runCases, type Case } from './harness.mjs';
 import { colleagueCases } from './colleagues.mjs';
 import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
+import { accountCases } from './account.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -38,6 +39,7 @@ function cases(backend: FakeBackend): Case[] {
     ...homeCases(backend),
     ...profileCases(backend),
     ...colleagueCases(backend),
+    ...accountCases(backend),
   ];
 }
 

@@ -284,6 +284,24 @@ describe('the header', () => {
     expect(screen.getByTestId('profile-small-avatar')).toHaveStyle({ opacity: 200 / 300 + 0.25 });
   });
 
+  it('stays collapsed over a scrolled list that another screen hid meanwhile', async () => {
+    signedInAs({ unique_code: 'A-1' });
+    await open();
+    const scroll = (y: number, height: number) =>
+      fireEvent.scroll(screen.getByTestId('profile-menu'), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height },
+        },
+      });
+    scroll(40, 600);
+    // The scroll-end event of a list that another screen covers: no height, offset 0.
+    scroll(0, 0);
+    expect(screen.queryByTestId('profile-avatar')).toBeNull();
+    expect(screen.queryByTestId('profile-user-code')).toBeNull();
+  });
+
   it.each([
     [0, { height: 200, expanded: true, backgroundLogo: 1, shrinkedIcons: 0, shrinkedName: 0 }],
     [1, { height: 199, expanded: false, backgroundLogo: 0.8 - 1 / 300, shrinkedIcons: 0 }],

@@ -136,7 +136,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
         testID="profile-menu"
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={(e) => setOffset(Math.max(0, e.nativeEvent.contentOffset.y))}
+        onScroll={(e) => {
+          // A list hidden under another screen or tab reports no height and an offset of 0
+          // (the browser's late scroll-end event); the list keeps its place, so the header does.
+          if (e.nativeEvent.layoutMeasurement.height === 0) return;
+          setOffset(Math.max(0, e.nativeEvent.contentOffset.y));
+        }}
         bounces
       >
         {cards.map((card, i) => (
