@@ -107,4 +107,14 @@ describe('MyStorage', () => {
     expect(MyStorage.getData()).toBeUndefined();
     expect(fake.stores.has('documents')).toBe(false);
   });
+
+  it('gives a queue kept without an owner to the employee who signed in last', async () => {
+    await StorageUtil.getInstance();
+    await StorageUtil.setDicString('USER_ID', '1001');
+    await MyStorage.init();
+    await MyStorage.saveData([{ lat: 47.9 }]);
+    MyStorage.resetForTests();
+    await MyStorage.init();
+    expect(MyStorage.getOwner()).toBe('1001');
+  });
 });

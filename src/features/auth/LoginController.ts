@@ -11,6 +11,7 @@ import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import {
@@ -165,6 +166,7 @@ export class LoginController {
     storeWrites(sessionWrites(answer, new Date()));
     this.checkBirthday();
     storeWrites(trackingWrites(answer));
+    MyLocationService.instance().signedIn(answer.id);
 
     if (StorageUtil.getDicBool('useFaceID')) {
       await enableBiometricSignIn();

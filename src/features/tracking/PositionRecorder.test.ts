@@ -6,10 +6,15 @@ import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { NetworkController } from '@/core/session/NetworkController';
+import { signOut } from '@/core/session/signOut';
 import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import type { Position } from '@/platform';
+import { LoginController } from '@/features/auth/LoginController';
+import { LoginBinding } from '@/shell/LoginBinding';
 import { GetLocSocketEmit } from './GetLocSocketEmit';
 import { MyLocationService } from './MyLocationService';
 import { PositionRecorder } from './PositionRecorder';
@@ -339,5 +344,67 @@ describe('resuming at start-up', () => {
     await sendIntervalPasses();
     expect(backend.requestsTo(path)).toHaveLength(0);
     expect(queuedTimes()).toEqual([stamp(-60)]);
+  });
+});
+
+describe('signing out', () => {
+  const other = { id: '1002', phone: '99220022', password: 'pass1234', token: 'token-1002' };
+
+  /** The sign-out of the app, with the steps the shell registers at start-up. */
+  function signedOutOnce(): void {
+    LoginBinding.dependencies();
+    registry.find(NetworkController)!._updateState(['wifi']);
+    signOut();
+  }
+
+  /** A tracked employee signs out with two fixes queued; the last upload is scripted. */
+  async function signOutWithQueue(lastUpload: Parameters<typeof backend.script>[1]) {
+    await phone();
+    trackingStarts();
+    await streaming();
+    fake.sendPositions([fix(1), fix(2)]);
+    backend.script(path, { ...lastUpload, times: 1 });
+    signedOutOnce();
+    await recorder.pendingUpload;
+  }
+
+  const signIn = (phone: string, password: string) =>
+    registry.put(LoginController).userLogin(phone, password);
+
+  it('stops recording and the upload timer after one last upload with the ending session', async () => {
+    await signOutWithQueue({ delayMs: 100 });
+    expect(backend.lastRequest(path)?.json).toMatchObject({
+      user_id: DEMO.userId,
+      token: DEMO.token,
+    });
+    expect(uploadedTimes()).toEqual([[stamp(1), stamp(2)]]);
+    expect(fake.calls).toContain('location.stopBackgroundUpdates');
+    expect(fake.sendPositions([fix(3)])).toBe(false);
+    expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(false);
+    await sendIntervalPasses();
+    await pause(20);
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('drops what is still queued when another employee signs in, and sends it under no one else', async () => {
+    await signOutWithQueue({ drop: true });
+    expect(queuedTimes()).toEqual([stamp(1), stamp(2)]);
+    await signIn(other.phone, other.password);
+    await pause(50);
+    expect(queued()).toEqual([]);
+    expect(uploads()).toHaveLength(1);
+    expect(
+      backend.requestsTo(path).every((r) => (r.json as { token: string }).token === DEMO.token),
+    ).toBe(true);
+  });
+
+  it('sends what is still queued with the new session of the employee who recorded it', async () => {
+    await signOutWithQueue({ drop: true });
+    await signIn(DEMO.phone, DEMO.password);
+    await until(() => queued().length === 0, 'the upload after sign-in');
+    expect(uploads()).toHaveLength(2);
+    expect(uploadedTimes()[1]).toEqual([stamp(1), stamp(2)]);
+    expect(backend.lastRequest(path)?.json).toMatchObject({ user_id: DEMO.userId });
+    expect(backend.state.track.filter((p) => p.userId === other.id)).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { jsonText } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
 import { logLine } from '@/core/api/RestClient';
-import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import {
   platform,
@@ -10,6 +9,7 @@ import {
   type PositionStream,
 } from '@/platform';
 import type { TrackingRecorder } from './MyLocationService';
+import { queueForSession, queuePositions, removeSent } from './positionQueue';
 
 /** One buffered position as it is stored under "bgLocations" and uploaded. */
 export interface BufferedPosition {
@@ -108,6 +108,15 @@ export class PositionRecorder implements TrackingRecorder {
     this.uploadTimer = undefined;
   }
 
+  /**
+   * The session ends: recording and the upload timer stop, and one last upload goes out with
+   * the session that recorded the queue (it is built before the session values are blanked).
+   */
+  endSession(): void {
+    this.dispose();
+    this.sendStoredBgLocations().catch(report);
+  }
+
   /** The upload in flight, if any. */
   get pendingUpload(): Promise<void> | undefined {
     return this.upload;
@@ -122,13 +131,11 @@ export class PositionRecorder implements TrackingRecorder {
   }
 
   private async uploadQueue(): Promise<void> {
-    const sent = MyStorage.getData() ?? [];
-    if (sent.length === 0) return;
-    const answer = await new Repository().locationTrack(sent);
+    const { positions, owner } = queueForSession();
+    if (positions.length === 0) return;
+    const answer = await new Repository().locationTrack(positions);
     if (jsonText(answer.success) !== '1') return;
-    // Positions recorded during the request were appended after the sent ones and stay queued.
-    const queue = MyStorage.getData() ?? [];
-    await MyStorage.saveData(queue.slice(sent.length));
+    await removeSent(positions.length, owner);
   }
 
   private startUploadTimer(seconds: number): void {
@@ -175,9 +182,7 @@ export class PositionRecorder implements TrackingRecorder {
 
   private record(positions: Position[]): void {
     try {
-      const queue = MyStorage.getData() ?? [];
-      queue.push(...positions.map(bufferedPosition));
-      MyStorage.saveData(queue).catch(report);
+      queuePositions(positions.map(bufferedPosition)).catch(report);
     } catch (e) {
       report(e);
     }
