@@ -35,7 +35,7 @@ describe('start-up', () => {
       'keyValue.open:preferences',
       'keyValue.open:documents',
       'push.initializeApp',
-      'push.requestPermission',
+      'notifications.getPermission',
       'push.setForegroundPresentation',
       'push.onMessage',
       'push.onNotificationOpenedApp',
@@ -115,7 +115,7 @@ describe('start-up', () => {
   it.each([
     'keyValue.open:preferences',
     'push.initializeApp',
-    'push.requestPermission',
+    'notifications.getPermission',
     'push.getInitialNotification',
   ])('stops with an error when the awaited step %s fails', async (step) => {
     fake.failing.add(step);

@@ -55,8 +55,6 @@ export interface FakePlatform extends Platform {
       grantOnRequest: 'denied' | 'whileInUse' | 'always';
       current: Position | null;
       lastKnown: Position | null;
-      /** The answer to the notification permission request. */
-      notificationsAllowed: boolean;
       /** The running background position stream, if any. */
       stream: {
         settings: BackgroundStreamSettings;
@@ -106,6 +104,10 @@ export interface FakePlatform extends Platform {
       /** Waiting notifications in the order the platform would list them. */
       pending: (PendingNotification & { at: Date })[];
       shown: LocalNotification[];
+      /** Allowed to show notifications; refused, and asked again; refused for good. */
+      permission: 'granted' | 'denied' | 'blocked';
+      /** What the next prompt answers: allowed, refused, or refused with "don't ask again". */
+      answerOnAsk: 'granted' | 'denied' | 'blocked';
     };
     contacts: {
       available: boolean;
@@ -155,7 +157,6 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: 'always',
       current: { latitude: 47.918, longitude: 106.917, accuracy: 5, mocked: false },
       lastKnown: null,
-      notificationsAllowed: true,
       stream: null,
     },
     connection: { kind: 'wifi', isConnected: true, bssid: 'aa:bb:cc:dd:ee:ff' },
@@ -189,7 +190,13 @@ export function createFakePlatform(): FakePlatform {
       galleryPick: [],
       pickOptions: [],
     },
-    notifications: { available: true, pending: [], shown: [] },
+    notifications: {
+      available: true,
+      pending: [],
+      shown: [],
+      permission: 'granted',
+      answerOnAsk: 'granted',
+    },
     contacts: {
       available: true,
       permission: false,
@@ -254,7 +261,6 @@ export function createFakePlatform(): FakePlatform {
     },
     push: {
       initializeApp: () => step('push.initializeApp'),
-      requestPermission: () => step('push.requestPermission'),
       setForegroundPresentation: () => step('push.setForegroundPresentation'),
       async getToken() {
         record('push.getToken');
@@ -357,10 +363,6 @@ export function createFakePlatform(): FakePlatform {
       distanceBetween: haversineMetres,
       openAppSettings: () => step('location.openAppSettings'),
       openLocationSettings: () => step('location.openLocationSettings'),
-      async requestNotificationPermission() {
-        record('location.requestNotificationPermission');
-        return state.location.notificationsAllowed;
-      },
       async startBackgroundUpdates(settings, onPositions) {
         record('location.startBackgroundUpdates');
         const stream = { settings: { ...settings }, onPositions };
@@ -552,6 +554,18 @@ export function createFakePlatform(): FakePlatform {
         record('notifications.cancelAll');
         state.notifications.pending.length = 0;
         state.notifications.shown.length = 0;
+      },
+      async getPermission() {
+        record('notifications.getPermission');
+        const p = state.notifications.permission;
+        return { granted: p === 'granted', canAskAgain: p === 'denied' };
+      },
+      // As the platform does: a refusal for good answers at once, without a prompt.
+      async requestPermission() {
+        record('notifications.requestPermission');
+        const n = state.notifications;
+        if (n.permission === 'denied') n.permission = n.answerOnAsk;
+        return { granted: n.permission === 'granted', canAskAgain: n.permission === 'denied' };
       },
     },
     contacts: {

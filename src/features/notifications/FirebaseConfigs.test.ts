@@ -1,6 +1,7 @@
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { FirebaseConfigs } from './FirebaseConfigs';
+import { notificationPermission, type NotificationPermission } from './notificationPermission';
 
 let fake: FakePlatform;
 
@@ -53,14 +54,34 @@ describe('a push arriving while the app is in front', () => {
 
 describe('push set-up', () => {
   it('asks for permission, sets the presentation, then listens to both streams', async () => {
+    fake.state.notifications.permission = 'denied';
     await FirebaseConfigs.initNotification();
-    expect(fake.calls.filter((c) => c.startsWith('push.'))).toEqual([
-      'push.requestPermission',
+    expect(fake.calls.filter((c) => /^(push|notifications)\./.test(c))).toEqual([
+      'notifications.getPermission',
+      'notifications.requestPermission',
       'push.setForegroundPresentation',
       'push.onMessage',
       'push.onNotificationOpenedApp',
     ]);
   });
+
+  it.each<
+    [string, NotificationPermission, NotificationPermission, boolean, NotificationPermission]
+  >([
+    ['allowed before', 'granted', 'granted', false, 'granted'],
+    ['allowed at the prompt', 'denied', 'granted', true, 'granted'],
+    ['refused at the prompt', 'denied', 'denied', true, 'denied'],
+    ['refused for good at the prompt', 'denied', 'blocked', true, 'blocked'],
+    ['refused for good before', 'blocked', 'granted', false, 'blocked'],
+  ])(
+    'notifications %s: asked %s, kept as the answer',
+    async (_case, permission, answerOnAsk, prompted, kept) => {
+      Object.assign(fake.state.notifications, { permission, answerOnAsk });
+      await FirebaseConfigs.initNotification();
+      expect(fake.calls.includes('notifications.requestPermission')).toBe(prompted);
+      expect(notificationPermission.get()).toBe(kept);
+    },
+  );
 
   it('keeps the destination of an opened message while nobody is signed in', async () => {
     await FirebaseConfigs.initNotification();

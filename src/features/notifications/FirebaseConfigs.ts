@@ -1,6 +1,7 @@
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform, type PushMessage } from '@/platform';
 import { messageHandler } from './messageHandler';
+import { askNotificationPermission } from './notificationPermission';
 import { NotificationService } from './NotificationService';
 
 interface ForegroundText {
@@ -10,8 +11,12 @@ interface ForegroundText {
 
 /** Push set-up: permission, presentation and the two message streams. */
 export const FirebaseConfigs = {
+  /**
+   * The push library's own request answers "granted" on Android without asking; the system's
+   * notification permission (Android 13 and later) is asked through local notifications.
+   */
   async initNotification(): Promise<void> {
-    await platform.push.requestPermission();
+    await askNotificationPermission();
     await platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
     // A malformed message rejects unhandled: the app's handler of uncaught errors records it.
     platform.push.onMessage((message) => void FirebaseConfigs.showForegroundNotification(message));

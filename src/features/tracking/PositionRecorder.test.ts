@@ -148,20 +148,30 @@ describe('recording', () => {
     expect(uploads()).toHaveLength(1);
   });
 
-  it.each<[string, Partial<FakePlatform['state']['location']>, boolean]>([
-    ['the location service is off', { serviceEnabled: false }, false],
+  it.each<
+    [
+      string,
+      Partial<FakePlatform['state']['location']>,
+      Partial<FakePlatform['state']['notifications']>,
+      boolean,
+    ]
+  >([
+    ['the location service is off', { serviceEnabled: false }, {}, false],
     [
       'location is allowed only while in use',
       { permission: 'whileInUse', grantOnRequest: 'whileInUse' },
+      {},
       true,
     ],
-    ['notifications are refused', { notificationsAllowed: false }, false],
+    ['notifications are refused', {}, { permission: 'denied', answerOnAsk: 'denied' }, false],
+    ['notifications are refused for good', {}, { permission: 'blocked' }, false],
   ])(
     'records nothing when %s, and still delivers the older queue',
-    async (_, location, settingsOpen) => {
+    async (_, location, notifications, settingsOpen) => {
       await phone();
       await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
       Object.assign(fake.state.location, location);
+      Object.assign(fake.state.notifications, notifications);
       trackingStarts();
       await pause(30);
 
@@ -307,7 +317,9 @@ describe('starting and stopping', () => {
   it('opens no stream when tracking stopped while the permissions were being asked', async () => {
     await phone();
     let allow: (allowed: boolean) => void = () => undefined;
-    fake.location.requestNotificationPermission = () => new Promise((resolve) => (allow = resolve));
+    fake.state.notifications.permission = 'denied';
+    fake.notifications.requestPermission = () =>
+      new Promise((resolve) => (allow = (granted) => resolve({ granted, canAskAgain: !granted })));
     trackingStarts();
     await until(() => fake.calls.includes('location.requestPermission'), 'the first request');
     MyLocationService.instance().stopPositionStream();

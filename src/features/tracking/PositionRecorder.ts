@@ -8,6 +8,7 @@ import {
   type Position,
   type PositionStream,
 } from '@/platform';
+import { askNotificationPermission } from '@/features/notifications/notificationPermission';
 import type { TrackingRecorder } from './MyLocationService';
 import { queueForSession, queuePositions, removeSent } from './positionQueue';
 
@@ -174,7 +175,7 @@ export class PositionRecorder implements TrackingRecorder {
     const location = platform.location;
     if (!(await location.isServiceEnabled())) return false;
     await location.requestPermission();
-    const notifications = await location.requestNotificationPermission();
+    const notifications = (await askNotificationPermission()) === 'granted';
     const always = (await location.requestBackgroundPermission()) === 'always';
     if (!always) await location.openAppSettings();
     return always && notifications;

@@ -153,10 +153,6 @@ export const locationPort: LocationPort = {
   async openLocationSettings() {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
   },
-  async requestNotificationPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
-    return answer.granted;
-  },
   async startBackgroundUpdates(settings, listener) {
     onPositions = listener;
     try {

@@ -109,9 +109,6 @@ export const locationPort: LocationPort = {
   distanceBetween: haversineMetres,
   async openAppSettings() {},
   async openLocationSettings() {},
-  async requestNotificationPermission() {
-    return true;
-  },
   async startBackgroundUpdates(settings, onPositions) {
     if (!geolocation()) throw new Error('no geolocation');
     return startPolling(settings.intervalSeconds, onPositions);

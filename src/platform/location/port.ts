@@ -42,8 +42,6 @@ export interface LocationPort {
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number;
   openAppSettings(): Promise<void>;
   openLocationSettings(): Promise<void>;
-  /** Asks to show notifications (the background stream's notification needs it); true when allowed. */
-  requestNotificationPermission(): Promise<boolean>;
   /**
    * Starts the position stream at best accuracy, kept alive behind the app by an ongoing
    * notification. One stream runs at a time: starting again replaces the running one and its

@@ -95,4 +95,16 @@ export const localNotificationsPort: LocalNotificationsPort = {
     await Notifications.cancelAllScheduledNotificationsAsync();
     await Notifications.dismissAllNotificationsAsync();
   },
+
+  async getPermission() {
+    const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+    return { granted, canAskAgain };
+  },
+
+  async requestPermission() {
+    // Android 13 shows its prompt only once the app has a notification channel.
+    await ensureReady();
+    const { granted, canAskAgain } = await Notifications.requestPermissionsAsync();
+    return { granted, canAskAgain };
+  },
 };

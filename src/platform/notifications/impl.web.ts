@@ -10,4 +10,11 @@ export const localNotificationsPort: LocalNotificationsPort = {
   },
   async cancel() {},
   async cancelAll() {},
+  // Nothing asks the browser: there is nothing to show, and tracking needs no notification here.
+  async getPermission() {
+    return { granted: true, canAskAgain: false };
+  },
+  async requestPermission() {
+    return { granted: true, canAskAgain: false };
+  },
 };

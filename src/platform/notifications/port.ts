@@ -15,6 +15,12 @@ export interface PendingNotification {
   payload: string | null;
 }
 
+/** Whether the app may show notifications, and whether the system would still ask the user. */
+export interface NotificationPermissionStatus {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
 /**
  * Local notifications on the app's one channel ("main_channel"): show at once, schedule once at
  * an exact instant, list and cancel the pending ones.
@@ -30,6 +36,10 @@ export interface LocalNotificationsPort {
   cancel(id: number): Promise<void>;
   /** Every pending and every shown notification of the app. */
   cancelAll(): Promise<void>;
+  /** The permission as it stands; asks nothing. */
+  getPermission(): Promise<NotificationPermissionStatus>;
+  /** The system's prompt to show notifications (on Android 13 and later, POST_NOTIFICATIONS). */
+  requestPermission(): Promise<NotificationPermissionStatus>;
 }
 
 export const mainChannel = { id: 'main_channel', name: 'Main Channel' } as const;

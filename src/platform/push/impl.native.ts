@@ -1,12 +1,10 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setAutoInitEnabled,
 } from '@react-native-firebase/messaging';
 
@@ -24,18 +22,6 @@ export const pushPort: PushPort = {
         storageBucket: options.storageBucket,
       });
     }
-  },
-  async requestPermission() {
-    const status = await requestPermission(getMessaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      provisional: false,
-      criticalAlert: false,
-      announcement: false,
-      carPlay: false,
-    });
-    if (status === AuthorizationStatus.DENIED) return;
   },
   async setForegroundPresentation() {
     // Android shows nothing for a push in front by itself; the foreground listener displays it.

@@ -3,7 +3,6 @@ import type { PushPort } from './port';
 /** Browsers of the demo have no push service: every call answers as an installation without one. */
 export const pushPort: PushPort = {
   async initializeApp() {},
-  async requestPermission() {},
   async setForegroundPresentation() {},
   async getToken() {
     return null;

@@ -16,8 +16,6 @@ export interface PushOptions {
 export interface PushPort {
   /** Brings up the push platform as the default app with the project's options. */
   initializeApp(options: PushOptions): Promise<void>;
-  /** Alert, badge and sound; nothing provisional. */
-  requestPermission(): Promise<void>;
   /** Alert, badge and sound shown for pushes arriving while the app is in front. */
   setForegroundPresentation(options: {
     alert: boolean;
