@@ -42,7 +42,7 @@ export function accountCases(backend: FakeBackend): Case[] {
         const box = await byTestId(page, 'change-company-screen').boundingBox();
         check(box !== null, 'the change-company screen has no box');
         await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.6);
-        await page.getByText(backend.state.companies[0].name).waitFor();
+        await byTestId(page, 'company-box').getByText(backend.state.companies[0].name).waitFor();
         check(
           backend.requestsTo('/company_code.php').length === 1,
           'a tap outside the field did not look the code up once',

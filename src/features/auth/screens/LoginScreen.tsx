@@ -18,7 +18,7 @@ import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { screenTicket } from '@/core/wait';
+import { screenTicket, type ScreenTicket } from '@/core/wait';
 import { brandImages } from '@/ui/brand';
 import { CCustomSwitch } from '@/ui/controls/CCustomSwitch';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
@@ -34,37 +34,47 @@ import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();
 
-/** The sign-in screen: phone and password, or the device prompt once biometric sign-in is on. */
-export const LoginScreen = observer(function LoginScreen({ route }: { route: { key: string } }) {
-  const login = registry.put(LoginController);
-  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
-  const { height } = useWindowDimensions();
-  const buttonHeight = height <= 712 ? 40 : 50;
-  const language = currentLanguage();
-  const spinnerOr = (button: ReactElement) =>
-    login.isLoading ? (
-      <ActivityIndicator
-        testID="login-progress"
-        color={palette.accent}
-        style={{ height: buttonHeight }}
-      />
-    ) : (
-      button
-    );
+interface SectionProps {
+  login: LoginController;
+  ticket: ScreenTicket;
+  buttonHeight: number;
+  openPhoneStep: (isForgot: boolean) => void;
+}
 
+/** The sign-in button, or a progress indicator in its place while a sign-in runs. */
+const SignInButton = observer(function SignInButton({
+  login,
+  buttonHeight,
+  button,
+}: {
+  login: LoginController;
+  buttonHeight: number;
+  button: ReactElement;
+}) {
+  return login.isLoading ? (
+    <ActivityIndicator
+      testID="login-progress"
+      color={palette.accent}
+      style={{ height: buttonHeight }}
+    />
+  ) : (
+    button
+  );
+});
+
+/** Phone and password, the biometric switch, the reset link and the sign-in button. */
+const PasswordForm = observer(function PasswordForm({
+  login,
+  ticket,
+  buttonHeight,
+  openPhoneStep,
+}: SectionProps) {
   // The password is never put back into the form: the show-password toggle would reveal it.
   const [phone, setPhone] = useState(() => StorageUtil.getDicString('phone'));
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
-  const [faceButton, setFaceButton] = useState(() => StorageUtil.getDicBool('loginFaceUseButton'));
   const canUseBiometric = StorageUtil.getDicBool('canUseBiometric');
   const hasFaceId = StorageUtil.getDicBool('deviceHasFaceID');
-
-  useEffect(() => {
-    void StorageUtil.setDicBool('isLoggedIn', false);
-    void login.getLogo();
-    void login.getAPPVersion(ticket);
-  }, [login, ticket]);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -81,6 +91,69 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
     }
   };
 
+  return (
+    <View style={styles.form}>
+      <FormField
+        label={tr('Phone number')}
+        value={phone}
+        onChangeText={setPhone}
+        numeric
+        autoComplete="tel"
+        error={errors.phone}
+        testID="login-phone"
+      />
+      <PasswordField
+        label={tr('Password')}
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        error={errors.password}
+        testID="login-password"
+        onSubmitEditing={submit}
+      />
+      <View style={[styles.row, !canUseBiometric && styles.rowEnd]}>
+        {canUseBiometric && (
+          <CCustomSwitch
+            testID="login-biometric-switch"
+            value={login.useBiometric}
+            onChange={(value) => login.setUseBiometric(value)}
+            label={hasFaceId ? tr('Use a faceID') : tr('Use a fingerID')}
+          />
+        )}
+        <Pressable
+          onPress={() => openPhoneStep(true)}
+          accessibilityRole="link"
+          testID="login-forgot"
+          hitSlop={8}
+        >
+          <Text style={nunito(600, 13, palette.failure)}>{tr('Forgot your password')}</Text>
+        </Pressable>
+      </View>
+      <SignInButton
+        login={login}
+        buttonHeight={buttonHeight}
+        button={
+          <CSumbitButton
+            testID="login-submit"
+            label={tr('Log In').toUpperCase()}
+            height={buttonHeight}
+            width="100%"
+            fontWeight={700}
+            onPress={submit}
+          />
+        }
+      />
+    </View>
+  );
+});
+
+/** The device prompt that signs in with the stored phone and password, and the way back. */
+function BiometricSignIn({
+  login,
+  ticket,
+  buttonHeight,
+  onUsePassword,
+}: Omit<SectionProps, 'openPhoneStep'> & { onUsePassword: () => void }) {
   const biometricLogin = async () => {
     if (login.isLoading) return;
     const result = await AuthController.authenticateUser();
@@ -94,6 +167,48 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
       showFailure(tr('Failed'), result.message || tr('Please try again'));
     }
   };
+  return (
+    <View style={styles.form}>
+      <SignInButton
+        login={login}
+        buttonHeight={buttonHeight}
+        button={
+          <CSumbitButton
+            testID="login-biometric-button"
+            label={'Нэвтрэх'.toUpperCase()}
+            height={buttonHeight}
+            width="100%"
+            icon={<FingerprintIcon />}
+            onPress={() => void biometricLogin()}
+          />
+        }
+      />
+      <Pressable
+        onPress={onUsePassword}
+        accessibilityRole="button"
+        testID="login-use-password"
+        style={styles.linkCentre}
+      >
+        <Text style={nunito(600, 14, palette.accent)}>{tr('Use a password')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The sign-in screen: phone and password, or the device prompt once biometric sign-in is on. */
+export const LoginScreen = observer(function LoginScreen({ route }: { route: { key: string } }) {
+  const login = registry.put(LoginController);
+  const ticket = useMemo(() => screenTicket(route.key), [route.key]);
+  const { height } = useWindowDimensions();
+  const buttonHeight = height <= 712 ? 40 : 50;
+  const language = currentLanguage();
+  const [faceButton, setFaceButton] = useState(() => StorageUtil.getDicBool('loginFaceUseButton'));
+
+  useEffect(() => {
+    void StorageUtil.setDicBool('isLoggedIn', false);
+    void login.getLogo();
+    void login.getAPPVersion(ticket);
+  }, [login, ticket]);
 
   const usePassword = () => {
     login.setUseBiometric(false);
@@ -110,6 +225,7 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
   };
 
   const logo = login.companyLogo;
+  const section = { login, ticket, buttonHeight };
 
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
@@ -138,75 +254,9 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
           />
 
           {faceButton ? (
-            <View style={styles.form}>
-              {spinnerOr(
-                <CSumbitButton
-                  testID="login-biometric-button"
-                  label={'Нэвтрэх'.toUpperCase()}
-                  height={buttonHeight}
-                  width="100%"
-                  icon={<FingerprintIcon />}
-                  onPress={() => void biometricLogin()}
-                />,
-              )}
-              <Pressable
-                onPress={usePassword}
-                accessibilityRole="button"
-                testID="login-use-password"
-                style={styles.linkCentre}
-              >
-                <Text style={nunito(600, 14, palette.accent)}>{tr('Use a password')}</Text>
-              </Pressable>
-            </View>
+            <BiometricSignIn {...section} onUsePassword={usePassword} />
           ) : (
-            <View style={styles.form}>
-              <FormField
-                label={tr('Phone number')}
-                value={phone}
-                onChangeText={setPhone}
-                numeric
-                autoComplete="tel"
-                error={errors.phone}
-                testID="login-phone"
-              />
-              <PasswordField
-                label={tr('Password')}
-                value={password}
-                onChangeText={setPassword}
-                autoComplete="current-password"
-                error={errors.password}
-                testID="login-password"
-                onSubmitEditing={submit}
-              />
-              <View style={[styles.row, !canUseBiometric && styles.rowEnd]}>
-                {canUseBiometric && (
-                  <CCustomSwitch
-                    testID="login-biometric-switch"
-                    value={login.useBiometric}
-                    onChange={(value) => login.setUseBiometric(value)}
-                    label={hasFaceId ? tr('Use a faceID') : tr('Use a fingerID')}
-                  />
-                )}
-                <Pressable
-                  onPress={() => openPhoneStep(true)}
-                  accessibilityRole="link"
-                  testID="login-forgot"
-                  hitSlop={8}
-                >
-                  <Text style={nunito(600, 13, palette.failure)}>{tr('Forgot your password')}</Text>
-                </Pressable>
-              </View>
-              {spinnerOr(
-                <CSumbitButton
-                  testID="login-submit"
-                  label={tr('Log In').toUpperCase()}
-                  height={buttonHeight}
-                  width="100%"
-                  fontWeight={700}
-                  onPress={submit}
-                />,
-              )}
-            </View>
+            <PasswordForm {...section} openPhoneStep={openPhoneStep} />
           )}
 
           <View style={styles.divider}>

@@ -126,23 +126,9 @@ const SectionHeader = observer(function SectionHeader({
   );
 });
 
-/** The arrival and departure reminders: on or off, and their minutes. */
-export const NotificationSettingsScreen = observer(function NotificationSettingsScreen() {
-  const c = useController(NotifSettingsController);
-  const en = currentLanguage() === 'en';
-  const field = (f: Field, section: 'in' | 'out', withPeriod: boolean) => (
-    <MinuteField
-      c={c}
-      field={f}
-      section={section}
-      editing={section === 'in' ? c.isInTimeEditing : c.isOutTimeEditing}
-      withPeriod={withPeriod}
-    />
-  );
-  const D = field('inTimeDuration', 'in', false);
-  const F = field('inTimeFrequency', 'in', true);
-  const G = field('outTimeFrequency', 'out', true);
-  const arrival = en
+/** The arrival sentence word by word, with the fields D and F in their places. */
+function arrivalSentence(en: boolean, D: ReactNode, F: ReactNode): ReactNode[] {
+  return en
     ? [
         'A notification ',
         'will ',
@@ -186,7 +172,11 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
         'мэдэгдэл ',
         'илгээнэ.',
       ];
-  const departure = en
+}
+
+/** The departure sentence word by word, with the field G in its place. */
+function departureSentence(en: boolean, G: ReactNode): ReactNode[] {
+  return en
     ? [
         'A notification ',
         'will ',
@@ -229,6 +219,26 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
         'мэдэгдэл ',
         'илгээнэ. ',
       ];
+}
+
+/** The arrival and departure reminders: on or off, and their minutes. */
+export const NotificationSettingsScreen = observer(function NotificationSettingsScreen() {
+  const c = useController(NotifSettingsController);
+  const en = currentLanguage() === 'en';
+  const field = (f: Field, section: 'in' | 'out', withPeriod: boolean) => (
+    <MinuteField
+      c={c}
+      field={f}
+      section={section}
+      editing={section === 'in' ? c.isInTimeEditing : c.isOutTimeEditing}
+      withPeriod={withPeriod}
+    />
+  );
+  const D = field('inTimeDuration', 'in', false);
+  const F = field('inTimeFrequency', 'in', true);
+  const G = field('outTimeFrequency', 'out', true);
+  const arrival = arrivalSentence(en, D, F);
+  const departure = departureSentence(en, G);
   const bold = [nunito(700, 14, palette.failure), styles.italic];
   return (
     <View style={styles.screen} testID="notification-settings-screen">
