@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshDevice } from '@test/kit/session';
+import { freshDevice, until } from '@test/kit/session';
 import { holdRequests } from '@test/kit/stubFetch';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
@@ -61,5 +61,6 @@ it('shows the passwords only on request, and progress while the change is sent',
   act(() => void login.changePasswordOtp('99119911', 'secret1'));
   expect(screen.getByTestId('new-password-submit-progress')).toBeTruthy();
   expect(screen.queryByTestId('new-password-submit')).toBeNull();
-  await act(async () => release());
+  release();
+  await act(() => until(() => !login.isPasswordChanging));
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
-import { freshDevice } from '@test/kit/session';
+import { freshDevice, until } from '@test/kit/session';
 import { holdRequests } from '@test/kit/stubFetch';
 import { resetLanguageForTests, startLanguage } from '@/core/i18n';
 import { registry } from '@/core/registry';
@@ -49,7 +49,8 @@ it('signs in with the typed texts and shows progress in place of the button', as
   expect(userLogin).toHaveBeenCalledWith('99119911', 'demo123', expect.anything());
   expect(screen.getByTestId('login-progress')).toBeTruthy();
   expect(screen.queryByTestId('login-submit')).toBeNull();
-  await act(async () => release());
+  release();
+  await act(() => until(() => !login.isLoading));
 });
 
 it('refuses an incomplete form with the field messages and the snackbar', async () => {
@@ -76,7 +77,7 @@ it('switches the language of its texts at once', async () => {
   act(() => fireEvent.press(screen.getByTestId('language-switch')));
   expect(screen.getByText('Phone number')).toBeTruthy();
   expect(StorageUtil.getDicString('language')).toBe('en');
-  resetLanguageForTests();
+  act(() => resetLanguageForTests());
 });
 
 describe('biometric sign-in', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
-import { freshDevice } from '@test/kit/session';
+import { freshDevice, until } from '@test/kit/session';
 import { fetchByPath, holdRequests, ok, type Answer } from '@test/kit/stubFetch';
 import { setRestClientForTests } from '@/core/api/Repository';
 import { RestClient } from '@/core/api/RestClient';
@@ -125,7 +125,8 @@ describe('sending the form', () => {
     act(() => void login.otpRegister('99009900', 'secret1', 'DEMO501'));
     expect(screen.getByTestId('registration-submit-progress')).toBeTruthy();
     expect(screen.queryByTestId('registration-submit')).toBeNull();
-    await act(async () => release());
+    release();
+    await act(() => until(() => !login.isRegistering));
   });
 });
 

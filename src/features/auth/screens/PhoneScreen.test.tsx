@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshDevice } from '@test/kit/session';
+import { freshDevice, until } from '@test/kit/session';
 import { holdRequests } from '@test/kit/stubFetch';
 import { registry } from '@/core/registry';
 import { LoginController } from '@/features/auth/LoginController';
@@ -72,5 +72,6 @@ it('shows progress in place of the button while a code is requested', async () =
   act(() => void login.getOtpRegister('99119911'));
   expect(screen.getByTestId('phone-continue-progress')).toBeTruthy();
   expect(screen.queryByTestId('phone-continue')).toBeNull();
-  await act(async () => release());
+  release();
+  await act(() => until(() => !login.isOtpRegisterSending));
 });
