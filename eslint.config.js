@@ -51,7 +51,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'scripts/**/*', 'jest.setup.ts'],
+    files: [
+      'test/**/*',
+      '__mocks__/**/*',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'scripts/**/*',
+      'jest.setup.ts',
+    ],
     languageOptions: {
       globals: {
         jest: 'readonly',

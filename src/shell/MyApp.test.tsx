@@ -7,7 +7,6 @@ import { navigateForResult, navigationRef, resetTo } from '@/core/navigation';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
 jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));

@@ -10,7 +10,6 @@ import { LoginBinding } from '@/shell/LoginBinding';
 import { RootController } from '@/core/session/RootController';
 import { MyApp } from './MyApp';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',

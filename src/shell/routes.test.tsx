@@ -5,7 +5,6 @@ import * as navigation from '@/core/navigation';
 import { guarded } from './routes';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 it('shows the error page in place of a screen that fails, reports it, and goes back from it', () => {
   const fake = useFakePlatform();

@@ -24,7 +24,6 @@ import { menuGrid, type MenuTileId } from './menuTiles';
 import { MenuViewController } from './MenuViewController';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

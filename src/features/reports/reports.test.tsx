@@ -1,22 +1,19 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { routes } from '@/shell/routes';
 import { startLanguage } from '@/core/i18n';
-import { navigationRef, notifyStackChanged, pushNamed } from '@/core/navigation';
+import { navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { overrideSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { ReportController } from './ReportController';
 
@@ -75,26 +72,7 @@ const answer = {
 };
 
 async function openApp(first: '/report' | 'ReportSend') {
-  const Stack = createNativeStackNavigator();
-  const shown = routes.filter((r) => r.name === '/report' || r.name === screenRoutes.reportSend);
-  const keys = (s: NavigationState | undefined) => new Set((s?.routes ?? []).map((r) => r.key));
-  render(
-    <>
-      <NavigationContainer ref={navigationRef} onStateChange={(s) => notifyStackChanged(keys(s))}>
-        <Stack.Navigator initialRouteName="Start">
-          <Stack.Screen name="Start" component={() => null} />
-          {shown.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-  await act(() => until(() => navigationRef.isReady()));
-  await act(async () => {
-    pushNamed(first);
-  });
+  await renderRoutesBehindStart(['/report', screenRoutes.reportSend], { route: first });
 }
 
 async function settled(requests: number) {
@@ -364,7 +342,7 @@ describe('sending a report', () => {
     expect(fake.state.camera.pickOptions).toEqual([
       { quality: 0.99, maxWidth: 400, maxHeight: 600 },
     ]);
-    snackbarState.set(undefined);
+    act(() => snackbarState.set(undefined));
     fake.failing.add('camera.pickFromCamera');
     fireEvent.press(screen.getByTestId('report-slot-1'));
     await act(async () => {

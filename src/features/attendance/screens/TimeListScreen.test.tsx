@@ -23,7 +23,6 @@ import { MAY_15, periodsAsked } from '@/features/attendance/timeListTestKit';
 import { TimeListScreen } from './TimeListScreen';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -85,14 +85,14 @@ describe('the form before a kind is chosen', () => {
     expect(screen.getByTestId('date-time-section')).toBeTruthy();
     expect(text('request-kind-button')).toEqual(['Select']);
     for (const box of ['start-time', 'end-date']) {
-      snackbarState.set(undefined);
+      act(() => snackbarState.set(undefined));
       fireEvent.press(screen.getByTestId(box));
       expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
     }
     expect(screen.queryByTestId('request-date-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('start-date'));
     expect(screen.getByTestId('request-date-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('request-send'));
+    await act(async () => fireEvent.press(screen.getByTestId('request-send')));
     expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
   });
 });
