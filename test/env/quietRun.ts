@@ -1,8 +1,11 @@
 import { format } from 'node:util';
 
-// Imported first so that its clean-up (unmounting what a test drew) runs before the check below,
-// and what a screen prints while it closes counts for the test that drew it.
-import '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+// What a test drew is unmounted as soon as the test ends, before the next turn of the event loop,
+// so an answer that arrives late has no screen left to update. (Testing Library's own clean-up,
+// registered later by the test file's import, first waits a turn.)
+afterEach(() => cleanupAsync());
 
 // A green run prints nothing. A warning or error printed during a test fails that test; a test
 // that expects one spies on the console itself (jest.spyOn(console, 'error').mockImplementation).

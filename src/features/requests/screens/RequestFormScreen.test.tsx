@@ -85,7 +85,7 @@ describe('the form before a kind is chosen', () => {
     expect(screen.getByTestId('date-time-section')).toBeTruthy();
     expect(text('request-kind-button')).toEqual(['Select']);
     for (const box of ['start-time', 'end-date']) {
-      act(() => snackbarState.set(undefined));
+      snackbarState.set(undefined);
       fireEvent.press(screen.getByTestId(box));
       expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
     }
