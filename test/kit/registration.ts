@@ -7,6 +7,7 @@ import { freshSession, until } from '@test/kit/session';
 import { registry } from '@/core/registry';
 import { dialogState } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { HomeController } from '@/features/home/HomeController';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 
@@ -14,11 +15,17 @@ export type Prefs = Preferences;
 
 export interface Registration {
   fake: FakePlatform;
+  /** The clock-in state. */
+  registration: RegistrationController;
+  /** The home tab's controller, which reloads the week after an accepted registration. */
   home: HomeController;
   recorder: { start: jest.Mock; stopRecording: jest.Mock };
 }
 
-/** A signed-in employee of the fake back end with the home controller loaded, requests cleared. */
+/**
+ * A signed-in employee of the fake back end with the home tab's controller loaded, as on the home
+ * tab, requests cleared.
+ */
 export async function signedIn(backend: FakeBackend, prefs: Prefs = {}): Promise<Registration> {
   MyLocationService.resetForTests();
   const fake = await freshSession(backend);
@@ -37,13 +44,14 @@ export async function signedIn(backend: FakeBackend, prefs: Prefs = {}): Promise
   const recorder = { start: jest.fn(), stopRecording: jest.fn() };
   MyLocationService.instance().setRecorder(recorder);
   const home = registry.put(HomeController);
+  const registration = registry.put(RegistrationController);
   await until(() => !home.isAttdHomeLoading && !home.isBannerLoading);
   backend.clearRequests();
-  return { fake, home, recorder };
+  return { fake, registration, home, recorder };
 }
 
-export function idle(home: HomeController): boolean {
-  return !home.isInChecking && !home.isOutChecking && !home.isInSending && !home.isOutSending;
+export function idle(r: RegistrationController): boolean {
+  return !r.isInChecking && !r.isOutChecking && !r.isInSending && !r.isOutSending;
 }
 
 /** The testID of the dialog on top, if any. */

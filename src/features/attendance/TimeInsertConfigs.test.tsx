@@ -16,7 +16,7 @@ import {
   topDialogProps,
   type Prefs,
   type Registration,
-} from './registrationTestKit';
+} from '@test/kit/registration';
 import { TimeInsertConfigs, wifiMacFromBssid } from './TimeInsertConfigs';
 
 installNodeWeb();
@@ -56,8 +56,8 @@ async function press(scene: Scene, isIn = true, events = 2): Promise<Registratio
     ? { kind: 'wifi', isConnected: true, bssid: scene.bssid }
     : { kind: 'cellular', isConnected: true, bssid: null };
   new TimeInsertConfigs().onTimePressCheckTracking(isIn);
-  expect(isIn ? r.home.isInChecking : r.home.isOutChecking).toBe(true);
-  await until(() => idle(r.home) && r.fake.state.analyticsEvents.length >= events);
+  expect(isIn ? r.registration.isInChecking : r.registration.isOutChecking).toBe(true);
+  await until(() => idle(r.registration) && r.fake.state.analyticsEvents.length >= events);
   return r;
 }
 
@@ -192,7 +192,7 @@ describe('the route of a press', () => {
     const r = await signedIn(backend, camera);
     r.fake.state.camera.cameras = [];
     new TimeInsertConfigs().onTimePressCheckTracking(true);
-    await until(() => idle(r.home) && snackbar() !== undefined);
+    await until(() => idle(r.registration) && snackbar() !== undefined);
     expect(snackbar()).toEqual({ title: 'Failed', message: 'Camera not available' });
     expect(pushNamed).not.toHaveBeenCalled();
   });
@@ -250,7 +250,7 @@ describe('the location checks', () => {
     r.fake.state.location.serviceEnabled = false;
     r.fake.calls.length = 0;
     new TimeInsertConfigs().onTimePressCheckTracking(true);
-    await until(() => idle(r.home) && r.fake.state.analyticsEvents.length >= 4);
+    await until(() => idle(r.registration) && r.fake.state.analyticsEvents.length >= 4);
     const count = (name: string) => r.fake.calls.filter((c) => c === name).length;
     expect([count('location.isServiceEnabled'), count('location.requestService')]).toEqual([4, 4]);
     expect(r.fake.calls).not.toContain('location.getCurrentPosition');
@@ -260,7 +260,7 @@ describe('the location checks', () => {
     const r = await signedIn(backend, camera);
     r.fake.failing.add('connectivity.current');
     new TimeInsertConfigs().onTimePressCheckTracking(false);
-    await until(() => idle(r.home) && r.fake.state.analyticsEvents.length >= 2);
+    await until(() => idle(r.registration) && r.fake.state.analyticsEvents.length >= 2);
     expect(snackbar()).toEqual({ title: 'Failed', message: 'Error occurred' });
     expect(r.fake.state.crashReports).toEqual([
       { message: 'connectivity.current failed', fatal: false },

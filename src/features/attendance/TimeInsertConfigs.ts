@@ -9,16 +9,14 @@ import { formatDouble } from '@/core/text';
 import { Helper } from '@/ui/Helper';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showFailure, showWarning } from '@/ui/overlay/snackbar';
 import { platform, type ConnectivityPort, type Position } from '@/platform';
-import { HomeController } from '@/features/home/HomeController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { CustomDialogBoxAttendance } from './components/CustomDialogBoxAttendance';
-import { ErrorIcon } from './components/icons';
 import { LocationTrackingFunctions } from './LocationTrackingFunctions';
-import { amber, reportNonFatal, TimeRegistration } from './TimeRegistration';
+import { RegistrationController } from './RegistrationController';
+import { reportNonFatal, TimeRegistration } from './TimeRegistration';
 import type { TakePictureParams } from './screens/TakePictureMapScreen';
 
 /** What Android reports in place of the BSSID when the app may not see it. */
@@ -35,16 +33,12 @@ function boolText(value: boolean): string {
   return value ? 'true' : 'false';
 }
 
-function errorIcon() {
-  return createElement(ErrorIcon, { color: amber });
-}
-
 /**
  * One press of "Clock In" or "Clock Out": the location checks, a position or the Wi-Fi in its
  * place, then the photo screen or the confirmation with device authentication.
  */
 export class TimeInsertConfigs {
-  readonly homeController: HomeController = registry.put(HomeController);
+  readonly registration: RegistrationController = registry.put(RegistrationController);
   readonly networkInfo: ConnectivityPort = platform.connectivity;
   bssid: string | null = null;
   position: Position | null = null;
@@ -128,7 +122,7 @@ export class TimeInsertConfigs {
   }
 
   private setChecking(isIn: boolean, value: boolean): void {
-    this.homeController.setRegistration(isIn ? { isInChecking: value } : { isOutChecking: value });
+    this.registration.set(isIn ? { isInChecking: value } : { isOutChecking: value });
   }
 
   async _initNetworkInfo(): Promise<void> {
@@ -188,29 +182,18 @@ export class TimeInsertConfigs {
   }
 
   showMockLocationAlert(): void {
-    showSnackBar('Анхааруулга', 'Хуурамч байршлаар ирц бүртгүүлэх боломжгүй, Баярлалаа', {
-      backgroundColor: withOpacity(palette.failure, 0.5),
-      icon: errorIcon(),
-      duration: 6000,
-    });
+    showFailure('Анхааруулга', 'Хуурамч байршлаар ирц бүртгүүлэх боломжгүй, Баярлалаа', 6000);
   }
 
   showErrorAlert(): void {
-    showSnackBar(tr('Failed'), tr('Error occurred'), {
-      backgroundColor: withOpacity(palette.failure, 0.5),
-      icon: errorIcon(),
-      duration: 6000,
-    });
+    showFailure(tr('Failed'), tr('Error occurred'), 6000);
   }
 
   /** Opens the photo screen on the camera that faces the user, else the first one. */
   async goToCamera(isIn: boolean): Promise<void> {
     const cameras = await platform.camera.listCameras();
     if (cameras.length === 0) {
-      showSnackBar(tr('Failed'), tr('Camera not available'), {
-        backgroundColor: amber,
-        icon: 'warning',
-      });
+      showWarning(tr('Failed'), tr('Camera not available'));
       return;
     }
     const camera = cameras.find((c) => c.facing === 'front') ?? cameras[0];

@@ -8,7 +8,7 @@ import { fakeBackendPerFile, until } from '@test/kit/session';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { DialogHost } from '@/ui/overlay/DialogHost';
 import { dialogState } from '@/ui/overlay/dialogs';
-import { idle, signedIn, snackbar, type Registration } from './registrationTestKit';
+import { idle, signedIn, snackbar, type Registration } from '@test/kit/registration';
 import { TimeRegistration } from './TimeRegistration';
 
 installNodeWeb();
@@ -26,12 +26,12 @@ function stored() {
   };
 }
 
-async function send(r: Registration, type: '1' | '2', fromCamera = false) {
+async function send(r: Registration, type: '1' | '2') {
   render(<DialogHost />);
   await act(async () => {
-    await TimeRegistration.timeInsert(type, '47.918', '106.917', 5, null, null, fromCamera);
+    await TimeRegistration.timeInsert(type, '47.918', '106.917', 5, null, null, null);
   });
-  expect(idle(r.home)).toBe(true);
+  expect(idle(r.registration)).toBe(true);
 }
 
 describe('the outcome of a registration', () => {
@@ -76,7 +76,7 @@ describe('the outcome of a registration', () => {
       isUserOut: before.isUserOut,
       userInTime: before.userInTime as string,
     });
-    r.home.setRegistration({ isUserIn: before.isUserIn, isUserOut: before.isUserOut });
+    r.registration.set({ isUserIn: before.isUserIn, isUserOut: before.isUserOut });
     if (!accepted) {
       backend.script('/time_insert.php', { json: { success: '0', message: 'Байршил буруу' } });
     }
@@ -85,7 +85,7 @@ describe('the outcome of a registration', () => {
     const now = stored();
     expect(now).toEqual({ ...after, userInTime: expect.stringMatching(after.userInTime) });
     if (typeof after.userInTime === 'string') expect(now.userInTime).toBe(after.userInTime);
-    expect({ isUserIn: r.home.isUserIn, isUserOut: r.home.isUserOut }).toEqual({
+    expect({ isUserIn: r.registration.isUserIn, isUserOut: r.registration.isUserOut }).toEqual({
       isUserIn: now.isUserIn,
       isUserOut: now.isUserOut,
     });
@@ -129,12 +129,12 @@ describe('the outcome of a registration', () => {
     render(<DialogHost />);
     let sent!: Promise<void>;
     act(() => {
-      sent = TimeRegistration.timeInsert('1', '47.918', '106.917', 5, null, null, false);
+      sent = TimeRegistration.timeInsert('1', '47.918', '106.917', 5, null, null, null);
     });
     await act(() => backend.nextRequest('/attd_home.php'));
     expect(backend.requestsTo('/time_insert.php')).toHaveLength(1);
     expect(screen.getByTestId('time-insert-loading')).toBeTruthy();
-    expect(r.home.isInSending).toBe(true);
+    expect(r.registration.isInSending).toBe(true);
     await act(() => sent);
     expect(screen.queryByTestId('time-insert-loading')).toBeNull();
     expect(screen.getByTestId('time-insert-success')).toBeTruthy();
@@ -151,14 +151,22 @@ describe('the outcome of a registration', () => {
     expect(backend.requestsTo('/attd_home.php')).toHaveLength(0);
   });
 
-  it('keeps a second dialog open on a tap outside while the first request of its kind runs', async () => {
+  it('sends a departure once while one is on its way; the second dialog follows it and stays on a tap outside', async () => {
     const r = await signedIn(backend);
     backend.script('/time_insert.php', { delayMs: 200 });
-    const first = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', false);
-    const second = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', false);
+    render(<DialogHost />);
+    let both!: Promise<unknown>;
+    act(() => {
+      const first = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', null);
+      const second = TimeRegistration.timeInsert('2', null, null, null, null, 'cc:dd:ee:ff', null);
+      both = Promise.all([first, second]);
+    });
     expect(dialogState.stack.map((d) => d.barrierDismissible)).toEqual([true, false]);
-    await Promise.all([first, second]);
-    await until(() => idle(r.home));
+    expect(screen.getAllByTestId('time-insert-loading')).toHaveLength(2);
+    await act(() => both);
+    await act(() => until(() => idle(r.registration)));
+    expect(backend.requestsTo('/time_insert.php')).toHaveLength(1);
+    expect(screen.getAllByTestId('time-insert-success')).toHaveLength(2);
   });
 });
 
@@ -211,5 +219,27 @@ describe('device authentication before a registration without a photo', () => {
       expect(backend.requestsTo('/time_insert.php')).toHaveLength(0);
       expect(snackbar()).toEqual({ title: 'Failed', message: 'Please try again' });
     }
+  });
+});
+
+describe('the home week after a clock-in', () => {
+  it('keeps the week that shows the clock-in when an earlier answer of the week comes later', async () => {
+    const r = await signedIn(backend);
+    const stale = { success: '1', attd_home: [{ date: 'before the clock-in' }] };
+    backend.script('/attd_home.php', { delayMs: 400, json: stale, times: 1 });
+    render(<DialogHost />);
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = r.home.getAttdHome();
+    });
+    await act(() => backend.nextRequest('/attd_home.php'));
+
+    await act(() => TimeRegistration.timeInsert('1', '47.918', '106.917', 5, null, null, null));
+    const shown = r.home.attdHome;
+    expect(shown.attd_home?.length).toBe(7);
+    await act(() => refresh);
+    expect(backend.requestsTo('/attd_home.php')).toHaveLength(2);
+    expect(r.home.attdHome).toBe(shown);
+    expect(r.home.isAttdHomeLoading).toBe(false);
   });
 });

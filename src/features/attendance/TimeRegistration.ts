@@ -4,30 +4,21 @@ import { createElement } from 'react';
 import type { Confirm } from '@/core/api/records';
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
-import { currentRouteName, goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import type { ScreenTicket } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showSnackBar } from '@/ui/overlay/snackbar';
+import { showWarning } from '@/ui/overlay/snackbar';
 import type { CapturedPhoto } from '@/platform';
 import { platform } from '@/platform';
-import { HomeController } from '@/features/home/HomeController';
 import { AuthController } from '@/features/auth/AuthController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
-import { ErrorIcon } from './components/icons';
 import { TimeInsertDialog } from './components/TimeInsertDialog';
+import { RegistrationController, type TimeInsertType } from './RegistrationController';
 
-/** "1" an arrival, "2" a departure. */
-export type TimeInsertType = '1' | '2';
-
-export const amber = '#FFC107';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export type { TimeInsertType };
 
 export function reportNonFatal(error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
@@ -40,14 +31,79 @@ function toUpload(photo: CapturedPhoto): UploadFile {
   return photo.bytes ? { bytes: photo.bytes } : { uri: photo.uri };
 }
 
-/** Leaves the photo screen when it is the screen on show. */
-export function leavePhotoScreen(): void {
-  if (currentRouteName() === screenRoutes.takePicture) goBack();
+/** The stored attendance state and background tracking after the back end's answer. */
+function keepOutcome(registration: RegistrationController, type: TimeInsertType, answer: Confirm) {
+  const message = answer.message ?? '';
+  const accepted = answer.success === '1';
+  if (type === '1' && accepted) {
+    MyLocationService.instance().checkAndStartTracking();
+    TimeRegistration.saveTime();
+    registration.set({
+      isTimeInsertSuccess: true,
+      timeInsertMessage: message,
+      isUserIn: true,
+      isUserOut: false,
+    });
+    void StorageUtil.setDicBool('isUserIn', true);
+    void StorageUtil.setDicBool('isUserOut', false);
+  } else if (type === '1') {
+    registration.set({ isTimeInsertSuccess: false, timeInsertMessage: message, isUserIn: false });
+    void StorageUtil.setDicBool('isUserIn', false);
+  } else if (accepted) {
+    MyLocationService.instance().stopPositionStream();
+    registration.set({
+      isTimeInsertSuccess: true,
+      timeInsertMessage: message,
+      isUserIn: false,
+      isUserOut: true,
+    });
+    TimeRegistration.resetTime();
+    void StorageUtil.setDicBool('isUserOut', true);
+    void StorageUtil.setDicBool('isUserIn', false);
+  } else {
+    registration.set({ isTimeInsertSuccess: false, timeInsertMessage: message, isUserOut: false });
+    void StorageUtil.setDicBool('isUserOut', false);
+  }
+}
+
+async function send(
+  registration: RegistrationController,
+  type: TimeInsertType,
+  latitude: string | null,
+  longitude: string | null,
+  accuracy: number | null,
+  photo: CapturedPhoto | null,
+  bssid: string | null,
+): Promise<void> {
+  const answer = await new Repository().timeInsert({
+    type,
+    latitude,
+    longitude,
+    accuracy,
+    wifiMac: bssid,
+    picture: photo ? toUpload(photo) : null,
+  });
+  try {
+    keepOutcome(registration, type, answer);
+    // The spinner stays until what shows the new time has it.
+    if (answer.success === '1') await registration.reloadAfterAccepted();
+  } catch (e) {
+    reportNonFatal(e);
+  }
+  void Helper.logEvent(
+    {
+      user_id: StorageUtil.getDicString('USER_ID'),
+      date: NotificationService.nowText(),
+      result: answer.success ?? 'null',
+      message: answer.message ?? 'null',
+    },
+    'time_insert_api_check',
+  );
 }
 
 /**
- * Sending a clock-in or clock-out and keeping its outcome: the home controller's flags, the
- * stored in/out state, background tracking and the home reload.
+ * Sending a clock-in or clock-out and keeping its outcome: the registration state, the stored
+ * in/out state, background tracking and the reload of what shows the new time.
  */
 export const TimeRegistration = {
   /** After the confirmation: the device prompt, then the registration without a photo. */
@@ -62,23 +118,24 @@ export const TimeRegistration = {
     // The browser has no device prompt; the confirmation itself stands for it there. A phone
     // without a screen lock still prompts, and its failure stops the registration.
     if (!platform.biometrics.hasPrompt) {
-      await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, false);
+      await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;
     }
     const result = await AuthController.authenticateUser();
     if (result.success === '1') {
-      await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, false);
+      await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;
     }
     void AuthController.isBiometricSet();
-    showSnackBar(tr('Failed'), result.message || tr('Please try again'), {
-      backgroundColor: amber,
-      icon: createElement(ErrorIcon),
-      position: 'bottom',
-      duration: 5000,
-    });
+    showWarning(tr('Failed'), result.message || tr('Please try again'), 5000, 'bottom');
   },
 
+  /**
+   * Sends one registration and shows its progress, then its outcome, in a dialog. `photoScreen`
+   * is the photo screen the registration was made on, which the outcome's button closes too.
+   * While a registration of the same type is on its way, nothing more is sent: the dialog
+   * follows the one under way.
+   */
   async timeInsert(
     type: TimeInsertType,
     latitude: string | null,
@@ -86,98 +143,27 @@ export const TimeRegistration = {
     accuracy: number | null,
     photo: CapturedPhoto | null,
     bssid: string | null,
-    fromCamera: boolean,
+    photoScreen: ScreenTicket | null,
   ): Promise<void> {
-    const home = registry.put(HomeController);
-    const sendingFlag = type === '1' ? 'isInSending' : 'isOutSending';
-    const alreadySending = home[sendingFlag];
-    home.setRegistration({ [sendingFlag]: true });
+    const registration = registry.put(RegistrationController);
+    const flight = registration.flightOf(type);
+    const alreadySending = flight.busy;
+    const sending = alreadySending
+      ? undefined
+      : flight.run(() => send(registration, type, latitude, longitude, accuracy, photo, bssid));
     showDialog(
       (close) =>
         createElement(TimeInsertDialog, {
-          controller: home,
+          controller: registration,
           type,
           onClose: () => {
             close();
-            if (fromCamera) leavePhotoScreen();
+            photoScreen?.close();
           },
         }),
       { barrierDismissible: !alreadySending },
     );
-
-    let answer: Confirm;
-    try {
-      answer = await new Repository().timeInsert({
-        type,
-        latitude,
-        longitude,
-        accuracy,
-        wifiMac: bssid,
-        picture: photo ? toUpload(photo) : null,
-      });
-    } catch (e) {
-      answer = { success: '0', message: errorText(e) };
-    }
-
-    try {
-      const message = answer.message ?? '';
-      const accepted = answer.success === '1';
-      if (type === '1') {
-        if (accepted) {
-          MyLocationService.instance().checkAndStartTracking();
-          TimeRegistration.saveTime();
-          home.setRegistration({
-            isTimeInsertSuccess: true,
-            timeInsertMessage: message,
-            isUserIn: true,
-            isUserOut: false,
-          });
-          void StorageUtil.setDicBool('isUserIn', true);
-          void StorageUtil.setDicBool('isUserOut', false);
-        } else {
-          home.setRegistration({
-            isTimeInsertSuccess: false,
-            timeInsertMessage: message,
-            isUserIn: false,
-          });
-          void StorageUtil.setDicBool('isUserIn', false);
-        }
-      } else if (accepted) {
-        MyLocationService.instance().stopPositionStream();
-        home.setRegistration({
-          isTimeInsertSuccess: true,
-          timeInsertMessage: message,
-          isUserIn: false,
-          isUserOut: true,
-        });
-        TimeRegistration.resetTime();
-        void StorageUtil.setDicBool('isUserOut', true);
-        void StorageUtil.setDicBool('isUserIn', false);
-      } else {
-        home.setRegistration({
-          isTimeInsertSuccess: false,
-          timeInsertMessage: message,
-          isUserOut: false,
-        });
-        void StorageUtil.setDicBool('isUserOut', false);
-      }
-      // The spinner stays until the week shows the new time.
-      if (accepted) await home.getAttdHome();
-    } catch (e) {
-      reportNonFatal(e);
-    } finally {
-      home.setRegistration({ [sendingFlag]: false });
-    }
-
-    void Helper.logEvent(
-      {
-        user_id: StorageUtil.getDicString('USER_ID'),
-        date: NotificationService.nowText(),
-        result: answer.success ?? 'null',
-        message: answer.message ?? 'null',
-      },
-      'time_insert_api_check',
-    );
+    await sending;
   },
 
   /** The moment of an accepted arrival, which the elapsed-time clocks count from. */

@@ -4,6 +4,7 @@ import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { HomeController } from './HomeController';
 
@@ -203,7 +204,8 @@ it('reads the attendance state and starts both loads when first registered', asy
   answers['/attd_home.php'] = ok({ success: '1', attd_home: week });
   answers['/banner.php'] = ok([{ id: '1' }]);
   const home = registry.put(HomeController);
-  expect([home.isUserIn, home.isUserOut]).toEqual([true, false]);
+  const registration = registry.find(RegistrationController)!;
+  expect([registration.isUserIn, registration.isUserOut]).toEqual([true, false]);
   expect(home.isAttdHomeLoading).toBe(true);
   expect(home.isBannerLoading).toBe(true);
   expect(registry.put(HomeController)).toBe(home);

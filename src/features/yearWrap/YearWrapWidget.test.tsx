@@ -7,7 +7,6 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@test/fakes/fakePlatform';
 import { LoginController } from '@/features/auth/LoginController';
 import { Login } from '@/features/auth/models';
-import { HomeController } from '@/features/home/HomeController';
 import { YearWrapWidget } from './YearWrapWidget';
 
 beforeEach(async () => {
@@ -30,13 +29,13 @@ test.each`
   runInAction(() => {
     login.loginModel = Login.parse({ success: '1', isShowYearWrap });
   });
-  render(<YearWrapWidget controller={new HomeController()} />);
+  render(<YearWrapWidget login={login} />);
   expect(screen.queryByTestId('year-wrap-banner') !== null).toBe(shown);
 });
 
 it('follows the sign-in record when it changes', () => {
   const login = registry.put(LoginController);
-  render(<YearWrapWidget controller={new HomeController()} />);
+  render(<YearWrapWidget login={login} />);
   expect(screen.queryByTestId('year-wrap-banner')).toBeNull();
   act(() => {
     runInAction(() => {

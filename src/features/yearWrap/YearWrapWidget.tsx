@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { jsonText } from '@/core/api/records';
 import { pushNamed } from '@/core/navigation';
-import type { HomeController } from '@/features/home/HomeController';
+import type { LoginController } from '@/features/auth/LoginController';
 
 // Where the flakes of the banner sit, as fractions of its width and height, with their radius.
 const flakes: readonly [number, number, number][] = [
@@ -19,18 +19,19 @@ const flakes: readonly [number, number, number][] = [
 ];
 
 /** Whether the sign-in record offers the yearly summary: its value reads as "1". */
-export function showsYearWrap(home: HomeController): boolean {
-  return jsonText(home.loginController?.loginModel.isShowYearWrap) === '1';
+export function showsYearWrap(login: LoginController | undefined): boolean {
+  return jsonText(login?.loginModel.isShowYearWrap) === '1';
 }
 
 /** The yearly-summary banner of the home tab; it takes no space unless the summary is offered. */
 export const YearWrapWidget = observer(function YearWrapWidget({
-  controller,
+  login,
 }: {
-  controller: HomeController;
+  /** The sign-in controller, whose record says whether the summary is offered. */
+  login: LoginController | undefined;
 }) {
   const { width, height } = useWindowDimensions();
-  if (!showsYearWrap(controller)) return null;
+  if (!showsYearWrap(login)) return null;
   const cardWidth = width - 40;
   const cardHeight = Math.max(80, height * 0.15);
   return (

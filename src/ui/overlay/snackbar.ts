@@ -120,10 +120,17 @@ export function showSuccess(title: string, message?: string | null, duration?: n
   showSnackBar(title, message, { duration });
 }
 
-export function showWarning(title: string, message?: string | null, duration?: number): void {
+/** Amber with a warning icon, at the top unless told. */
+export function showWarning(
+  title: string,
+  message?: string | null,
+  duration?: number,
+  position: 'top' | 'bottom' = 'top',
+): void {
   showSnackBar(title, message, {
     icon: 'warning',
     backgroundColor: palette.accent,
     duration,
+    position,
   });
 }

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
 import { CustomLoadingIndicator } from '@/ui/controls/CustomLoadingIndicator';
-import type { HomeController } from '@/features/home/HomeController';
+import type { RegistrationController } from '../RegistrationController';
 import { CustomDialogBoxAttendance } from './CustomDialogBoxAttendance';
 
 export interface TimeInsertDialogProps {
-  controller: HomeController;
+  controller: RegistrationController;
   type: '1' | '2';
   /** Closes the dialog, and the photo screen too when the registration came from it. */
   onClose: () => void;

@@ -1,25 +1,21 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
+import { idle, signedIn, type Registration } from '@test/kit/registration';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, until } from '@test/kit/session';
-import * as navigation from '@/core/navigation';
-import { DialogHost } from '@/ui/overlay/DialogHost';
-import { idle, signedIn, type Registration } from '@/features/attendance/registrationTestKit';
-import { TakePictureMapScreen, type TakePictureParams } from './TakePictureMapScreen';
+import { currentRouteName } from '@/core/navigation';
+import { screenRoutes } from '@/core/routeNames';
+import type { TakePictureParams } from './TakePictureMapScreen';
 
 installNodeWeb();
 
 const backend = fakeBackendPerFile();
-let goBack: jest.SpyInstance;
-beforeEach(() => {
-  goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
-  jest.spyOn(navigation, 'currentRouteName').mockReturnValue('TakePicture');
-});
 afterEach(() => jest.restoreAllMocks());
 
 const params: TakePictureParams = {
@@ -37,12 +33,10 @@ async function open(r: Registration, p: TakePictureParams = params) {
     height: 640,
     bytes: new Blob([jpeg], { type: 'image/jpeg' }),
   };
-  render(
-    <>
-      <TakePictureMapScreen route={{ params: p }} />
-      <DialogHost />
-    </>,
-  );
+  await renderRoutesBehindStart([screenRoutes.takePicture], {
+    route: screenRoutes.takePicture,
+    params: p,
+  });
   await act(() => until(() => r.fake.calls.includes('camera.listCameras')));
 }
 
@@ -61,7 +55,7 @@ describe('the photo screen', () => {
     fireEvent.press(screen.getByTestId('take-picture-register'));
     expect(screen.getByTestId('take-picture-confirm')).toHaveTextContent(/Ирэх цаг/);
     fireEvent.press(screen.getByTestId('dialog-yes'));
-    await act(() => until(() => idle(r.home)));
+    await act(() => until(() => idle(r.registration)));
 
     const request = backend.lastRequest('/time_insert.php')!;
     expect(request.fields).toEqual([
@@ -86,7 +80,7 @@ describe('the photo screen', () => {
 
     fireEvent.press(screen.getByTestId('time-insert-success-button'));
     expect(screen.queryByTestId('time-insert-success')).toBeNull();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('Start');
   });
 
   it('leaves out the position when Wi-Fi stood in for it', async () => {
@@ -95,7 +89,9 @@ describe('the photo screen', () => {
     await capture();
     fireEvent.press(screen.getByTestId('take-picture-register'));
     fireEvent.press(screen.getByTestId('dialog-yes'));
-    await act(() => until(() => idle(r.home) && backend.requestsTo('/time_insert.php').length > 0));
+    await act(() =>
+      until(() => idle(r.registration) && backend.requestsTo('/time_insert.php').length > 0),
+    );
     const names = backend.lastRequest('/time_insert.php')!.partNames;
     expect(names).not.toContain('latitude');
     expect(names).not.toContain('accuracy');
@@ -109,9 +105,9 @@ describe('the photo screen', () => {
     fireEvent.press(screen.getByTestId('take-picture-register'));
     fireEvent.press(screen.getByTestId('dialog-no'));
     expect(screen.queryByTestId('take-picture-confirm')).toBeNull();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('Start');
     expect(backend.requestsTo('/time_insert.php')).toEqual([]);
-    expect(idle(r.home)).toBe(true);
+    expect(idle(r.registration)).toBe(true);
   });
 
   it('discards the photo on delete and on a lens switch, which opens the other camera', async () => {

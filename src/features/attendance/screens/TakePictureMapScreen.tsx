@@ -15,6 +15,7 @@ import {
 import { tr } from '@/core/i18n/Translation';
 import { goBack } from '@/core/navigation';
 import { useController } from '@/core/registry';
+import { useScreenTicket } from '@/core/wait';
 import {
   platform,
   type CameraInfo,
@@ -31,11 +32,7 @@ import { nunito, palette } from '@/ui/theme';
 import { formatDouble } from '@/core/text';
 import { DeleteIcon } from '@/features/attendance/components/icons';
 import { TakePictureController } from '@/features/attendance/TakePictureController';
-import {
-  leavePhotoScreen,
-  TimeRegistration,
-  type TimeInsertType,
-} from '@/features/attendance/TimeRegistration';
+import { TimeRegistration, type TimeInsertType } from '@/features/attendance/TimeRegistration';
 
 export interface TakePictureParams {
   camera: CameraInfo;
@@ -80,6 +77,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   const shown = useRef(true);
   const capturing = useRef(false);
   const scale = usePulse();
+  const ticket = useScreenTicket();
 
   useEffect(() => {
     shown.current = true;
@@ -139,12 +137,12 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
             position?.accuracy ?? null,
             taken,
             bssid,
-            true,
+            ticket,
           );
         }}
         noAction={() => {
           close();
-          leavePhotoScreen();
+          ticket.close();
         }}
       />
     ));

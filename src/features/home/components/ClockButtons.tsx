@@ -5,10 +5,10 @@ import { tr } from '@/core/i18n/Translation';
 import { CImageButton } from '@/ui/controls/CImageButton';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { palette } from '@/ui/theme';
-import type { HomeController } from '@/features/home/HomeController';
+import type { RegistrationController } from '@/features/attendance/RegistrationController';
 
 export interface ClockButtonsProps {
-  controller: HomeController;
+  controller: RegistrationController;
   /** Starts a registration: true for an arrival, false for a departure. */
   onPress: (isIn: boolean) => void;
 }

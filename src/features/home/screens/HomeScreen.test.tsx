@@ -4,17 +4,22 @@ import { RefreshControl } from 'react-native';
 
 import { setRestClientForTests } from '@/core/api/Repository';
 import { RestClient } from '@/core/api/RestClient';
+import { formatInAppZone } from '@/core/i18n/dates';
+import * as navigation from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { installPlatform } from '@/platform';
+import { DialogHost } from '@/ui/overlay/DialogHost';
 import { dialogState, closeAllDialogs } from '@/ui/overlay/dialogs';
 import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { fetchByPath, ok, type Answer } from '@test/kit/stubFetch';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { LoginController } from '@/features/auth/LoginController';
 import { Login } from '@/features/auth/models';
 import { NetworkController } from '@/core/session/NetworkController';
-import { HomeController } from '@/features/home/HomeController';
+import { HomeController, noteScheduleType } from '@/features/home/HomeController';
 import { HomeScreen, isBirthdayToday, noDataText } from './HomeScreen';
 
 let fake: FakePlatform;
@@ -61,7 +66,12 @@ function layoutCarousel() {
 }
 
 async function renderHome() {
-  render(<HomeScreen showMenuHint={false} />);
+  render(
+    <>
+      <HomeScreen showMenuHint={false} />
+      <DialogHost />
+    </>,
+  );
   const home = registry.find(HomeController)!;
   await waitFor(() => expect(home.isAttdHomeLoading || home.isBannerLoading).toBe(false));
   return home;
@@ -81,18 +91,39 @@ describe('the week block', () => {
     expect(screen.getByTestId('week-row-1')).toHaveTextContent(/00:1007:50/);
   });
 
-  test.each<[string, Answer, boolean, number]>([
-    ['a failed request', { status: 500, body: '' }, true, 0],
-    ['a refusal', ok({ success: '0', message: 'Алдаа' }), true, 0],
-    ['an empty week', ok({ success: '1', attd_home: [] }), false, 0],
-  ])('after %s', async (_case, answer, noData, rows) => {
+  test.each<[string, Answer, boolean]>([
+    ['a refusal', ok({ success: '0', message: 'Алдаа' }), true],
+    ['an empty week', ok({ success: '1', attd_home: [] }), false],
+  ])('after %s', async (_case, answer, noData) => {
     await setUp();
     answers['/attd_home.php'] = answer;
     await renderHome();
     expect(screen.queryByText(noDataText) !== null).toBe(noData);
     expect(screen.queryByTestId('week-table') !== null).toBe(!noData);
-    expect(screen.queryAllByTestId(/^week-row-/)).toHaveLength(rows);
+    expect(screen.queryAllByTestId(/^week-row-/)).toHaveLength(0);
+    expect(screen.queryByTestId('week-failure')).toBeNull();
   });
+
+  test.each<[string, Answer | undefined, RegExp]>([
+    ['status 502', { status: 502, body: 'Bad Gateway' }, /502/],
+    ['a body that is no record', { status: 200, body: '<html>' }, /./],
+    ['no connection', undefined, /./],
+  ])(
+    'after %s says the week could not be loaded, and a retry shows it',
+    async (_, answer, says) => {
+      await setUp();
+      if (answer) answers['/attd_home.php'] = answer;
+      else delete answers['/attd_home.php'];
+      await renderHome();
+      expect(screen.queryByText(noDataText)).toBeNull();
+      expect(screen.getByTestId('week-failure')).toHaveTextContent(says);
+
+      answers['/attd_home.php'] = ok({ success: '1', attd_home: week });
+      await act(async () => fireEvent.press(screen.getByTestId('week-failure-retry')));
+      await waitFor(() => expect(screen.queryAllByTestId(/^week-row-/)).toHaveLength(2));
+      expect(screen.queryByTestId('week-failure')).toBeNull();
+    },
+  );
 });
 
 describe('the header', () => {
@@ -145,8 +176,9 @@ describe('the clock buttons', () => {
       const press = jest
         .spyOn(TimeInsertConfigs.prototype, 'onTimePressCheckTracking')
         .mockImplementation(() => undefined);
-      const home = await renderHome();
-      if (checking) act(() => home.setRegistration({ [checking]: true }));
+      await renderHome();
+      const registration = registry.find(RegistrationController)!;
+      if (checking) act(() => registration.set({ [checking]: true }));
       if (spinner) {
         expect(screen.getByTestId(spinner)).toBeTruthy();
         expect(screen.queryByTestId(spinner.replace('-checking', ''))).toBeNull();
@@ -267,5 +299,42 @@ describe('the birthday card', () => {
     ${undefined}                                                 | ${false}
   `('a birthday of $date is today: $due', ({ date, due }) => {
     expect(isBirthdayToday(date, today)).toBe(due);
+  });
+});
+
+describe('a change of schedule', () => {
+  const today = formatInAppZone(new Date(), 'yyyy-MM-dd');
+  const weekOf = (kind: string) =>
+    ok({ success: '1', attd_home: [{ date: today, day: 'Today', schedule_type: kind }] });
+
+  test.each`
+    before | now    | asks
+    ${''}  | ${'1'} | ${false}
+    ${'1'} | ${'1'} | ${false}
+    ${'1'} | ${'2'} | ${true}
+    ${'1'} | ${'5'} | ${false}
+    ${'1'} | ${''}  | ${false}
+  `('stored kind "$before", today "$now": asks $asks', async ({ before, now, asks }) => {
+    await setUp();
+    await StorageUtil.setDicString('scheduleType', before);
+    const home = { success: '1', attd_home: [{ date: today, schedule_type: now }] };
+    expect(noteScheduleType(home, today)).toBe(asks);
+    expect(StorageUtil.getDicString('scheduleType')).toBe(now === '' ? before : now);
+  });
+
+  it('offers the reminder settings once; "Yes" opens them', async () => {
+    await setUp();
+    await StorageUtil.setDicString('scheduleType', '1');
+    answers['/attd_home.php'] = weekOf('2');
+    const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    const home = await renderHome();
+    await waitFor(() => expect(dialogState.stack).toHaveLength(1));
+    expect(screen.getByText('Change in schedule')).toBeTruthy();
+
+    await act(() => home.getAttdHome());
+    expect(dialogState.stack).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(push).toHaveBeenCalledWith(screenRoutes.notificationSettings);
+    expect(dialogState.stack).toHaveLength(0);
   });
 });

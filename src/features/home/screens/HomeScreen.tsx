@@ -2,24 +2,29 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { tr } from '@/core/i18n';
 import { navigateForResult, pushNamed } from '@/core/navigation';
 import { registry, useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
+import { NetworkController } from '@/core/session/NetworkController';
+import { RootController } from '@/core/session/RootController';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform } from '@/platform';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { FailureState } from '@/ui/FailureState';
 import { Helper } from '@/ui/Helper';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
 import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { LoginController } from '@/features/auth/LoginController';
 import type { Login } from '@/features/auth/models';
 import { BirthdayDialog } from '@/features/birthday/BirthdayDialog';
 import { HomeMainMenu } from '@/features/homeMenu/components/HomeMainMenu';
-import { NetworkController } from '@/core/session/NetworkController';
 import { NotificationController } from '@/features/notifications/NotificationController';
-import { RootController } from '@/core/session/RootController';
 import { YearWrapWidget } from '@/features/yearWrap/YearWrapWidget';
 import { bannerLinkTarget } from '@/features/home/bannerLink';
 import { BannerCarousel } from '@/features/home/components/BannerCarousel';
@@ -49,6 +54,55 @@ export function showBirthdayCardIfDue(login: Login | undefined, today = new Date
   });
   void dialog.closed.then(() => StorageUtil.setDicBool('isBirthdayCard', true));
 }
+
+/** Offers the reminder settings once the week shows another schedule kind. */
+function useScheduleChangeDialog(home: HomeController): void {
+  const changed = home.scheduleChanged;
+  useEffect(() => {
+    if (!changed) return;
+    home.scheduleChangeShown();
+    showCustomDialog({
+      title: tr('Change in schedule'),
+      description: tr(
+        'Your schedule has been changed. Do you want to set new schedule notifications?',
+      ),
+      yesText: tr('Yes'),
+      noText: tr('No'),
+      yesAction: (close) => {
+        close();
+        pushNamed(screenRoutes.notificationSettings);
+      },
+      noAction: (close) => close(),
+    });
+  }, [home, changed]);
+}
+
+const WeekBlock = observer(function WeekBlock({ home }: { home: HomeController }) {
+  const failure = home.week.failure;
+  let content;
+  if (home.isAttdHomeLoading) content = <CircularProgressIndicator />;
+  else if (home.attdHome.attd_home) content = <WeekInfoWidget controller={home} />;
+  else if (failure) {
+    content = (
+      <FailureState
+        failure={failure}
+        onRetry={() => void home.getAttdHome()}
+        testID="week-failure"
+      />
+    );
+  } else {
+    content = (
+      <Text style={[nunito(400, 14, palette.greyText), styles.noData]} testID="week-no-data">
+        {noDataText}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.block, styles.week]} testID="week-block">
+      {content}
+    </View>
+  );
+});
 
 function openBanner(home: HomeController, banner: HomeBanner): void {
   void home.addBannerCount(banner.id ?? '');
@@ -80,14 +134,19 @@ export interface HomeScreenProps {
  * the yearly summary, the company's banners and the week's attendance.
  */
 export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScreenProps) {
+  const registration = useController(RegistrationController);
   const home = useController(HomeController);
   const notifications = useController(NotificationController);
   const login = registry.find(LoginController);
   const network = registry.find(NetworkController);
   const { height } = useWindowDimensions();
+  const connection = useConnection(() => {
+    void home.getAttdHome();
+    if (home.bannerList.length === 0) void home.getBanner();
+  });
+  useScheduleChangeDialog(home);
 
   useEffect(() => {
-    void network?.getConnectionType();
     const subscription = AppState.addEventListener('change', () => {
       void network?.getConnectionType();
     });
@@ -122,8 +181,8 @@ export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScr
     void notifications.getNotificationCount();
   }, [notifications]);
 
-  if (network !== undefined && network.connectionType === 0) {
-    return <NoNetworkPage height={height - 100} onRefresh={() => network.getConnectionType()} />;
+  if (connection.offline) {
+    return <NoNetworkPage height={height - 100} onRefresh={connection.recheck} />;
   }
 
   return (
@@ -141,11 +200,11 @@ export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScr
       />
       <HomeMainMenu showMenuHint={showMenuHint} />
       <ClockButtons
-        controller={home}
+        controller={registration}
         onPress={(isIn) => new TimeInsertConfigs().onTimePressCheckTracking(isIn)}
       />
       <View style={styles.gap16} />
-      <YearWrapWidget controller={home} />
+      <YearWrapWidget login={login} />
       {login?.loginModel.isBanner ? (
         <View style={styles.block} testID="banner-block">
           {home.isBannerLoading ? (
@@ -160,17 +219,7 @@ export const HomeScreen = observer(function HomeScreen({ showMenuHint }: HomeScr
           )}
         </View>
       ) : null}
-      <View style={[styles.block, styles.week]} testID="week-block">
-        {home.isAttdHomeLoading ? (
-          <CircularProgressIndicator />
-        ) : home.attdHome.attd_home ? (
-          <WeekInfoWidget controller={home} />
-        ) : (
-          <Text style={[nunito(400, 14, palette.greyText), styles.noData]} testID="week-no-data">
-            {noDataText}
-          </Text>
-        )}
-      </View>
+      <WeekBlock home={home} />
     </ScrollView>
   );
 });
