@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { nunito, palette } from './theme';
 
@@ -127,7 +136,77 @@ export function ColumnTable({
   );
 }
 
+export interface VirtualTableProps<T> {
+  columns: readonly TableColumn[];
+  rows: readonly T[];
+  cells: (row: T, index: number) => readonly ReactNode[];
+  rowStyle?: (row: T, index: number) => StyleProp<ViewStyle>;
+  /** The least height of a row; 52 when not given. */
+  rowHeight?: number;
+  testID: string;
+  rowTestID: (row: number) => string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * A table under a heading row that scrolls sideways as one, for any number of rows: only the rows
+ * near the screen are drawn. It takes the height its parent gives it.
+ */
+export function VirtualTable<T>({
+  columns,
+  rows,
+  cells,
+  rowStyle,
+  rowHeight,
+  testID,
+  rowTestID,
+  refreshControl,
+}: VirtualTableProps<T>) {
+  const width = columns.reduce((sum, column) => sum + column.width, 0);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.fill}
+      contentContainerStyle={styles.virtualContent}
+      testID={testID}
+    >
+      <View style={[styles.fill, { width }]}>
+        <TableRow heading minHeight={rowHeight}>
+          {columns.map((column, i) => (
+            <HeadingCell key={i} label={column.label} width={column.width} />
+          ))}
+        </TableRow>
+        <FlatList
+          data={rows}
+          style={styles.fill}
+          keyExtractor={(_, r) => String(r)}
+          initialNumToRender={20}
+          windowSize={9}
+          removeClippedSubviews
+          refreshControl={refreshControl}
+          renderItem={({ item, index }) => (
+            <TableRow
+              minHeight={rowHeight}
+              style={rowStyle?.(item, index)}
+              testID={rowTestID(index)}
+            >
+              {cells(item, index).map((cell, i) => (
+                <TableCell key={i} width={columns[i].width}>
+                  {cell}
+                </TableCell>
+              ))}
+            </TableRow>
+          )}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  virtualContent: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     minHeight: 52,

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { Failure } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
-import { platform } from '@/platform';
+import { Latest } from '@/core/wait';
 import {
   areSameDate,
   attendancePeriod,
@@ -13,13 +14,6 @@ import {
   type DateRangeOption,
 } from './dateRanges';
 import type { AttdDate, AttdDetail, AttdDetailElement } from './models';
-
-function report(error: unknown): void {
-  const e = error instanceof Error ? error : new Error(String(error));
-  void Promise.resolve()
-    .then(() => platform.crash.recordError(e, false))
-    .catch(() => undefined);
-}
 
 let pendingArguments: unknown;
 
@@ -49,6 +43,9 @@ export function isFailedDetail(detail: AttdDetail): boolean {
   );
 }
 
+/** The record before any answer. */
+const noRecord: AttdDetail = {};
+
 /**
  * The attendance list: the period menu, the chosen period, the period's record and the status
  * filter of the day table.
@@ -61,15 +58,17 @@ export class TimeListController {
   lastFetchedRange: DateRange;
   isAttdSummary = false;
   attdDate: AttdDate = {};
-  attdDetail: AttdDetail = {};
+  attdDetail: AttdDetail = noRecord;
   allDays: AttdDetailElement[] = [];
   shownDays: AttdDetailElement[] = [];
   isFiltered = false;
-  isLoading = false;
+
+  /** The employee's attendance period, asked once when the screen opens. */
+  readonly period = new Latest();
+  /** The record of the selected period: of overlapping fetches the newest is shown. */
+  readonly record = new Latest();
 
   private readonly routeArguments = pendingArguments;
-  /** Counts record fetches; only the answer of the latest one is shown. */
-  private fetches = 0;
 
   constructor() {
     const now = today();
@@ -77,70 +76,81 @@ export class TimeListController {
     this.selectedRange = monthRange(now.getFullYear(), now.getMonth());
     this.lastFetchedRange = { ...this.selectedRange };
     // Records and lists are replaced, never changed in place.
-    makeAutoObservable<TimeListController, 'routeArguments' | 'fetches'>(
+    makeAutoObservable<TimeListController, 'routeArguments'>(
       this,
-      { lastFetchedRange: false, routeArguments: false, fetches: false },
+      { lastFetchedRange: false, routeArguments: false, period: false, record: false },
       { deep: false },
     );
+  }
+
+  /** The period or the record is on its way. */
+  get isLoading(): boolean {
+    return this.period.busy || this.record.busy;
+  }
+
+  /**
+   * Why the record on screen is missing: the back end could not be asked or answered no record,
+   * or it refused with its message.
+   */
+  get failure(): Failure | undefined {
+    if (this.record.failure) return this.record.failure;
+    if (this.attdDetail === noRecord || !isFailedDetail(this.attdDetail)) return undefined;
+    return { kind: 'status', message: this.attdDetail.message ?? '' };
   }
 
   onInit(): void {
     void this.initFunctions();
   }
 
+  onClose(): void {
+    this.period.cancel();
+    this.record.cancel();
+  }
+
   async initFunctions(): Promise<void> {
     runInAction(() => {
-      this.isLoading = true;
       this.isAttdSummary = summaryArgument(this.routeArguments);
     });
-    await this.getAttdDate();
-    await this.getAttdDetail();
+    let detail: Promise<void> | undefined;
+    // The record is asked in the same step as the period is kept, so the placeholder stays.
+    await this.getAttdDate(() => {
+      detail = this.getAttdDetail();
+    });
+    await detail;
   }
 
   /**
    * The employee's attendance period: offered as a menu entry when the back end says so, and in
    * every case the first period shown (the current month when the back end names none).
    */
-  async getAttdDate(): Promise<void> {
-    let answer: AttdDate = {};
-    try {
-      answer = await new Repository().getAttdDate();
-    } catch (e) {
-      report(e);
-    }
-    runInAction(() => {
-      const period = attendancePeriod(answer, today());
-      this.attdDate = answer;
-      if (answer.attd_date_set === true) {
-        this.dateRangeOptions = [...this.dateRangeOptions, attendancePeriodOption(period)];
-      }
-      this.selectedRange = period;
-    });
+  async getAttdDate(then?: () => void): Promise<void> {
+    await this.period.run(
+      () => new Repository().getAttdDate(),
+      (answer) => {
+        const period = attendancePeriod(answer, today());
+        this.attdDate = answer;
+        if (answer.attd_date_set === true) {
+          this.dateRangeOptions = [...this.dateRangeOptions, attendancePeriodOption(period)];
+        }
+        this.selectedRange = period;
+        then?.();
+      },
+    );
   }
 
   /** Fetches the record of `selectedRange`. A fetch started later wins over this one. */
   async getAttdDetail(): Promise<void> {
-    const fetch = ++this.fetches;
     const range = { ...this.selectedRange };
     this.lastFetchedRange = range;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    let answer: AttdDetail;
-    try {
-      answer = await new Repository().getAttdDetail(range.start, range.end);
-    } catch (e) {
-      report(e);
-      answer = { success: '0', message: Repository.getNoNetworkText() };
-    }
-    if (fetch !== this.fetches) return;
-    runInAction(() => {
-      this.attdDetail = answer;
-      this.allDays = answer.attd_detail ?? [];
-      this.shownDays = this.allDays;
-      this.isFiltered = false;
-      this.isLoading = false;
-    });
+    await this.record.run(
+      () => new Repository().getAttdDetail(range.start, range.end),
+      (answer) => {
+        this.attdDetail = answer;
+        this.allDays = answer.attd_detail ?? [];
+        this.shownDays = this.allDays;
+        this.isFiltered = false;
+      },
+    );
   }
 
   /** Shows the days that carry `status`; the empty status shows every day. */

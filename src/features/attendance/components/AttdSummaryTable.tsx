@@ -1,8 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { tr } from '@/core/i18n';
-import { HeadingCell, TableCell, TableRow } from '@/ui/table';
+import { VirtualTable } from '@/ui/table';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import type { AttdSummary } from '@/features/attendance/models';
 import type { TimeListController } from '@/features/attendance/TimeListController';
@@ -19,55 +26,54 @@ export function summaryName(row: AttdSummary): string {
 
 const numberText = (value: number | null | undefined) => String(value ?? 0);
 
-/** The period's quantities in days, hours and minutes; at least as wide as the screen. */
+/**
+ * The period's quantities in days, hours and minutes; at least as wide as the screen, and only
+ * the rows near the screen are drawn. It fills the height it is given.
+ */
 export const AttdSummaryTable = observer(function AttdSummaryTable({
   controller,
+  refreshControl,
 }: {
   controller: TimeListController;
+  refreshControl: ReactElement<RefreshControlProps>;
 }) {
   const { width } = useWindowDimensions();
-  const rows = controller.attdDetail.attd_summary ?? [];
   const nameWidth = Math.max(NAME_MIN_WIDTH, width - 3 * NUMBER_WIDTH);
+  const columns = [
+    { label: tr('Attd overview'), width: nameWidth },
+    { label: tr('Day'), width: NUMBER_WIDTH },
+    { label: tr('Hour'), width: NUMBER_WIDTH },
+    { label: tr('Minute'), width: NUMBER_WIDTH },
+  ];
+  const cells = (row: AttdSummary, r: number) => {
+    const numberStyle = nunito(700, 14, row.highlight ? palette.black : palette.success);
+    return [
+      <View key="name" style={row.isImportant && styles.indent} testID={`attd-summary-${r}-name`}>
+        <Text style={nunito(600, 13, palette.black)}>{summaryName(row)}</Text>
+      </View>,
+      ...[row.day, row.hour, row.minute].map((value, i) => (
+        <Text key={i} style={numberStyle}>
+          {numberText(value)}
+        </Text>
+      )),
+    ];
+  };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="attd-summary-table">
-      <View>
-        <TableRow heading minHeight={ROW_HEIGHT}>
-          <HeadingCell label={tr('Attd overview')} width={nameWidth} />
-          <HeadingCell label={tr('Day')} width={NUMBER_WIDTH} />
-          <HeadingCell label={tr('Hour')} width={NUMBER_WIDTH} />
-          <HeadingCell label={tr('Minute')} width={NUMBER_WIDTH} />
-        </TableRow>
-        {rows.map((row, r) => {
-          const numberStyle = nunito(700, 14, row.highlight ? palette.black : palette.success);
-          return (
-            <TableRow
-              key={r}
-              minHeight={ROW_HEIGHT}
-              style={row.highlight ? styles.highlight : styles.plain}
-              testID={`attd-summary-${r}`}
-            >
-              <TableCell
-                width={nameWidth}
-                style={row.isImportant && styles.indent}
-                testID={`attd-summary-${r}-name`}
-              >
-                <Text style={nunito(600, 13, palette.black)}>{summaryName(row)}</Text>
-              </TableCell>
-              {[row.day, row.hour, row.minute].map((value, i) => (
-                <TableCell key={i} width={NUMBER_WIDTH}>
-                  <Text style={numberStyle}>{numberText(value)}</Text>
-                </TableCell>
-              ))}
-            </TableRow>
-          );
-        })}
-      </View>
-    </ScrollView>
+    <VirtualTable
+      columns={columns}
+      rows={controller.attdDetail.attd_summary ?? []}
+      cells={cells}
+      rowStyle={(row) => (row.highlight ? styles.highlight : styles.plain)}
+      rowHeight={ROW_HEIGHT}
+      testID="attd-summary-table"
+      rowTestID={(r) => `attd-summary-${r}`}
+      refreshControl={refreshControl}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   highlight: { backgroundColor: withOpacity(palette.success, 0.4) },
   plain: { backgroundColor: palette.white },
-  indent: { paddingLeft: 28 },
+  indent: { paddingLeft: 18 },
 });

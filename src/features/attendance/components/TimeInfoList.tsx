@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { formatLocalDate } from '@/core/text';
-import { ColumnTable, dayResultCells, dayTableColumns } from '@/ui/table';
+import { dayResultCells, dayTableColumns, VirtualTable } from '@/ui/table';
 import { nunito, palette } from '@/ui/theme';
 import { parseDay } from '@/features/attendance/dateRanges';
 import type { AttdDetailElement } from '@/features/attendance/models';
@@ -11,7 +12,9 @@ import type { TimeListController } from '@/features/attendance/TimeListControlle
 
 export const noDaysText = 'Мэдээлэл олдсонгүй';
 
-const widths = [150, 90, 90, 120, 110, 110];
+// Days, arrival, departure and status fit a phone's width; the last two columns are reached by
+// scrolling sideways.
+const widths = [104, 72, 72, 110, 96, 104];
 
 /**
  * "Да, 2024-05-01 ": the first two letters of the weekday and the date. A date that is no date
@@ -47,30 +50,40 @@ function cells(day: AttdDetailElement) {
   ];
 }
 
-/** The day table of the shown days; it scrolls sideways. */
+/**
+ * The day table of the shown days: it scrolls sideways as one, and only the days near the screen
+ * are drawn, however many the period has. It fills the height it is given.
+ */
 export const TimeInfoList = observer(function TimeInfoList({
   controller,
+  refreshControl,
 }: {
   controller: TimeListController;
+  refreshControl: ReactElement<RefreshControlProps>;
 }) {
   const days = controller.shownDays;
   if (days.length === 0) {
     return (
-      <Text style={[nunito(400, 14, palette.greyText), styles.none]} testID="attd-no-days">
-        {noDaysText}
-      </Text>
+      <ScrollView style={styles.fill} refreshControl={refreshControl}>
+        <Text style={[nunito(400, 14, palette.greyText), styles.none]} testID="attd-no-days">
+          {noDaysText}
+        </Text>
+      </ScrollView>
     );
   }
   return (
-    <ColumnTable
+    <VirtualTable
       columns={dayTableColumns.map((key, i) => ({ label: tr(key), width: widths[i] }))}
-      rows={days.map((day) => cells(day))}
+      rows={days}
+      cells={cells}
       testID="attd-day-table"
       rowTestID={(r) => `attd-day-${r}`}
+      refreshControl={refreshControl}
     />
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   none: { textAlign: 'center', marginTop: 32 },
 });

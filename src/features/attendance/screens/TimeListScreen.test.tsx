@@ -22,7 +22,6 @@ import { TimeListController } from '@/features/attendance/TimeListController';
 import { MAY_15, periodsAsked } from '@/features/attendance/timeListTestKit';
 import { TimeListScreen } from './TimeListScreen';
 
-// The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -179,7 +178,7 @@ describe('the summary view', () => {
 
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     const indent = (id: string) => {
-      const s = style(id);
+      const s = style(id) ?? {};
       return Number(s.paddingLeft ?? s.paddingHorizontal ?? s.padding ?? 0);
     };
     expect(indent('attd-summary-1-name')).toBeGreaterThan(indent('attd-summary-0-name'));
@@ -215,16 +214,17 @@ describe('waiting and failing', () => {
     ['a failed request', { status: 502 }, Repository.getNoNetworkText(502).trim()],
     ['an answer that is no record', { json: [1, 2] }, Repository.getNoNetworkText(200).trim()],
     ['a refusal', { json: { success: '0', message: 'Эрх хүрэхгүй' } }, 'Эрх хүрэхгүй'],
-  ])('%s says so in both views, and a pull asks again', async (_case, answer, message) => {
+  ])('%s says so in both views, and the retry asks again', async (_case, answer, message) => {
     backend.script('/attd_detail.php', answer);
     await open();
-    expect(textsOf('attd-failure')).toEqual(['Алдаа гарлаа', message]);
+    const failure = ['Алдаа гарлаа', message, 'Дахин оролдоно уу'];
+    expect(textsOf('attd-failure')).toEqual(failure);
     fireEvent.press(screen.getByTestId('attd-action-summary'));
-    expect(textsOf('attd-failure')).toEqual(['Алдаа гарлаа', message]);
+    expect(textsOf('attd-failure')).toEqual(failure);
 
     backend.script('/attd_detail.php', { json: record });
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      fireEvent.press(screen.getByTestId('attd-failure-retry'));
       await until(() => backend.requestsTo('/attd_detail.php').length === 2);
       await until(() => !controller().isLoading);
     });
@@ -246,6 +246,30 @@ describe('waiting and failing', () => {
       await until(() => !controller().isLoading);
     });
     expect(screen.getByTestId('attd-day-table')).toBeTruthy();
+  });
+});
+
+describe('a period of 10,000 days', () => {
+  const days = Array.from({ length: 10_000 }, (_, i) => ({
+    day: 'Даваа',
+    date: '2024-05-01',
+    status: `${i}`,
+    status_array_user: [],
+  }));
+  const summary = days.map((_, i) => ({ name: `${i}`, day: i }));
+
+  test.each`
+    view         | row
+    ${'days'}    | ${/^attd-day-\d+$/}
+    ${'summary'} | ${/^attd-summary-\d+$/}
+  `('draws only the first rows of the $view table', async ({ view, row }) => {
+    backend.script('/attd_detail.php', {
+      json: { ...record, attd_detail: days, attd_summary: summary },
+    });
+    await open({ isAttdSummary: view === 'summary' });
+    const drawn = screen.getAllByTestId(row).length;
+    expect(drawn).toBeGreaterThanOrEqual(10);
+    expect(drawn).toBeLessThan(100);
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,15 +8,17 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type RefreshControlProps,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { FailureState } from '@/ui/FailureState';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl, NoContentText, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
+import { useConnection } from '@/ui/useConnection';
 import { AttdSummaryTable } from '@/features/attendance/components/AttdSummaryTable';
 import { AttendanceTableShimmer } from '@/features/attendance/components/AttendanceTableShimmer';
 import { DateRangePickerDialog } from '@/features/attendance/components/DateRangePickerDialog';
@@ -28,11 +30,7 @@ import {
   SummaryIcon,
 } from '@/features/attendance/components/timeListIcons';
 import { rangeTitle } from '@/features/attendance/dateRanges';
-import {
-  isFailedDetail,
-  TimeListController,
-  withRouteArguments,
-} from '@/features/attendance/TimeListController';
+import { TimeListController, withRouteArguments } from '@/features/attendance/TimeListController';
 
 export interface TimeListScreenParams {
   isAttdSummary?: boolean;
@@ -126,35 +124,64 @@ const PeriodMenu = observer(function PeriodMenu({
   );
 });
 
-function FailureText({ message }: { message: string }) {
+/** A page of the body that is no table, with the same pull-to-refresh as the tables. */
+function Page({
+  refresh,
+  children,
+}: {
+  refresh: ReactElement<RefreshControlProps>;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.failure} testID="attd-failure">
-      <Text style={nunito(700, 15, palette.failure)}>{tr('Error occurred')}</Text>
-      {message.trim() !== '' ? (
-        <Text style={[nunito(400, 13, palette.greyText), styles.failureMessage]}>
-          {message.trim()}
-        </Text>
-      ) : null}
-    </View>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={refresh}
+      testID="attendance-list"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
 const Body = observer(function Body({ controller }: { controller: TimeListController }) {
   const detail = controller.attdDetail;
-  if (controller.isLoading) return <AttendanceTableShimmer />;
-  if (isFailedDetail(detail)) return <FailureText message={detail.message ?? ''} />;
-  if (controller.isAttdSummary) return <AttdSummaryTable controller={controller} />;
+  const refresh = appRefreshControl(false, () => controller.resfreshEventList());
+  if (controller.isLoading) {
+    return (
+      <Page refresh={refresh}>
+        <AttendanceTableShimmer />
+      </Page>
+    );
+  }
+  const failure = controller.failure;
+  if (failure) {
+    return (
+      <Page refresh={refresh}>
+        <FailureState
+          failure={failure}
+          onRetry={() => controller.resfreshEventList()}
+          testID="attd-failure"
+        />
+      </Page>
+    );
+  }
+  if (controller.isAttdSummary) {
+    return <AttdSummaryTable controller={controller} refreshControl={refresh} />;
+  }
   if (!detail.attd_total || detail.attd_total.length === 0) {
     return (
-      <View style={styles.noContent}>
-        <NoContentText />
-      </View>
+      <Page refresh={refresh}>
+        <View style={styles.noContent}>
+          <NoContentText />
+        </View>
+      </Page>
     );
   }
   return (
-    <View>
+    <View style={styles.page} testID="attendance-list">
       <TimeInfoWidget controller={controller} />
-      <TimeInfoList controller={controller} />
+      <TimeInfoList controller={controller} refreshControl={refresh} />
     </View>
   );
 });
@@ -192,13 +219,9 @@ export const TimeListScreen = observer(function TimeListScreen({
   route?: { params?: TimeListScreenParams };
 }) {
   const controller = useTimeListController(route?.params);
-  const network = registry.find(NetworkController);
+  const connection = useConnection(() => controller.resfreshEventList());
   const { height } = useWindowDimensions();
   const [menuOpen, setMenuOpen] = useState(false);
-
-  useEffect(() => {
-    void network?.getConnectionType();
-  }, [network]);
 
   const title = `${tr('Attendance')} (${rangeTitle(controller.selectedRange)})`;
   const actions = [
@@ -215,27 +238,13 @@ export const TimeListScreen = observer(function TimeListScreen({
     </ActionButton>,
   ];
 
-  const offline = network !== undefined && network.connectionType === 0;
   return (
     <View style={styles.page} testID="attendance-screen">
       <AppBar title={title} actions={actions} />
-      {offline ? (
-        <NoNetworkPage
-          height={height - 120}
-          onRefresh={async () => {
-            await network.getConnectionType();
-            if (network.connectionType > 0) controller.resfreshEventList();
-          }}
-        />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 120} onRefresh={connection.recheck} />
       ) : (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={appRefreshControl(false, () => controller.resfreshEventList())}
-          testID="attendance-list"
-        >
-          <Body controller={controller} />
-        </ScrollView>
+        <Body controller={controller} />
       )}
       <PeriodMenu controller={controller} visible={menuOpen} onClose={() => setMenuOpen(false)} />
     </View>
@@ -248,8 +257,6 @@ const styles = StyleSheet.create({
   action: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   noContent: { paddingTop: 48 },
-  failure: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  failureMessage: { marginTop: 8, textAlign: 'center' },
   menuBarrier: { flex: 1 },
   menu: {
     position: 'absolute',

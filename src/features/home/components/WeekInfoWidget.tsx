@@ -7,7 +7,8 @@ import { nunito, palette } from '@/ui/theme';
 import type { HomeController } from '@/features/home/HomeController';
 import type { AttdHomeElement } from '@/features/home/models';
 
-const widths = [110, 90, 90, 110, 100, 110];
+// Days, arrival, departure and status fit a phone's width; the rest is reached sideways.
+const widths = [100, 72, 72, 110, 96, 104];
 
 /** One two-line cell: the first text in black above the second in grey. */
 export function getAttdData(
