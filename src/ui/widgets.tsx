@@ -45,6 +45,9 @@ export function BackButton({ onPress, color }: { onPress: () => void; color: str
   );
 }
 
+/** The height of a screen's title bar below the status bar. */
+export const appBarRowHeight = 56;
+
 export interface AppBarProps {
   title: string;
   actions?: ReactNode[];
@@ -169,7 +172,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  appBarRow: {
+    height: appBarRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   appBarBack: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1 },
   appBarTitleCentred: { textAlign: 'center' },

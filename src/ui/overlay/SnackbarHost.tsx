@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CheckIcon, WarningIcon } from '@/ui/icons';
 import { nunito } from '@/ui/theme';
+import { appBarRowHeight } from '@/ui/widgets';
 import { dismissSnackBar, snackbarState, type Snack } from './snackbar';
 
 function SnackIconView({ snack }: { snack: Snack }) {
@@ -58,12 +59,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useContext(SafeAreaInsetsContext);
   const snack = snackbarState.current;
   if (!snack) return null;
+  // A snackbar at the top sits below the screen's title, never over it.
   const edge =
     snack.position === 'top'
-      ? { top: (insets?.top ?? 0) + 8 }
+      ? { top: (insets?.top ?? 0) + appBarRowHeight + 8 }
       : { bottom: (insets?.bottom ?? 0) + 8 };
   return (
-    <View pointerEvents="box-none" style={[styles.layer, edge]}>
+    <View pointerEvents="box-none" style={[styles.layer, edge]} testID="snackbar-layer">
       <SnackView key={snack.id} snack={snack} />
     </View>
   );

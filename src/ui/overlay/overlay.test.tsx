@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { CustomDialogBox, showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { appBarRowHeight } from '@/ui/widgets';
 import { closeAllDialogs, hasOpenDialog } from './dialogs';
 import { OverlayHost } from './OverlayHost';
 import { dismissSnackBar, showSnackBar } from './snackbar';
@@ -27,6 +30,18 @@ describe('snackbar', () => {
     expect(screen.getByTestId('icon-check')).toBeTruthy();
     expect(screen.getByText('Амжилттай')).toBeTruthy();
     expect(screen.getByText(' x')).toBeTruthy();
+  });
+
+  test("a snackbar at the top starts below the status bar and the screen's title", () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <OverlayHost />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => showSnackBar('Амжилттай', 'x'));
+    expect(flat(screen.getByTestId('snackbar-layer')).top).toBeGreaterThanOrEqual(
+      24 + appBarRowHeight,
+    );
   });
 
   test('a failure shows at the bottom, translucent red, with a warning, whatever else is asked', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { setRestClientForTests } from '@/core/api/Repository';
 import { RestClient } from '@/core/api/RestClient';
@@ -56,12 +57,6 @@ async function setUp(login: Record<string, unknown> = {}) {
   const controller = registry.put(LoginController);
   runInAction(() => {
     controller.loginModel = Login.parse({ success: '1', firstname: 'saraa', ...login });
-  });
-}
-
-function layoutCarousel() {
-  fireEvent(screen.getByTestId('banner-carousel').children[0] as never, 'layout', {
-    nativeEvent: { layout: { width: 320, height: 160, x: 0, y: 0 } },
   });
 }
 
@@ -209,7 +204,6 @@ describe('the banner block', () => {
     await setUp({ isBanner: true });
     jest.useFakeTimers();
     const home = await renderHome();
-    layoutCarousel();
     const pages: number[] = [];
     for (let i = 0; i < 3; i++) {
       await act(async () => {
@@ -218,6 +212,29 @@ describe('the banner block', () => {
       pages.push(home.bannerIndex);
     }
     expect(pages).toEqual([1, 2, 0]);
+  });
+
+  it('follows a swipe, and a swipe past either end lands on the banner at the other end', async () => {
+    await setUp({ isBanner: true });
+    const home = await renderHome();
+    const swipeTo = (position: number) =>
+      act(() => {
+        fireEvent(screen.UNSAFE_getByType(PagerView), 'pageSelected', {
+          nativeEvent: { position },
+        });
+      });
+    // The pager holds a copy of the last banner before the first and of the first after the last.
+    swipeTo(2);
+    expect(home.bannerIndex).toBe(1);
+    expect(screen.getAllByTestId(/^banner-dot(-active)?$/).map((d) => d.props.testID)).toEqual([
+      'banner-dot',
+      'banner-dot-active',
+      'banner-dot',
+    ]);
+    swipeTo(4);
+    expect(home.bannerIndex).toBe(0);
+    swipeTo(0);
+    expect(home.bannerIndex).toBe(2);
   });
 
   test.each`
@@ -229,10 +246,10 @@ describe('the banner block', () => {
     await setUp({ isBanner: true });
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     const home = await renderHome();
-    layoutCarousel();
     const banner = home.bannerList.find((b) => b.title === title)!;
     act(() => home.setBannerIndex(home.bannerList.indexOf(banner)));
-    fireEvent.press(screen.getByTestId(`banner-${banner.id}`));
+    // The pager's pages hold copies of the first and the last banner.
+    fireEvent.press(screen.getAllByTestId(`banner-${banner.id}`)[0]);
     await waitFor(() =>
       expect(home.bannerList.find((b) => b.id === banner.id)?.viewCount).toBe('9'),
     );
