@@ -53,10 +53,12 @@ export interface AppBarProps {
   actions?: ReactNode[];
   /** Runs instead of closing the current screen. */
   onBack?: () => void;
+  /** Lines the title may wrap to before it is cut; 1 when not given. */
+  titleLines?: number;
 }
 
 /** The white bar of the feature screens: a back arrow, the title in capitals, the actions. */
-export function AppBar({ title, actions, onBack }: AppBarProps) {
+export function AppBar({ title, actions, onBack, titleLines = 1 }: AppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const back = onBack ?? (() => navigation?.canGoBack() && navigation.goBack());
@@ -67,9 +69,9 @@ export function AppBar({ title, actions, onBack }: AppBarProps) {
       <View style={styles.appBarRow}>
         <BackButton onPress={back} color={palette.black} />
         <Text
-          numberOfLines={1}
+          numberOfLines={titleLines}
           style={[
-            nunito(700, 17, palette.black),
+            nunito(700, titleLines > 1 ? 15 : 17, palette.black),
             styles.appBarTitle,
             centred ? styles.appBarTitleCentred : styles.appBarTitleStart,
           ]}

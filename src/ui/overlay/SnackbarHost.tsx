@@ -4,7 +4,7 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CheckIcon, WarningIcon } from '@/ui/icons';
-import { nunito } from '@/ui/theme';
+import { nunito, palette } from '@/ui/theme';
 import { appBarRowHeight } from '@/ui/widgets';
 import { dismissSnackBar, snackbarState, type Snack } from './snackbar';
 
@@ -32,23 +32,26 @@ function SnackView({ snack }: { snack: Snack }) {
   );
   useEffect(() => offset.setValue(0), [offset, snack.id]);
 
+  // A translucent colour is laid on white, so what lies under the snackbar never shows through.
   return (
     <Animated.View
-      testID={snack.position === 'top' ? 'snackbar-top' : 'snackbar-bottom'}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.snack,
-        { backgroundColor: snack.backgroundColor, transform: [{ translateX: offset }] },
-      ]}
+      style={[styles.backing, { transform: [{ translateX: offset }] }]}
+      testID="snackbar-backing"
       {...responder.panHandlers}
     >
-      <SnackIconView snack={snack} />
-      <View style={[styles.texts, snack.icon !== undefined && styles.textsAfterIcon]}>
-        <Text style={[nunito(400, 15, snack.textColor)]}>{snack.title}</Text>
-        {snack.messageLine !== undefined && (
-          <Text style={[nunito(300, 14, snack.textColor)]}>{snack.messageLine}</Text>
-        )}
+      <View
+        testID={snack.position === 'top' ? 'snackbar-top' : 'snackbar-bottom'}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.snack, { backgroundColor: snack.backgroundColor }]}
+      >
+        <SnackIconView snack={snack} />
+        <View style={[styles.texts, snack.icon !== undefined && styles.textsAfterIcon]}>
+          <Text style={[nunito(400, 15, snack.textColor)]}>{snack.title}</Text>
+          {snack.messageLine !== undefined && (
+            <Text style={[nunito(300, 14, snack.textColor)]}>{snack.messageLine}</Text>
+          )}
+        </View>
       </View>
     </Animated.View>
   );
@@ -73,6 +76,16 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 8, right: 8, alignItems: 'stretch' },
+  backing: {
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
   snack: {
     flexDirection: 'row',
     alignItems: 'center',

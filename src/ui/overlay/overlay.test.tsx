@@ -32,16 +32,20 @@ describe('snackbar', () => {
     expect(screen.getByText(' x')).toBeTruthy();
   });
 
-  test("a snackbar at the top starts below the status bar and the screen's title", () => {
+  test("a snackbar at the top starts below the status bar and the screen's title, on white", () => {
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
         <OverlayHost />
       </SafeAreaInsetsContext.Provider>,
     );
-    act(() => showSnackBar('Амжилттай', 'x'));
+    act(() =>
+      showSnackBar('Failed', 'x', { backgroundColor: 'rgba(240, 66, 98, 0.5)', icon: 'warning' }),
+    );
     expect(flat(screen.getByTestId('snackbar-layer')).top).toBeGreaterThanOrEqual(
       24 + appBarRowHeight,
     );
+    // The translucent colour lies on an opaque card, so the screen's texts do not show through.
+    expect(flat(screen.getByTestId('snackbar-backing')).backgroundColor).toBe('#FFFFFF');
   });
 
   test('a failure shows at the bottom, translucent red, with a warning, whatever else is asked', () => {

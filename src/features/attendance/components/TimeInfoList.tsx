@@ -14,7 +14,7 @@ export const noDaysText = 'Мэдээлэл олдсонгүй';
 
 // Days, arrival, departure and status fit a phone's width; the last two columns are reached by
 // scrolling sideways.
-const widths = [104, 72, 72, 110, 96, 104];
+const widths = [124, 64, 64, 100, 96, 104];
 
 /**
  * "Да, 2024-05-01 ": the first two letters of the weekday and the date. A date that is no date
@@ -41,7 +41,7 @@ function twoLines(scheduled: string | null | undefined, registered: string | nul
 
 function cells(day: AttdDetailElement) {
   return [
-    <Text key="day" style={nunito(600, 13, palette.black)}>
+    <Text key="day" style={nunito(600, 12, palette.black)}>
       {dayCellText(day)}
     </Text>,
     twoLines(day.schedule_in, day.in),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import type { AttdTotal } from '@/features/attendance/models';
@@ -58,23 +58,27 @@ export const TimeInfoWidget = observer(function TimeInfoWidget({
 }) {
   const totals = controller.attdDetail.attd_total ?? [];
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={totals}
+      keyExtractor={(_, i) => String(i)}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
       testID="attd-totals"
-    >
-      {totals.map((total, i) => (
-        <TopCellWidget key={i} total={total} controller={controller} testID={`attd-total-${i}`} />
-      ))}
-    </ScrollView>
+      renderItem={({ item, index }) => (
+        <TopCellWidget total={item} controller={controller} testID={`attd-total-${index}`} />
+      )}
+    />
   );
 });
 
 const CIRCLE = 34;
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
+  // The strip keeps the height of its cards; the day table below takes the rest.
+  strip: { flexGrow: 0, flexShrink: 0 },
+  stripContent: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
   card: {
     width: 140,
     borderRadius: 14,

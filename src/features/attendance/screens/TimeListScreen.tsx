@@ -240,7 +240,7 @@ export const TimeListScreen = observer(function TimeListScreen({
 
   return (
     <View style={styles.page} testID="attendance-screen">
-      <AppBar title={title} actions={actions} />
+      <AppBar title={title} actions={actions} titleLines={2} />
       {connection.offline ? (
         <NoNetworkPage height={height - 120} onRefresh={connection.recheck} />
       ) : (

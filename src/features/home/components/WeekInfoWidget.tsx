@@ -8,7 +8,7 @@ import type { HomeController } from '@/features/home/HomeController';
 import type { AttdHomeElement } from '@/features/home/models';
 
 // Days, arrival, departure and status fit a phone's width; the rest is reached sideways.
-const widths = [100, 72, 72, 110, 96, 104];
+const widths = [100, 64, 64, 100, 96, 104];
 
 /** One two-line cell: the first text in black above the second in grey. */
 export function getAttdData(
