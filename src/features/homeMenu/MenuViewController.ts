@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 
@@ -20,15 +20,9 @@ export class MenuViewController {
    * a report that got no answer at all (no connection, time-out) leaves the mark as it was.
    */
   async putMenuView(type: string): Promise<void> {
-    let answer;
-    try {
-      answer = await new Repository().putMenuView(type);
-    } catch {
-      return;
-    }
-    // Only a request that never got an answer fails with the bare message, without a status.
-    if (jsonText(answer.success) !== '1' && answer.message === Repository.getNoNetworkText())
-      return;
+    const answer = await new Repository().putMenuView(type);
+    const failure = failureOf(answer)?.kind;
+    if (failure === 'connection' || failure === 'timeout') return;
     const key = Object.prototype.hasOwnProperty.call(viewMarks, type)
       ? viewMarks[type as MenuViewType]
       : undefined;

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { Latest, SingleFlight } from '@/core/wait';
 import type { ReactionModel } from './models';
 
 /** True when `now` lies strictly between `start` and `end`. */
@@ -31,10 +32,15 @@ export function reactionWindows(now: Date) {
  */
 export class ReactionController {
   reactionModel: ReactionModel = {};
-  isLoading = false;
+  readonly question = new Latest();
+  readonly answer = new SingleFlight();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { question: false, answer: false }, { deep: false });
+  }
+
+  get isLoading(): boolean {
+    return this.question.busy || this.answer.busy;
   }
 
   /**
@@ -62,28 +68,16 @@ export class ReactionController {
 
   /** Only a found question replaces the one held; a failure keeps it. */
   async getReaction(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const answer = await new Repository().getReactionQuestion();
-      runInAction(() => {
+    await this.question.run(
+      () => new Repository().getReactionQuestion(),
+      (answer) => {
         if (answer.success === '1') this.reactionModel = answer;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Sends the answer (1 to 5); what the back end says does not matter to the employee. */
   async setReaction(questionId: string, reaction: number): Promise<void> {
-    this.isLoading = true;
-    try {
-      await new Repository().setReactionQuestion(questionId, reaction);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await this.answer.run(() => new Repository().setReactionQuestion(questionId, reaction));
   }
 }

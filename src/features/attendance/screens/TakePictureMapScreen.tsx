@@ -15,7 +15,7 @@ import {
 import { tr } from '@/core/i18n/Translation';
 import { goBack } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import { useScreenTicket } from '@/core/wait';
+import { useScreenTicket, type ScreenTicket } from '@/core/wait';
 import {
   platform,
   type CameraInfo,
@@ -62,11 +62,51 @@ function usePulse() {
   return scale;
 }
 
+/**
+ * "Тийм" sends the registration with the photo and the position or Wi-Fi of the press; "Үгүй"
+ * closes the photo screen too, back to where the registration started.
+ */
+function confirmPhotoRegistration(
+  { type, position, bssid }: TakePictureParams,
+  photo: CapturedPhoto,
+  photoScreen: ScreenTicket,
+): void {
+  const arrival = type === '1';
+  showDialog((close) => (
+    <ConfirmDialog
+      testID="take-picture-confirm"
+      title={arrival ? 'Ирэх цаг' : 'Явах цаг'}
+      description={
+        arrival
+          ? 'Та ирэх цаг оруулахдаа итгэлтэй байна уу'
+          : 'Та явах цаг оруулахдаа итгэлтэй байна уу'
+      }
+      yesText="Тийм"
+      noText="Үгүй"
+      yesAction={() => {
+        close();
+        void TimeRegistration.timeInsert(
+          type,
+          position ? formatDouble(position.latitude) : null,
+          position ? formatDouble(position.longitude) : null,
+          position?.accuracy ?? null,
+          photo,
+          bssid,
+          photoScreen,
+        );
+      }}
+      noAction={() => {
+        close();
+        photoScreen.close();
+      }}
+    />
+  ));
+}
+
 /** The front-camera photo that goes with a clock-in or clock-out. */
 export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   route,
 }: TakePictureMapScreenProps) {
-  const { type, position, bssid } = route.params;
   const controller = useController(TakePictureController);
   const { camera, switchLens } = useCameraLenses(route.params.camera);
   const [permissionChecked, setPermissionChecked] = useState(false);
@@ -76,7 +116,6 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   const preview = useRef<CameraPreviewHandle>(null);
   const shown = useRef(true);
   const capturing = useRef(false);
-  const scale = usePulse();
   const ticket = useScreenTicket();
 
   useEffect(() => {
@@ -114,38 +153,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   };
 
   const confirm = () => {
-    const taken = photo;
-    if (!taken) return;
-    const arrival = type === '1';
-    showDialog((close) => (
-      <ConfirmDialog
-        testID="take-picture-confirm"
-        title={arrival ? 'Ирэх цаг' : 'Явах цаг'}
-        description={
-          arrival
-            ? 'Та ирэх цаг оруулахдаа итгэлтэй байна уу'
-            : 'Та явах цаг оруулахдаа итгэлтэй байна уу'
-        }
-        yesText="Тийм"
-        noText="Үгүй"
-        yesAction={() => {
-          close();
-          void TimeRegistration.timeInsert(
-            type,
-            position ? formatDouble(position.latitude) : null,
-            position ? formatDouble(position.longitude) : null,
-            position?.accuracy ?? null,
-            taken,
-            bssid,
-            ticket,
-          );
-        }}
-        noAction={() => {
-          close();
-          ticket.close();
-        }}
-      />
-    ));
+    if (photo) confirmPhotoRegistration(route.params, photo, ticket);
   };
 
   let upper;
@@ -210,46 +218,68 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
         <BackArrowIcon color={palette.white} />
         <Text style={[nunito(700, 18, palette.white), styles.title]}>Ирц бүртгүүлэх</Text>
       </Pressable>
-      <View style={styles.bottom}>
-        <Pressable
-          testID="take-picture-delete"
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={() => setPhoto(null)}
-        >
-          <DeleteIcon size={30} />
-        </Pressable>
-        {photo ? (
-          <Animated.View style={{ transform: [{ scale }] }}>
-            <CSumbitButton
-              testID="take-picture-register"
-              label={'Цаг бүртгүүлэх'.toUpperCase()}
-              color={palette.accent}
-              width={200}
-              onPress={confirm}
-            />
-          </Animated.View>
-        ) : (
-          <CSumbitButton
-            testID="take-picture-capture"
-            label={'Зураг дарах'.toUpperCase()}
-            width={200}
-            disabled={!started}
-            onPress={() => void takePicture()}
-          />
-        )}
-        <Pressable
-          testID="take-picture-switch"
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={toggleCameraLens}
-        >
-          <CameraSwitchIcon size={30} />
-        </Pressable>
-      </View>
+      <PhotoActions
+        taken={photo !== null}
+        canCapture={started}
+        onDelete={() => setPhoto(null)}
+        onCapture={() => void takePicture()}
+        onRegister={confirm}
+        onSwitch={toggleCameraLens}
+      />
     </View>
   );
 });
+
+/** The row under the camera: discard, take the photo (or register with it), switch the lens. */
+function PhotoActions(props: {
+  taken: boolean;
+  canCapture: boolean;
+  onDelete: () => void;
+  onCapture: () => void;
+  onRegister: () => void;
+  onSwitch: () => void;
+}) {
+  const scale = usePulse();
+  return (
+    <View style={styles.bottom}>
+      <Pressable
+        testID="take-picture-delete"
+        accessibilityRole="button"
+        hitSlop={12}
+        onPress={props.onDelete}
+      >
+        <DeleteIcon size={30} />
+      </Pressable>
+      {props.taken ? (
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <CSumbitButton
+            testID="take-picture-register"
+            label={'Цаг бүртгүүлэх'.toUpperCase()}
+            color={palette.accent}
+            width={200}
+            onPress={props.onRegister}
+          />
+        </Animated.View>
+      ) : (
+        <CSumbitButton
+          testID="take-picture-capture"
+          label={'Зураг дарах'.toUpperCase()}
+          width={200}
+          disabled={!props.canCapture}
+          onPress={props.onCapture}
+        />
+      )}
+      <Pressable
+        testID="take-picture-switch"
+        accessibilityRole="button"
+        hitSlop={12}
+        onPress={props.onSwitch}
+      >
+        <CameraSwitchIcon size={30} />
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
