@@ -70,6 +70,7 @@ export function AppBar({ title, actions, onBack, titleLines = 1 }: AppBarProps) 
         <BackButton onPress={back} color={palette.black} />
         <Text
           numberOfLines={titleLines}
+          testID="app-bar-title"
           style={[
             nunito(700, titleLines > 1 ? 15 : 17, palette.black),
             styles.appBarTitle,

@@ -8,6 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serveStatic.mjs';
 import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fakes/fakeBackend.js';
 import { chromiumPath, runCases, type Case } from './harness.mjs';
+import { attendanceCases } from './attendance.mjs';
 import { colleagueCases } from './colleagues.mjs';
 import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
@@ -38,6 +39,7 @@ function cases(backend: FakeBackend): Case[] {
     ...shellCases(backend),
     ...homeCases(backend),
     ...profileCases(backend),
+    ...attendanceCases(backend),
     ...colleagueCases(backend),
     ...accountCases(backend),
   ];

@@ -33,6 +33,8 @@ export function BannerCard({ banner, onTap }: { banner: HomeBanner; onTap: () =>
       {banner.picture ? (
         <Image
           source={{ uri: banner.picture }}
+          // The card takes the touches; in a browser a picture would start dragging itself.
+          pointerEvents="none"
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

@@ -25,7 +25,8 @@ class CarouselMotion {
   private live = { current: 0, count: 0, width: 0, onPageChanged: (_i: number) => {} };
 
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) =>
+    // In the capture phase, so a drag that starts on a banner (a button) still turns the page.
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
       this.live.count > 1 && !this.moving && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderMove: (_e, g) => this.offset.setValue(g.dx),
     onPanResponderRelease: (_e, g) => {
