@@ -2,7 +2,8 @@
  * npm test: every check, one stage after another, each labelled and timed. It stops at the first
  * stage that fails and ends with one line counting the tests of Jest (both time zones) and of the
  * browser suite: "N passed, N failed".
- *   node scripts/check.mjs [--skip <stage id>]...   e.g. --skip android --skip e2e
+ *   node scripts/check.mjs [--skip <stage id>]... [--maxWorkers=N]
+ * e.g. --skip android --skip e2e; --maxWorkers goes to both Jest runs.
  */
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -13,6 +14,7 @@ const workDir = await mkdtemp(join(tmpdir(), 'orvanta-check-'));
 const skipped = new Set(
   process.argv.flatMap((arg, i, all) => (all[i - 1] === '--skip' ? [arg] : [])),
 );
+const jestOptions = process.argv.filter((arg) => arg.startsWith('--maxWorkers='));
 const totals = { passed: 0, failed: 0 };
 
 /** The app's own zone, then one far from it, so code that leans on the machine's zone fails. */
@@ -24,7 +26,7 @@ function jestStage(zone) {
   return {
     id: zone === zones[0] ? 'jest' : 'jest-second-zone',
     title: `Jest, time zone ${zone}`,
-    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`],
+    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`, ...jestOptions],
     env: { TZ: zone },
     async count() {
       const result = JSON.parse(await readFile(report, 'utf8'));
