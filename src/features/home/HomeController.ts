@@ -28,7 +28,7 @@ const noSchedule = '5';
  * the question is asked once per change; the first kind ever seen is no change.
  */
 export function noteScheduleType(home: AttdHome, today: string): boolean {
-  const kind = home.attd_home?.find((day) => day.date === today)?.schedule_type ?? '';
+  const kind = home.attd_home?.find((day) => day.date?.slice(0, 10) === today)?.schedule_type ?? '';
   if (kind === '') return false;
   const before = StorageUtil.getDicString('scheduleType');
   if (before === kind) return false;
