@@ -10,7 +10,7 @@ export { OrgUserRegistration } from '@/features/auth/screens/OrgUserRegistration
 export { PhoneScreen } from '@/features/auth/screens/PhoneScreen';
 export { VerficationScreen } from '@/features/auth/screens/VerficationScreen';
 export { ColleagueDetailsScreen } from '@/features/colleagues/screens/ColleagueDetailsScreen';
-export { ComposeHBScreen } from '@/features/colleagues/screens/ComposeHBScreen';
+export { ComposeHBScreen } from '@/features/thanksbox/screens/ComposeHBScreen';
 export { ContactList } from '@/features/colleagues/screens/ContactList';
 export { ExamListScreen } from '@/features/exams/screens/ExamListScreen';
 export { ExamResultScreen } from '@/features/exams/screens/ExamResultScreen';

@@ -9,7 +9,7 @@ import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import type { PhoneArgs } from '@/features/auth/screens/OrgUserRegistration';
 import type { VerficationScreenParams } from '@/features/auth/screens/VerficationScreen';
 import type { ColleagueDetailsParams } from '@/features/colleagues/screens/ColleagueDetailsScreen';
-import type { ComposeHBParams } from '@/features/colleagues/screens/ComposeHBScreen';
+import type { ComposeHBParams } from '@/features/thanksbox/screens/ComposeHBScreen';
 import type { ExamScreenArgs } from '@/features/exams/screens/ExamScreen';
 import type { NewsDetailArgs } from '@/features/news/screens/NewsDetailScreen';
 import type { TakePhotoRequestParams } from '@/features/requests/screens/TakePhotoRequest';

@@ -20,10 +20,10 @@ import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
-import { tbColors } from '@/features/thanksbox/ComposeTBController';
-import { GradientFill } from '@/features/thanksbox/components/GradientFill';
+import { tbColors } from '../ComposeTBController';
+import { GradientFill } from '../components/GradientFill';
 import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
-import { BirthdaySendPicture } from '../components/colleagueIcons';
+import { BirthdaySendPicture } from '@/features/colleagues/components/colleagueIcons';
 import { ComposeTBShimmer } from '../components/ComposeTBShimmer';
 
 export interface ComposeHBParams {

@@ -4,8 +4,8 @@ import { failureOf, Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
-import { templateIdFor } from '@/features/thanksbox/ComposeTBController';
-import type { TemplateData } from '@/features/thanksbox/models';
+import { templateIdFor } from './ComposeTBController';
+import type { TemplateData } from './models';
 
 /** The cells of the greeting's template pager: always six pages of six. */
 export const greetingPages = 6;
