@@ -135,7 +135,10 @@ describe('local dates', () => {
       fc.property(
         fc.date({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }),
         (d) => {
-          expect(parseLocalDateTime(formatDateTime(d))).toEqual(d);
+          // Compared as text: in the hour a summer-time change repeats, one wall-clock text
+          // stands for two instants, and reading it gives the first.
+          const text = formatDateTime(d);
+          expect(formatDateTime(parseLocalDateTime(text)!)).toBe(text);
         },
       ),
     );
