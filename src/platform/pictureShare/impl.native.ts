@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { captureRef } from 'react-native-view-shot';
 
 import type { PictureSharePort } from './port';
@@ -7,12 +8,15 @@ export const pictureSharePort: PictureSharePort = {
   async shareViewAsPicture(view, fileName) {
     try {
       if (!(await Sharing.isAvailableAsync())) return 'unavailable';
-      const uri = await captureRef(view as Parameters<typeof captureRef>[0], {
+      const png = await captureRef(view as Parameters<typeof captureRef>[0], {
         format: 'png',
-        result: 'tmpfile',
-        fileName,
+        result: 'base64',
       });
-      await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: '' });
+      // One file in the documents folder, overwritten by every share: the capture's own temporary
+      // files would pile up in the cache, one per share.
+      const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${fileName}.png`;
+      await ReactNativeBlobUtil.fs.writeFile(path, png, 'base64');
+      await Sharing.shareAsync(`file://${path}`, { mimeType: 'image/png', dialogTitle: '' });
       return 'shared';
     } catch {
       return 'failed';
