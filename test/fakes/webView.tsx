@@ -1,0 +1,34 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+
+interface FakeWebViewProps {
+  ref?: Ref<unknown>;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+}
+
+/**
+ * The web view under Jest, which has no native module for it: it draws nothing, keeps every
+ * script the app injects, and lets a test post a message from the page.
+ */
+export const webViewPage = {
+  scripts: [] as string[],
+  /** Posts `data` as the page's last-drawn web view would. */
+  send: (_data: string): void => undefined,
+  reset(): void {
+    webViewPage.scripts = [];
+  },
+};
+
+export function WebView({ ref, onMessage }: FakeWebViewProps) {
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => webViewPage.scripts.push(script),
+    reload: () => undefined,
+    goBack: () => undefined,
+    stopLoading: () => undefined,
+  }));
+  useEffect(() => {
+    webViewPage.send = (data) => onMessage?.({ nativeEvent: { data } });
+  });
+  return null;
+}
+
+export default WebView;
