@@ -1,9 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { Latest, type ScreenTicket } from '@/core/wait';
+import { showFailure } from '@/ui/overlay/snackbar';
 import type { Department, Employee } from '@/features/colleagues/models';
 import type { ThanksBoxController } from './ThanksBoxController';
 
@@ -33,36 +35,78 @@ export function templateIdFor(position: number, beyond: (position: number) => nu
 
 /** The choices of the thanks composer, kept while the thanks box is open. */
 export class ComposeTBController {
-  isDepartmentSelected = false;
   selectedEmployees: Employee[] = [];
-  isDepartmentLoading = false;
-  isEmployeeLoading = false;
-  departmentLabel = tr('Select department');
-  employeeList: Employee[] = [];
+  /** The department chosen in the department sheet. */
+  selectedDepartment: Department | undefined = undefined;
   departmentList: Department[] = [];
+  /** The colleagues of `employeesOf`, and of no other department. */
+  employeeList: Employee[] = [];
+  employeesOf: string | undefined = undefined;
+  readonly departments = new Latest();
+  readonly employees = new Latest();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { departments: false, employees: false }, { deep: false });
   }
 
-  /** A failed or empty answer keeps the departments shown before. */
+  get isDepartmentSelected(): boolean {
+    return this.selectedDepartment !== undefined;
+  }
+
+  get departmentLabel(): string {
+    return this.selectedDepartment
+      ? (this.selectedDepartment.title ?? '')
+      : tr('Select department');
+  }
+
+  get isDepartmentLoading(): boolean {
+    return this.departments.busy;
+  }
+
+  get isEmployeeLoading(): boolean {
+    return this.employees.busy;
+  }
+
+  onClose(): void {
+    this.departments.cancel();
+    this.employees.cancel();
+  }
+
+  /** An empty or failed answer keeps the departments shown before. */
   async getDepartment(): Promise<void> {
-    this.isDepartmentLoading = true;
-    const answer = await listOrNone(() => new Repository().getDepartment());
-    runInAction(() => {
-      if (answer.length > 0) this.departmentList = answer;
-      this.isDepartmentLoading = false;
-    });
+    await this.departments.run(
+      () => new Repository().getDepartment(),
+      (list) => {
+        if (list.length > 0) this.departmentList = list;
+      },
+    );
   }
 
-  /** A failed or empty answer keeps the colleagues shown before. */
+  /**
+   * The colleagues of one department. The list of another department is gone at once, and its
+   * answer, should it still come, is dropped.
+   */
   async getEmployee(departmentId: string): Promise<void> {
-    this.isEmployeeLoading = true;
-    const answer = await listOrNone(() => new Repository().getWorker(departmentId));
-    runInAction(() => {
-      if (answer.length > 0) this.employeeList = answer;
-      this.isEmployeeLoading = false;
-    });
+    if (this.employeesOf !== departmentId) {
+      this.employeesOf = departmentId;
+      this.employeeList = [];
+    }
+    await this.employees.run(
+      () => new Repository().getWorker(departmentId),
+      (list) => {
+        if (!failureOf(list)) this.employeeList = list;
+      },
+    );
+  }
+
+  /** Chooses a department and loads its colleagues; recipients chosen before stay. */
+  chooseDepartment(department: Department): void {
+    this.selectedDepartment = department;
+    void this.getEmployee(department.id ?? '');
+  }
+
+  isChosenDepartment(department: Department): boolean {
+    return this.selectedDepartment !== undefined && this.selectedDepartment.id === department.id;
   }
 
   isSelected(employee: Employee): boolean {
@@ -70,72 +114,48 @@ export class ComposeTBController {
   }
 
   toggleSelection(employee: Employee): void {
-    if (this.isSelected(employee)) {
-      this.selectedEmployees = this.selectedEmployees.filter((e) => e.id !== employee.id);
-    } else {
-      this.selectedEmployees.push(employee);
-    }
+    this.selectedEmployees = this.isSelected(employee)
+      ? this.selectedEmployees.filter((e) => e.id !== employee.id)
+      : [...this.selectedEmployees, employee];
   }
 
-  chooseDepartment(department: Department): void {
-    this.isDepartmentSelected = true;
-    this.departmentLabel = department.title ?? '';
-  }
-
-  /** Empties the form after a send attempt. */
+  /** Empties the form after a thanks went out. */
   resetForm(): void {
     this.selectedEmployees = [];
-    this.isDepartmentSelected = false;
-    this.departmentLabel = tr('Select department');
-  }
-}
-
-async function listOrNone<T>(load: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await load();
-  } catch {
-    return [];
+    this.selectedDepartment = undefined;
   }
 }
 
 export interface ThanksForm {
   message: string;
-  /** A row of `departmentList`, -1 for none. */
-  departmentIndex: number;
   /** The 1-based position of the chosen template cell, -1 for none. */
   templatePosition: number;
 }
 
 /**
- * Checks the form and sends it; then, whatever the outcome, reloads the Sent list and empties the
- * form. Returns false, having sent nothing, when a field is missing.
+ * Checks the form and sends it; the composer of `ticket` closes on success and the form is
+ * emptied. A failed send keeps everything chosen and typed. Gives whether the thanks went out.
  */
 export async function sendThanks(
   box: ThanksBoxController,
   compose: ComposeTBController,
   form: ThanksForm,
+  ticket: ScreenTicket,
 ): Promise<boolean> {
-  const department = compose.departmentList[form.departmentIndex];
-  const departmentId = parseIntStrict(department?.id);
-  if (
-    form.message === '' ||
-    !department ||
-    departmentId === undefined ||
-    form.templatePosition === -1
-  ) {
-    showPlainSnackBar('Амжилтгүй', 'Та талбараа гүйцэт бөглөнө үү');
+  const departmentId = parseIntStrict(compose.selectedDepartment?.id);
+  if (form.message === '' || departmentId === undefined || form.templatePosition === -1) {
+    showFailure('Амжилтгүй', 'Та талбараа гүйцэт бөглөнө үү');
     return false;
   }
   const recipients = compose.selectedEmployees.map((e) => e.id ?? '').filter((id) => id !== '');
-  await box.putThankBox(
+  const sent = await box.putThankBox(
     departmentId,
     recipients.join(','),
     form.message,
     templateIdFor(form.templatePosition, (p) => p),
     '0',
+    ticket,
   );
-  box.clearSent();
-  void box.getSentList(false);
-  compose.resetForm();
-  return true;
+  if (sent) compose.resetForm();
+  return sent;
 }

@@ -1,104 +1,95 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { Repository } from '@/core/api/Repository';
-import { goBack } from '@/core/navigation';
 import { tr } from '@/core/i18n';
-import { SendIcon } from '@/ui/icons';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { parseIntStrict } from '@/core/text';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import type { ReceivedModel, SendingModel, TemplateData, TemplateModel } from './models';
+import { ThanksPages } from './ThanksPages';
 
-/** Thanks the back end sends in a full page. */
-export const thanksPageSize = 10;
+export { thanksPageSize } from './ThanksPages';
 
 /** The lists of the thanks box, shared by its tabs, its cards and its composers. */
 export class ThanksBoxController {
   /** The tab shown; a successful send switches to the Sent tab. */
   tabIndex = 0;
-  isSending = false;
-  isReceivedLoading = false;
-  isSentLoading = false;
-  isTemplateLoading = false;
-  hasMoreReceived = false;
-  receivedPage = 1;
-  receivedList: ReceivedModel[] = [];
-  hasMoreSent = false;
-  sentPage = 1;
-  sentList: SendingModel[] = [];
+  readonly received = new ThanksPages<ReceivedModel>((page) => new Repository().getReceived(page));
+  readonly sent = new ThanksPages<SendingModel>((page) => new Repository().getSentTB(page));
+  readonly templates = new Latest();
+  readonly sending = new SingleFlight();
   templateModel: TemplateModel = { success: undefined, message: undefined, data: [] };
   templateList: TemplateData[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(
+      this,
+      { received: false, sent: false, templates: false, sending: false },
+      { deep: false },
+    );
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
+  }
+
+  get isReceivedLoading(): boolean {
+    return this.received.busy;
+  }
+
+  get isSentLoading(): boolean {
+    return this.sent.busy;
+  }
+
+  get isTemplateLoading(): boolean {
+    return this.templates.busy;
+  }
+
+  get receivedList(): readonly ReceivedModel[] {
+    return this.received.rows;
+  }
+
+  get sentList(): readonly SendingModel[] {
+    return this.sent.rows;
+  }
+
+  get hasMoreReceived(): boolean {
+    return this.received.hasMore;
+  }
+
+  get hasMoreSent(): boolean {
+    return this.sent.hasMore;
   }
 
   onClose(): void {
-    this.receivedPage = 1;
-    this.sentPage = 1;
+    this.received.close();
+    this.sent.close();
+    this.templates.cancel();
   }
 
-  async getReceivedList(clearFirst: boolean): Promise<void> {
-    this.isReceivedLoading = true;
-    if (clearFirst) this.receivedList = [];
-    const rows = await pageOf(() => new Repository().getReceived(this.receivedPage));
-    runInAction(() => {
-      this.receivedList.push(...rows);
-      this.hasMoreReceived = rows.length === thanksPageSize;
-      if (this.hasMoreReceived) this.receivedPage += 1;
-      this.isReceivedLoading = false;
-    });
+  /** Page 1 into an emptied list when `clearFirst`, else the next page. */
+  getReceivedList(clearFirst: boolean): Promise<void> {
+    return clearFirst ? this.received.refresh() : this.received.loadMore();
   }
 
-  async getSentList(clearFirst: boolean): Promise<void> {
-    this.isSentLoading = true;
-    if (clearFirst) this.sentList = [];
-    const rows = await pageOf(() => new Repository().getSentTB(this.sentPage));
-    runInAction(() => {
-      this.sentList.push(...rows);
-      this.hasMoreSent = rows.length === thanksPageSize;
-      if (this.hasMoreSent) this.sentPage += 1;
-      this.isSentLoading = false;
-    });
+  getSentList(clearFirst: boolean): Promise<void> {
+    return clearFirst ? this.sent.refresh() : this.sent.loadMore();
   }
 
-  /** Page 1 again into an emptied list; no further page follows by scrolling. */
-  async refreshReceived(): Promise<void> {
-    this.receivedPage = 1;
-    await this.getReceivedList(true);
-    runInAction(() => {
-      this.hasMoreReceived = false;
-    });
-  }
-
-  async refreshSent(): Promise<void> {
-    this.sentPage = 1;
-    await this.getSentList(true);
-    runInAction(() => {
-      this.hasMoreSent = false;
-    });
-  }
-
+  /** A failed answer keeps the templates shown before. */
   async getTemplate(): Promise<void> {
-    this.isTemplateLoading = true;
-    try {
-      const answer = await new Repository().getTemplate();
-      runInAction(() => {
+    await this.templates.run(
+      () => new Repository().getTemplate(),
+      (answer) => {
         this.templateModel = answer;
         if (answer.success === '1') this.templateList = answer.data;
-      });
-    } catch {
-      // Failures come back as values; this only keeps the busy flag from sticking.
-    } finally {
-      runInAction(() => {
-        this.isTemplateLoading = false;
-      });
-    }
+      },
+    );
   }
 
   /**
-   * Sends one thanks. On success the composer that called closes and the Sent tab shows from its
-   * first page; on failure the composer stays open.
+   * Sends one thanks, once at a time. On success the screen of `ticket` closes (when it is still
+   * open), the Sent tab shows and loads again from its first page. Gives whether it was sent.
    */
   async putThankBox(
     departmentId: number,
@@ -106,94 +97,71 @@ export class ThanksBoxController {
     description: string,
     templateId: number,
     isBirthday: '0' | '1',
-  ): Promise<void> {
-    this.isSending = true;
-    let answer: { success?: string | null; message?: string | null } | undefined;
-    try {
-      answer = await new Repository().tbSending(
+    ticket?: ScreenTicket,
+  ): Promise<boolean> {
+    const sent = await this.sending.run(async () => {
+      const answer = await new Repository().tbSending(
         departmentId,
         employeeIds === '' ? [] : employeeIds.split(','),
         description,
         templateId,
         isBirthday === '1',
       );
-    } catch {
-      answer = undefined;
-    }
-    if (answer?.success === '1') {
-      showSnackBar('Амжилттай, ', answer.message, {
-        icon: createElement(SendIcon, { color: '#FFC107' }),
-        duration: 4000,
-        backgroundColor: palette.success,
-      });
-      goBack();
+      if (answer.success !== '1') {
+        showFailure(tr('Failed'), answer.message, 4000);
+        return false;
+      }
+      showSuccess('Амжилттай, ', answer.message, 4000);
+      ticket?.close();
       runInAction(() => {
         this.tabIndex = 1;
-        this.sentPage = 1;
       });
-    } else {
-      showPlainSnackBar(tr('Failed'), answer?.message, {
-        duration: 4000,
-        backgroundColor: withOpacity(palette.failure, 0.4),
-      });
-    }
-    runInAction(() => {
-      this.isSending = false;
+      await this.sent.refresh();
+      return true;
     });
+    return sent === true;
   }
 
   /** The answer of a view update is not read. */
-  async updateTBView(id: string): Promise<void> {
-    try {
-      await new Repository().updateTBView(id);
-    } catch {
-      // Nothing is shown for a view update.
+  updateTBView(id: string): void {
+    void new Repository().updateTBView(id);
+  }
+
+  /** Gives whether the back end deleted it; says so either way. */
+  async deleteTBList(id: number): Promise<boolean> {
+    const answer = await new Repository().deleteTB(id);
+    if (answer.success === '1') {
+      showSuccess('Амжилттай', answer.message);
+      return true;
     }
+    showFailure('Амжилтгүй', answer.message);
+    return false;
   }
 
-  async deleteTBList(id: number): Promise<void> {
-    let answer: { success?: string | null; message?: string | null } | undefined;
-    try {
-      answer = await new Repository().deleteTB(id);
-    } catch {
-      answer = undefined;
-    }
-    if (answer?.success === '1') showPlainSnackBar('Амжилттай', answer.message);
-    else showPlainSnackBar('Амжилтгүй', answer?.message);
+  /** Drops the row at once; it comes back when the back end refuses the delete. */
+  async deleteReceived(item: ReceivedModel): Promise<void> {
+    await this.deleteRow(this.received.remove(item), item.id);
   }
 
-  /** Drops a row at once, whatever the back end will answer to its delete. */
-  removeReceivedAt(index: number): void {
-    this.receivedList.splice(index, 1);
+  async deleteSent(item: SendingModel): Promise<void> {
+    await this.deleteRow(this.sent.remove(item), item.id);
   }
 
-  removeSentAt(index: number): void {
-    this.sentList.splice(index, 1);
+  private async deleteRow(undo: () => void, id: string | null | undefined): Promise<void> {
+    // A row without an id was never stored by the back end: there is nothing to ask.
+    const number = parseIntStrict(id);
+    if (number === undefined) return;
+    if (!(await this.deleteTBList(number))) undo();
   }
 
   /** Read on this device only; a reload brings the back end's mark back. */
-  markRead(item: ReceivedModel): void {
-    item.is_view = '1';
-  }
-
-  clearReceived(): void {
-    this.receivedList = [];
-  }
-
-  clearSent(): void {
-    this.sentList = [];
+  markRead(item: ReceivedModel): ReceivedModel {
+    const read = { ...item, is_view: '1' };
+    this.received.replace(item, read);
+    return read;
   }
 
   setTab(index: number): void {
     this.tabIndex = index;
-  }
-}
-
-/** A failed page is an empty one; anything thrown beyond the failure value counts the same. */
-async function pageOf<T>(load: () => Promise<{ data: T[] }>): Promise<T[]> {
-  try {
-    return (await load()).data;
-  } catch {
-    return [];
   }
 }

@@ -1,26 +1,22 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { routes } from '@/shell/routes';
-import { currentRouteName, navigationRef, notifyStackChanged } from '@/core/navigation';
+import { currentRouteName, goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { ComposeTBController, templateIdFor } from '@/features/thanksbox/ComposeTBController';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 
 installNodeWeb();
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -34,39 +30,18 @@ beforeEach(async () => {
 });
 
 const box = () => registry.find(ThanksBoxController)!;
+const compose = () => registry.find(ComposeTBController)!;
 const sends = () => backend.requestsTo('/thanks_box_insert.php');
 const field = (name: string) =>
   sends()
     .at(-1)
     ?.fields.find(([k]) => k === name)?.[1];
-
-function Shell() {
-  const Stack = createNativeStackNavigator();
-  const wanted: string[] = [screenRoutes.thanksBox, screenRoutes.composeThanks];
-  const keys = (state: NavigationState | undefined) =>
-    new Set((state?.routes ?? []).map((r) => r.key));
-  return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        onStateChange={(state) => notifyStackChanged(keys(state))}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routes
-            .filter((r) => wanted.includes(r.name))
-            .map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>
-  );
-}
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function openComposer() {
-  render(<Shell />);
-  await act(() => until(() => navigationRef.isReady() && box() !== undefined));
+  await renderRoutesBehindStart([screenRoutes.thanksBox, screenRoutes.composeThanks], {
+    route: screenRoutes.thanksBox,
+  });
   await act(() => until(() => !box().isReceivedLoading && !box().isSentLoading));
   fireEvent.press(screen.getByTestId('thanks-compose'));
   await act(() =>
@@ -79,17 +54,18 @@ async function openComposer() {
   );
 }
 
-async function chooseDepartment(index: number) {
+async function chooseDepartment(index: number, wait = true) {
   fireEvent.press(screen.getByTestId('compose-department'));
-  await act(() => until(() => registry.find(ComposeTBController)!.departmentList.length > 0));
-  await act(() => until(() => !registry.find(ComposeTBController)!.isDepartmentLoading));
+  await act(() =>
+    until(() => compose().departmentList.length > 0 && !compose().isDepartmentLoading),
+  );
   fireEvent.press(screen.getByTestId(`compose-department-${index}`));
-  await act(() => until(() => !registry.find(ComposeTBController)!.isEmployeeLoading));
+  if (wait) await act(() => until(() => !compose().isEmployeeLoading));
 }
 
 async function pickWorkers(...rows: number[]) {
   fireEvent.press(screen.getByTestId('compose-add'));
-  await act(() => until(() => !registry.find(ComposeTBController)!.isEmployeeLoading));
+  await act(() => until(() => !compose().isEmployeeLoading));
   for (const row of rows) fireEvent.press(screen.getByTestId(`compose-worker-${row}`));
   fireEvent.press(screen.getByTestId('compose-worker-close'));
 }
@@ -110,8 +86,7 @@ it.each([
 it('sends the department, the chosen colleagues, the message and the template, then shows Sent', async () => {
   await openComposer();
   await chooseDepartment(0);
-  const compose = registry.find(ComposeTBController)!;
-  const workers = compose.employeeList.map((e) => e.id);
+  const workers = compose().employeeList.map((e) => e.id);
   expect(workers.length).toBeGreaterThan(1);
   await pickWorkers(0, 1);
   expect(screen.getAllByTestId('compose-chip')).toHaveLength(2);
@@ -130,7 +105,7 @@ it('sends the department, the chosen colleagues, the message and the template, t
   expect(box().tabIndex).toBe(1);
   await act(() => until(() => !box().isSentLoading && box().sentList.length > 0));
   expect(backend.lastRequest('/thanks_box.php')?.query).toContainEqual(['page', '1']);
-  expect(compose.selectedEmployees).toHaveLength(0);
+  expect(compose().selectedEmployees).toHaveLength(0);
 });
 
 it('tapping a chosen colleague again removes them', async () => {
@@ -154,7 +129,7 @@ it.each([
   fireEvent.press(screen.getByTestId('compose-send'));
   expect(snackbarState.current).toMatchObject({
     title: 'Амжилтгүй',
-    messageLine: 'Та талбараа гүйцэт бөглөнө үү',
+    messageLine: ' Та талбараа гүйцэт бөглөнө үү',
   });
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(sends()).toHaveLength(0);
@@ -170,24 +145,73 @@ it.each([
   [
     'a refusal',
     { json: { success: '0', message: 'Хүлээн авагч сонгоно уу' } },
-    'Хүлээн авагч сонгоно уу',
+    ' Хүлээн авагч сонгоно уу',
   ],
   ['a malformed answer', { body: '<html>' }, undefined],
-])('after %s the composer stays open with an emptied form', async (_case, answer, message) => {
-  backend.script('/thanks_box_insert.php', answer);
+])(
+  'after %s the composer stays open with everything chosen and typed',
+  async (_case, answer, message) => {
+    backend.script('/thanks_box_insert.php', answer);
+    await openComposer();
+    await chooseDepartment(0);
+    await pickWorkers(0);
+    fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
+    fireEvent.press(screen.getByTestId('compose-template-2'));
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await act(() => until(() => sends().length === 1 && !box().isSending));
+    expect(snackbarState.current?.title).toBe('Амжилтгүй');
+    if (message) expect(snackbarState.current?.messageLine).toBe(message);
+    expect(currentRouteName()).toBe(screenRoutes.composeThanks);
+    expect(screen.getByTestId('compose-message')).toHaveProp('value', 'Баярлалаа');
+    expect(screen.getByTestId('compose-department')).toHaveTextContent('Борлуулалт', {
+      exact: false,
+    });
+    expect(screen.getByTestId('compose-template-2')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getAllByTestId('compose-chip')).toHaveLength(1);
+    // The same form goes out again as it stands.
+    fireEvent.press(screen.getByTestId('compose-send'));
+    await act(() => until(() => sends().length === 2 && !box().isSending));
+    expect([field('department_id'), field('description'), field('template_id')]).toEqual([
+      '21',
+      'Баярлалаа',
+      '14',
+    ]);
+  },
+);
+
+it('a slow success closes only the composer it came from, and a second tap sends nothing', async () => {
   await openComposer();
   await chooseDepartment(0);
+  await pickWorkers(0);
   fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
-  fireEvent.press(screen.getByTestId('compose-template-2'));
+  fireEvent.press(screen.getByTestId('compose-template-1'));
+  backend.script('/thanks_box_insert.php', { delayMs: 300, times: 1 });
   fireEvent.press(screen.getByTestId('compose-send'));
-  await act(() => until(() => sends().length === 1 && !box().isSending && !box().isSentLoading));
-  expect(snackbarState.current?.title).toBe('Амжилтгүй');
-  if (message) expect(snackbarState.current?.messageLine).toBe(message);
-  expect(currentRouteName()).toBe(screenRoutes.composeThanks);
-  expect(screen.getByTestId('compose-message')).toHaveProp('value', '');
-  expect(screen.getByTestId('compose-department')).toHaveTextContent('Алба хэлтэс сонгох', {
-    exact: false,
-  });
+  fireEvent.press(screen.getByTestId('compose-send'));
+  await act(() => until(() => box().isSending));
+  await act(async () => goBack());
+  await act(() => until(() => !box().isSending));
+  await pause(60);
+  expect(sends()).toHaveLength(1);
+  expect(currentRouteName()).toBe(screenRoutes.thanksBox);
+});
+
+it('shows only the colleagues of the department chosen last, however late the first answer', async () => {
+  await openComposer();
+  backend.script('/workers.php', { delayMs: 300, times: 1 });
+  await chooseDepartment(0, false);
+  await chooseDepartment(1);
+  await pause(400);
+  fireEvent.press(screen.getByTestId('compose-add'));
+  await act(() => until(() => !compose().isEmployeeLoading));
+  const shown = compose().employeeList.map((e) => e.id);
+  const finance = backend.state.employees
+    .filter((e) => e.companyId === DEMO.companyId && e.departmentId === '22')
+    .map((e) => e.id);
+  expect(shown).toEqual(finance);
+  expect(screen.getAllByTestId(/^compose-worker-\d+$/)).toHaveLength(finance.length);
 });
 
 it('shows two pages of dots for twelve templates and none without templates', async () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -15,33 +14,25 @@ import {
 
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
-import { CheckIcon, CloseIcon } from '@/ui/icons';
-import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { useScreenTicket } from '@/core/wait';
+import { CloseIcon } from '@/ui/icons';
+import { showWarning } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
-import type { Employee } from '@/features/colleagues/models';
-import {
-  ComposeTBController,
-  sendThanks,
-  tbColors,
-} from '@/features/thanksbox/ComposeTBController';
-import { GradientFill } from '@/features/thanksbox/components/GradientFill';
+import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/ComposeSheets';
+import { TemplatePager } from '@/features/thanksbox/components/TemplatePager';
 import { MailboxPicture } from '@/features/thanksbox/components/thanksIcons';
+import { ComposeTBController, sendThanks } from '@/features/thanksbox/ComposeTBController';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
-
-const blue = '#2196F3';
-const ink = '#424242';
 
 /** Writing a thanks: the department, its colleagues, the message and a picture template. */
 export const ComposeTBScreen = observer(function ComposeTBScreen() {
   const box = useController(ThanksBoxController);
   const compose = useController(ComposeTBController);
-  const { width, height } = useWindowDimensions();
+  const ticket = useScreenTicket();
+  const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
-  const [departmentIndex, setDepartmentIndex] = useState(-1);
   const [templatePosition, setTemplatePosition] = useState(-1);
-  const [page, setPage] = useState(0);
   const [sheet, setSheet] = useState<'department' | 'worker' | undefined>(undefined);
 
   useEffect(() => {
@@ -54,27 +45,16 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
   };
 
   const openWorkers = () => {
-    const department = compose.departmentList[departmentIndex];
-    if (!compose.isDepartmentSelected || !department) {
-      showPlainSnackBar('Талбар дутуу байна', tr('Select department'));
+    const department = compose.selectedDepartment;
+    if (!department) {
+      showWarning('Талбар дутуу байна', tr('Select department'));
       return;
     }
     void compose.getEmployee(department.id ?? '');
     setSheet('worker');
   };
 
-  const send = async () => {
-    if (box.isSending) return;
-    const started = await sendThanks(box, compose, { message, departmentIndex, templatePosition });
-    if (!started) return;
-    setMessage('');
-    setDepartmentIndex(-1);
-    setTemplatePosition(-1);
-  };
-
-  const templates = box.templateList;
-  const pages = Math.ceil(templates.length / 6);
-  const pageWidth = width - 32;
+  const send = () => void sendThanks(box, compose, { message, templatePosition }, ticket);
 
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
@@ -104,21 +84,7 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
         </Pressable>
 
         <Text style={[nunito(700, 16, palette.black), styles.heading]}>Ажилтан сонгох</Text>
-        <View style={styles.chips}>
-          {compose.selectedEmployees.map((employee, i) => (
-            <View key={`${employee.id ?? ''}-${i}`} style={styles.chip} testID="compose-chip">
-              <Text style={nunito(600, 13, palette.black)}>{employee.name || '-'}</Text>
-              <Pressable
-                onPress={() => compose.toggleSelection(employee)}
-                hitSlop={6}
-                accessibilityLabel="Remove"
-                testID={`compose-chip-remove-${i}`}
-              >
-                <CloseIcon size={16} color={palette.black} />
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <Recipients compose={compose} />
         <Pressable style={styles.add} onPress={openWorkers} testID="compose-add">
           <Text style={nunito(700, 20, palette.black)}>+</Text>
         </Pressable>
@@ -139,69 +105,13 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
         </View>
 
         <Text style={[nunito(700, 16, palette.black), styles.heading]}>Загвар</Text>
-        {box.isTemplateLoading ? (
-          <View style={styles.grid} testID="compose-shimmer">
-            {tbColors.map((_, i) => (
-              <View key={i} style={styles.shimmerCell} />
-            ))}
-          </View>
-        ) : (
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            style={{ height: height * 0.3 }}
-            onMomentumScrollEnd={(e) =>
-              setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth)))
-            }
-            testID="compose-templates"
-          >
-            {Array.from({ length: pages }, (_, g) => (
-              <View key={g} style={[styles.grid, { width: pageWidth }]}>
-                {templates.slice(g * 6, g * 6 + 6).map((template, c) => {
-                  const position = g * 6 + c + 1;
-                  const chosen = templatePosition === position;
-                  const [from, to] = tbColors[c] ?? ['#FFFFFF', '#FFFFFF'];
-                  return (
-                    <Pressable
-                      key={position}
-                      onPress={() => setTemplatePosition(position)}
-                      style={[
-                        styles.cell,
-                        { borderColor: chosen ? palette.accent : palette.white },
-                      ]}
-                      testID={`compose-template-${position}`}
-                    >
-                      <View style={styles.cellInner}>
-                        <GradientFill id={`tb-${position}`} from={from} to={to} />
-                        {template.picture ? (
-                          <Image
-                            source={{ uri: template.picture }}
-                            cachePolicy="disk"
-                            style={styles.cellPicture}
-                            contentFit="contain"
-                          />
-                        ) : null}
-                      </View>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </ScrollView>
-        )}
-        {pages > 0 && !box.isTemplateLoading ? (
-          <View style={styles.dots} testID="compose-dots">
-            {Array.from({ length: pages }, (_, g) => (
-              <View key={g} style={[styles.dot, g === page ? styles.dotCurrent : undefined]} />
-            ))}
-          </View>
-        ) : null}
+        <TemplatePager box={box} chosen={templatePosition} onChoose={setTemplatePosition} />
 
         <Pressable
           style={styles.send}
-          onPress={() => void send()}
+          onPress={send}
           accessibilityRole="button"
+          accessibilityState={{ busy: box.isSending }}
           testID="compose-send"
         >
           {box.isSending ? (
@@ -212,108 +122,40 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
         </Pressable>
       </ScrollView>
 
-      <BottomSheet
+      <DepartmentSheet
+        compose={compose}
         visible={sheet === 'department'}
         onClose={() => setSheet(undefined)}
-        style={{ height: height / 2 }}
-        testID="compose-department-sheet"
-        outsideTestID="compose-department-outside"
-      >
-        {compose.isDepartmentLoading ? (
-          <ActivityIndicator style={styles.sheetSpinner} color={palette.success} />
-        ) : (
-          <>
-            <SheetHeader
-              title={tr('Select department').toUpperCase()}
-              onClose={() => setSheet(undefined)}
-              closeTestID="compose-department-close"
-              paddingVertical={12}
-            />
-            <SheetDivider />
-            <ScrollView>
-              {compose.departmentList.map((department, i) => (
-                <Pressable
-                  key={`${department.id ?? ''}-${i}`}
-                  style={styles.sheetRow}
-                  onPress={() => {
-                    compose.chooseDepartment(department);
-                    setDepartmentIndex(i);
-                    void compose.getEmployee(department.id ?? '');
-                    setSheet(undefined);
-                  }}
-                  testID={`compose-department-${i}`}
-                >
-                  <Text style={nunito(700, 14, i === departmentIndex ? blue : ink)}>
-                    {department.title ?? ''}
-                  </Text>
-                  <CheckIcon size={20} color={i === departmentIndex ? blue : '#E0E0E0'} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          </>
-        )}
-      </BottomSheet>
-
-      <BottomSheet
+      />
+      <WorkerSheet
+        compose={compose}
         visible={sheet === 'worker'}
         onClose={() => setSheet(undefined)}
-        style={{ height: height / 2 }}
-        testID="compose-worker-sheet"
-        outsideTestID="compose-worker-outside"
-      >
-        <SheetHeader
-          title={'Ажилтан сонгох'.toUpperCase()}
-          onClose={() => setSheet(undefined)}
-          closeTestID="compose-worker-close"
-          paddingVertical={12}
-        />
-        <SheetDivider />
-        {compose.isDepartmentLoading || compose.isEmployeeLoading ? (
-          <ActivityIndicator style={styles.sheetSpinner} color={palette.success} />
-        ) : compose.employeeList.length === 0 ? (
-          <Text style={[nunito(500, 14, ink), styles.sheetEmpty]}>Ажилтны мэдээлэл олсонгүй</Text>
-        ) : (
-          <ScrollView bounces>
-            {compose.employeeList.map((employee, i) => (
-              <WorkerRow
-                key={`${employee.id ?? ''}-${i}`}
-                employee={employee}
-                selected={compose.isSelected(employee)}
-                onPress={() => compose.toggleSelection(employee)}
-                testID={`compose-worker-${i}`}
-              />
-            ))}
-          </ScrollView>
-        )}
-      </BottomSheet>
+      />
     </Pressable>
   );
 });
 
-function WorkerRow(props: {
-  employee: Employee;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { employee, selected, onPress, testID } = props;
-  const colour = selected ? blue : ink;
+/** The chosen colleagues as chips; a chip's mark takes that colleague off. */
+const Recipients = observer(function Recipients({ compose }: { compose: ComposeTBController }) {
   return (
-    <Pressable style={styles.sheetRow} onPress={onPress} testID={testID}>
-      <View style={styles.workerTexts}>
-        <Text style={nunito(700, 14, colour)} numberOfLines={2}>
-          {`${employee.name || '-'} ${employee.lastname || '-'} `}
-        </Text>
-        {employee.position ? (
-          <Text style={nunito(400, 12, colour)} numberOfLines={2}>
-            {employee.position}
-          </Text>
-        ) : null}
-      </View>
-      <CheckIcon size={20} color={selected ? blue : '#E0E0E0'} />
-    </Pressable>
+    <View style={styles.chips}>
+      {compose.selectedEmployees.map((employee, i) => (
+        <View key={`${employee.id ?? ''}-${i}`} style={styles.chip} testID="compose-chip">
+          <Text style={nunito(600, 13, palette.black)}>{employee.name || '-'}</Text>
+          <Pressable
+            onPress={() => compose.toggleSelection(employee)}
+            hitSlop={6}
+            accessibilityLabel="Remove"
+            testID={`compose-chip-remove-${i}`}
+          >
+            <CloseIcon size={16} color={palette.black} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
   );
-}
+});
 
 const border = { borderWidth: 0.7, borderColor: '#9E9E9E', borderRadius: 10 };
 const styles = StyleSheet.create({
@@ -352,21 +194,6 @@ const styles = StyleSheet.create({
   },
   messageBox: { ...border, height: 100, paddingHorizontal: 10 },
   message: { flex: 1, textAlignVertical: 'top' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  cell: { borderRadius: 20, borderWidth: 2, backgroundColor: palette.white, margin: 4, padding: 4 },
-  cellInner: {
-    width: 83,
-    height: 83,
-    borderRadius: 15,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellPicture: { width: 75, height: 75 },
-  shimmerCell: { width: 75, height: 75, borderRadius: 15, margin: 8, backgroundColor: '#EEEEEE' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, borderWidth: 1, borderColor: '#D6D6D6' },
-  dotCurrent: { backgroundColor: palette.accent, borderColor: palette.accent },
   send: {
     marginTop: 24,
     borderRadius: 15,
@@ -375,14 +202,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 50,
   },
-  sheetSpinner: { flex: 1 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  workerTexts: { flex: 1, marginRight: 12 },
-  sheetEmpty: { textAlign: 'center', marginTop: 40 },
 });

@@ -1,19 +1,19 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { determineDay } from '@/features/thanksbox/components/cardTexts';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
-import { emptyReceivedText, emptySentText, ThanksBoxScreen } from './ThanksBoxScreen';
+import { emptyReceivedText, emptySentText } from './ThanksBoxScreen';
 
 installNodeWeb();
 
@@ -39,10 +39,18 @@ const lastPage = (type: '1' | '2') =>
     .at(-1)
     ?.query.find(([k]) => k === 'page')?.[1];
 const idle = () => !box().isReceivedLoading && !box().isSentLoading;
-const settle = (done: () => boolean) => act(() => until(() => done() && idle()));
+/** Waits for `done` and for the lists to draw what came, which they do a moment later. */
+async function settle(done: () => boolean) {
+  await act(() => until(() => done() && idle()));
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+}
 const receivedRows = () => screen.queryAllByTestId(/^received-\d+$/).length;
 const sentRows = () => screen.queryAllByTestId(/^sent-\d+$/).length;
-const pause = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const pause = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+const pullDown = (kind: 'received' | 'sent') =>
+  act(() => screen.getByTestId(`${kind}-list`).props.refreshControl.props.onRefresh());
+const endOf = (kind: 'received' | 'sent') =>
+  fireEvent(screen.getByTestId(`${kind}-list`), 'endReached');
 
 /** `count` thanks to the demo employee (or from them), newest first, ids from 700. */
 function seed(count: number, direction: 'to' | 'from' = 'to', isView = false) {
@@ -65,12 +73,7 @@ function seed(count: number, direction: 'to' | 'from' = 'to', isView = false) {
 }
 
 async function openBox(params?: { tab?: number }) {
-  render(
-    <>
-      <ThanksBoxScreen route={{ key: 'ThanksBox', name: 'ThanksBox', params }} />
-      <OverlayHost />
-    </>,
-  );
+  await renderRoutesBehindStart(['ThanksBox'], { route: 'ThanksBox', params });
   await settle(() => pageRequests('1').length > 0 && pageRequests('2').length > 0);
 }
 
@@ -115,39 +118,64 @@ describe('paging', () => {
     expect(box().receivedList).toHaveLength(20);
   });
 
-  it('pulling down shows page 1 again and loads nothing more by scrolling', async () => {
+  it('pulling down shows page 1 again, and scrolling goes on from there', async () => {
     seed(25);
     await openBox();
-    fireEvent(screen.getByTestId('received-list'), 'endReached');
+    endOf('received');
     await settle(() => pageRequests('1').length === 2);
-    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+    await pullDown('received');
     await settle(() => pageRequests('1').length === 3);
     expect(lastPage('1')).toBe('1');
     expect(receivedRows()).toBe(10);
-    expect(screen.queryByTestId('received-more')).toBeNull();
-    fireEvent(screen.getByTestId('received-list'), 'endReached');
-    await pause();
-    expect(pageRequests('1')).toHaveLength(3);
+    endOf('received');
+    await settle(() => pageRequests('1').length === 4);
+    expect(lastPage('1')).toBe('2');
+    expect(box().receivedList.map((t) => t.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(700 + i)),
+    );
+  });
+
+  it('a pull during a slow page drops that page, so no row shows twice', async () => {
+    seed(25);
+    await openBox();
+    backend.script('/thanks_box.php', { delayMs: 300, times: 1 });
+    endOf('received');
+    await act(() => until(() => pageRequests('1').length === 2));
+    await pullDown('received');
+    await settle(() => pageRequests('1').length === 3);
+    await pause(400);
+    expect(box().receivedList.map((t) => t.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(700 + i)),
+    );
+    expect(screen.getByTestId('received-more')).toBeTruthy();
   });
 
   it.each([
-    ['no thanks', { json: { success: '1', message: '', data: [] } }, true],
-    ['a failed request', { status: 500 }, true],
-    ['a malformed answer', { body: '{"success":' }, true],
-    ['a row without its read mark', { json: { success: '1', data: [{ id: '1' }] } }, false],
-  ])('%s shows the empty mailbox', async (_case, answer, sentEmpty) => {
+    ['no thanks', { json: { success: '1', message: '', data: [] } }, 'empty', 'empty'],
+    ['a failed request', { status: 502 }, 'failure', 'failure'],
+    ['a malformed answer', { body: '{"success":' }, 'failure', 'failure'],
+    // Only a received thanks must carry its read mark.
+    [
+      'a row without its read mark',
+      { json: { success: '1', data: [{ id: '1' }] } },
+      'failure',
+      '0',
+    ],
+  ])('%s: Received shows its %s state, Sent its %s', async (_case, answer, received, sent) => {
     backend.script('/thanks_box.php', { ...answer, times: 2 });
     await openBox();
-    expect(screen.getByTestId('thanks-mailbox')).toBeTruthy();
-    expect(screen.getByText(emptyReceivedText)).toBeTruthy();
+    expect(screen.getByTestId(`received-${received}`)).toBeTruthy();
+    if (received === 'empty') expect(screen.getByText(emptyReceivedText)).toBeTruthy();
     expect(box().hasMoreReceived).toBe(false);
     fireEvent.press(screen.getByTestId('thanks-tab-1'));
-    expect(screen.queryByText(emptySentText) !== null).toBe(sentEmpty);
+    await act(() => until(() => screen.queryByTestId('sent-list') !== null));
+    expect(screen.getByTestId(`sent-${sent}`)).toBeTruthy();
+    if (sent === 'empty') expect(screen.getByText(emptySentText)).toBeTruthy();
   });
 
   it('shows the placeholder while the first page loads', async () => {
     backend.script('/thanks_box.php', { delayMs: 200, times: 2 });
-    render(<ThanksBoxScreen />);
+    await renderRoutesBehindStart(['ThanksBox'], { route: 'ThanksBox' });
     expect(screen.getAllByTestId('thanks-shimmer').length).toBeGreaterThan(0);
     await settle(() => pageRequests('2').length > 0 && box().receivedList.length > 0);
     expect(screen.queryAllByTestId('thanks-shimmer')).toHaveLength(0);
@@ -169,12 +197,12 @@ describe('tabs', () => {
 
   it('the controller leaves with the screen and starts again at page 1', async () => {
     seed(25);
-    const view = render(<ThanksBoxScreen />);
-    await settle(() => pageRequests('1').length > 0);
+    await openBox();
     const controller = box();
-    view.unmount();
-    expect(registry.find(ThanksBoxController)).toBeUndefined();
-    expect([controller.receivedPage, controller.receivedList.length]).toEqual([1, 0]);
+    expect(controller.received.page).toBe(2);
+    await act(async () => goBack());
+    await act(() => until(() => registry.find(ThanksBoxController) === undefined));
+    expect([controller.received.page, controller.receivedList.length]).toEqual([1, 0]);
   });
 });
 
@@ -257,7 +285,7 @@ describe('deleting', () => {
         ['thanks_box_id', '702'],
       ]),
     );
-    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: 'Устгагдлаа' });
+    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: ' Устгагдлаа' });
   });
 
   it('keeps the row on "No" and sends nothing', async () => {
@@ -269,21 +297,21 @@ describe('deleting', () => {
     expect(backend.requestsTo('/thanks_box_delete.php')).toHaveLength(0);
   });
 
-  it('shows a refusal, and the row stays gone until the list is reloaded', async () => {
+  it('takes the row off at once and puts it back in its place when the back end refuses', async () => {
     seed(3, 'from');
     await openBox({ tab: 1 });
     backend.script('/thanks_box_delete.php', {
       json: { success: '0', message: 'Талархал олдсонгүй' },
+      delayMs: 200,
     });
-    await deleteRow('sent', 0, 'Тийм');
+    await deleteRow('sent', 1, 'Тийм');
+    expect(box().sentList.map((t) => t.id)).toEqual(['700', '702']);
     await act(() => until(() => snackbarState.current !== undefined));
     expect(snackbarState.current).toMatchObject({
       title: 'Амжилтгүй',
-      messageLine: 'Талархал олдсонгүй',
+      messageLine: ' Талархал олдсонгүй',
     });
-    expect(sentRows()).toBe(2);
-    act(() => screen.UNSAFE_getAllByType(RefreshControl)[1]!.props.onRefresh());
-    await settle(() => pageRequests('2').length === 2);
+    expect(box().sentList.map((t) => t.id)).toEqual(['700', '701', '702']);
     expect(sentRows()).toBe(3);
   });
 

@@ -1,32 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n';
-import { goBack, navigateForResult } from '@/core/navigation';
+import { goBack, pushNamed } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
+import { FailureState } from '@/ui/FailureState';
 import { BackArrowIcon } from '@/ui/icons';
+import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
+import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
-import { IndicatorTabBar } from '@/ui/TabBar';
-import { ReceivedTBCard } from '@/features/thanksbox/components/ReceivedTBCard';
-import { SentTBCard } from '@/features/thanksbox/components/SentTBCard';
+import { ReceivedTBCard, SentTBCard } from '@/features/thanksbox/components/ThanksCards';
 import { MailboxPicture, SendPlanePicture } from '@/features/thanksbox/components/thanksIcons';
-import { ThanksShimmer } from '@/features/thanksbox/components/ThanksShimmer';
 import { ComposeTBController } from '@/features/thanksbox/ComposeTBController';
 import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
+import type { ReceivedModel, SendingModel } from '@/features/thanksbox/models';
+import type { ThanksPages } from '@/features/thanksbox/ThanksPages';
+
+type Thanks = ReceivedModel | SendingModel;
+type Pages = ThanksPages<ReceivedModel> | ThanksPages<SendingModel>;
 
 export const receivedCardColors = [
   '#F06292',
@@ -60,7 +57,10 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
   const initialTab = route?.params?.tab === 1 ? 1 : 0;
   useState(() => controller.setTab(initialTab));
 
-  const compose = () => void navigateForResult(screenRoutes.composeThanks);
+  useEffect(() => {
+    void controller.received.refresh();
+    void controller.sent.refresh();
+  }, [controller]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -73,23 +73,16 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
         <BackArrowIcon size={20} color={palette.black} />
         <Text style={[nunito(700, 17, palette.black), styles.title]}>{tr('Thanks Box')}</Text>
       </Pressable>
-      <IndicatorTabBar
+      <TabPager
         labels={[tr('Received'), tr('Sent')]}
         index={controller.tabIndex}
-        onChange={(i) => controller.setTab(i)}
+        onIndexChange={(i) => controller.setTab(i)}
+        renderPage={(i) => <ThanksTab kind={i === 0 ? 'received' : 'sent'} />}
         testID="thanks-tab"
       />
-      <View style={styles.body}>
-        <View style={controller.tabIndex === 0 ? styles.page : styles.hidden}>
-          <ThanksTab kind="received" controller={controller} />
-        </View>
-        <View style={controller.tabIndex === 1 ? styles.page : styles.hidden}>
-          <ThanksTab kind="sent" controller={controller} />
-        </View>
-      </View>
       <Pressable
         style={styles.fab}
-        onPress={compose}
+        onPress={() => pushNamed(screenRoutes.composeThanks)}
         accessibilityRole="button"
         testID="thanks-compose"
       >
@@ -100,119 +93,123 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
   );
 });
 
-const moreRow = -1;
+/** Four grey card outlines while the first page loads. */
+function ThanksShimmer({ sent }: { sent: boolean }) {
+  return (
+    <Shimmer testID="thanks-shimmer">
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={styles.shimmerCard}>
+          {sent ? <ShimmerBlock height={14} radius={7} /> : null}
+          <View style={styles.shimmerRow}>
+            <ShimmerBlock width={80} height={80} radius={40} />
+            <View style={styles.shimmerLines}>
+              <ShimmerBlock height={14} radius={7} />
+              <ShimmerBlock width="60%" height={14} radius={7} />
+            </View>
+          </View>
+        </View>
+      ))}
+    </Shimmer>
+  );
+}
 
-/** One tab's list; it stays mounted while the other tab shows, so it keeps its place. */
-const ThanksTab = observer(function ThanksTab({
-  kind,
-  controller,
-}: {
-  kind: 'received' | 'sent';
-  controller: ThanksBoxController;
-}) {
+/** The end of a list with more to come: a spinner, or a retry when that page failed. */
+const MoreRow = observer(function MoreRow({ tab, kind }: { tab: Pages; kind: string }) {
+  if (!tab.hasMore) return <View style={styles.listEnd} />;
+  return (
+    <View style={styles.more} testID={`${kind}-more`}>
+      {tab.slot.failure && !tab.busy ? (
+        <FailureState
+          failure={tab.slot.failure}
+          onRetry={() => void tab.loadMore()}
+          testID={`${kind}-more-failure`}
+        />
+      ) : (
+        <ActivityIndicator size="small" color={palette.accent} />
+      )}
+    </View>
+  );
+});
+
+/** One tab's list; pull it down for page 1 again, scroll to its end for the next page. */
+const ThanksTab = observer(function ThanksTab({ kind }: { kind: 'received' | 'sent' }) {
+  const controller = useController(ThanksBoxController);
   const visibility = useController(ReceivedTBController);
   const received = kind === 'received';
+  const tab: Pages = received ? controller.received : controller.sent;
+  const refresh = appRefreshControl(false, () => void tab.refresh());
 
-  useEffect(() => {
-    if (received) void controller.getReceivedList(false);
-    else void controller.getSentList(false);
-    return () => {
-      if (received) controller.clearReceived();
-      else controller.clearSent();
-    };
-  }, [controller, received]);
-
-  const isLoading = received ? controller.isReceivedLoading : controller.isSentLoading;
-  const hasMore = received ? controller.hasMoreReceived : controller.hasMoreSent;
-  const length = received ? controller.receivedList.length : controller.sentList.length;
-
-  // A page already under way is not asked for twice.
-  const onEndReached = useCallback(() => {
-    if (!hasMore || isLoading) return;
-    if (received) void controller.getReceivedList(false);
-    else void controller.getSentList(false);
-  }, [controller, received, hasMore, isLoading]);
-
-  const onRefresh = useCallback(() => {
-    void (received ? controller.refreshReceived() : controller.refreshSent());
-  }, [controller, received]);
-
-  let body;
-  if (isLoading && !hasMore) {
-    body = (
-      <ScrollView refreshControl={appRefreshControl(false, onRefresh)}>
-        <ThanksShimmer sent={!received} />
-      </ScrollView>
-    );
-  } else if (length > 0) {
-    const rows = Array.from({ length }, (_, i) => i);
-    if (hasMore) rows.push(moreRow);
-    body = (
-      <FlatList
-        testID={`${kind}-list`}
-        data={rows}
-        keyExtractor={(row) => (row === moreRow ? 'more' : `${row}`)}
-        renderItem={({ item: row }) => {
-          if (row === moreRow) {
-            return (
-              <View style={styles.more} testID={`${kind}-more`}>
-                <ActivityIndicator size="small" color={palette.accent} />
-              </View>
-            );
-          }
-          if (received) {
-            const item = controller.receivedList[row];
-            return item ? (
-              <ReceivedTBCard
-                controller={controller}
-                visibility={visibility}
-                item={item}
-                colourA={randomColour()}
-                colourB={randomColour()}
-                index={row}
-              />
-            ) : null;
-          }
-          const item = controller.sentList[row];
-          return item ? <SentTBCard controller={controller} item={item} index={row} /> : null;
-        }}
-        extraData={controller.receivedList.length + controller.sentList.length}
-        initialNumToRender={11}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.01}
-        bounces
-        refreshControl={appRefreshControl(false, onRefresh)}
-        contentContainerStyle={styles.listEnd}
+  let empty;
+  if (tab.busy) empty = <ThanksShimmer sent={!received} />;
+  else if (tab.slot.failure)
+    empty = (
+      <FailureState
+        failure={tab.slot.failure}
+        onRetry={() => void tab.refresh()}
+        testID={`${kind}-failure`}
       />
     );
-  } else {
-    body = (
-      <ScrollView
-        testID={`${kind}-empty`}
-        contentContainerStyle={styles.empty}
-        refreshControl={appRefreshControl(false, onRefresh)}
-      >
+  else
+    empty = (
+      <View style={styles.empty} testID={`${kind}-empty`}>
         <MailboxPicture width={105} />
         <Text style={[nunito(400, 15, '#686868'), styles.emptyText]}>
           {received ? emptyReceivedText : emptySentText}
         </Text>
-      </ScrollView>
+      </View>
     );
-  }
-  return body;
+
+  return (
+    <FlatList<Thanks>
+      testID={`${kind}-list`}
+      data={tab.rows as readonly Thanks[]}
+      keyExtractor={(_row, i) => String(i)}
+      renderItem={({ item, index }) =>
+        received ? (
+          <ReceivedTBCard
+            controller={controller}
+            visibility={visibility}
+            item={item as ReceivedModel}
+            colourA={randomColour()}
+            colourB={randomColour()}
+            index={index}
+          />
+        ) : (
+          <SentTBCard controller={controller} item={item as SendingModel} index={index} />
+        )
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={tab.rows.length > 0 ? <MoreRow tab={tab} kind={kind} /> : null}
+      contentContainerStyle={tab.rows.length === 0 ? styles.fill : undefined}
+      initialNumToRender={11}
+      onEndReached={() => void tab.loadMore()}
+      onEndReachedThreshold={0.01}
+      bounces
+      refreshControl={refresh}
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { marginLeft: 12 },
-  body: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
-  more: { marginTop: 20, paddingBottom: 16, alignItems: 'center' },
-  listEnd: { paddingBottom: 90 },
+  fill: { flexGrow: 1 },
+  more: { marginTop: 20, paddingBottom: 90, alignItems: 'center' },
+  listEnd: { height: 90 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', lineHeight: 22.5, marginTop: 12 },
+  shimmerCard: {
+    height: 180,
+    margin: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    padding: 16,
+    gap: 12,
+  },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  shimmerLines: { flex: 1, marginLeft: 16, gap: 12 },
   fab: {
     position: 'absolute',
     bottom: 24,

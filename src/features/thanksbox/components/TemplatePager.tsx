@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FailureState } from '@/ui/FailureState';
+import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
+import { nunito, palette } from '@/ui/theme';
+import { tbColors } from '@/features/thanksbox/ComposeTBController';
+import type { TemplateData } from '@/features/thanksbox/models';
+import type { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
+import { GradientFill } from './GradientFill';
+
+/** Beyond this many pages the dots give way to a page count. */
+const MAX_DOTS = 12;
+
+export interface TemplatePagerProps {
+  box: ThanksBoxController;
+  /** The 1-based position of the chosen cell over all pages, -1 for none. */
+  chosen: number;
+  onChoose: (position: number) => void;
+}
+
+/** The templates six to a page, three by two, paged sideways with dots below. */
+export const TemplatePager = observer(function TemplatePager(props: TemplatePagerProps) {
+  const { box, chosen, onChoose } = props;
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const pageWidth = width - 32;
+
+  if (box.isTemplateLoading) {
+    return (
+      <Shimmer style={styles.grid} testID="compose-shimmer">
+        {tbColors.map((_, i) => (
+          <ShimmerBlock key={i} width={75} height={75} radius={15} style={styles.shimmerCell} />
+        ))}
+      </Shimmer>
+    );
+  }
+  const templates = box.templateList;
+  if (templates.length === 0 && box.templates.failure) {
+    return (
+      <FailureState
+        failure={box.templates.failure}
+        onRetry={() => void box.getTemplate()}
+        testID="compose-templates-failure"
+      />
+    );
+  }
+  const pages = Array.from({ length: Math.ceil(templates.length / 6) }, (_, g) => g);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth)));
+
+  return (
+    <>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pages}
+        keyExtractor={(g) => String(g)}
+        getItemLayout={(_d, g) => ({ length: pageWidth, offset: pageWidth * g, index: g })}
+        initialNumToRender={2}
+        windowSize={3}
+        style={{ height: height * 0.3 }}
+        onMomentumScrollEnd={onScrollEnd}
+        testID="compose-templates"
+        renderItem={({ item: g }) => (
+          <View style={[styles.grid, { width: pageWidth }]}>
+            {templates.slice(g * 6, g * 6 + 6).map((template, c) => (
+              <TemplateCell
+                key={c}
+                template={template}
+                cell={c}
+                position={g * 6 + c + 1}
+                chosen={chosen === g * 6 + c + 1}
+                onChoose={onChoose}
+              />
+            ))}
+          </View>
+        )}
+      />
+      {pages.length > MAX_DOTS ? (
+        <Text style={[nunito(700, 13, palette.accent), styles.count]} testID="compose-dots">
+          {`${page + 1} / ${pages.length}`}
+        </Text>
+      ) : pages.length > 0 ? (
+        <View style={styles.dots} testID="compose-dots">
+          {pages.map((g) => (
+            <View key={g} style={[styles.dot, g === page ? styles.dotCurrent : undefined]} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+function TemplateCell(props: {
+  template: TemplateData;
+  cell: number;
+  position: number;
+  chosen: boolean;
+  onChoose: (position: number) => void;
+}) {
+  const { template, cell, position, chosen, onChoose } = props;
+  const [from, to] = tbColors[cell] ?? ['#FFFFFF', '#FFFFFF'];
+  return (
+    <Pressable
+      onPress={() => onChoose(position)}
+      style={[styles.cell, { borderColor: chosen ? palette.accent : palette.white }]}
+      accessibilityState={{ selected: chosen }}
+      testID={`compose-template-${position}`}
+    >
+      <View style={styles.cellInner}>
+        <GradientFill id={`tb-${position}`} from={from} to={to} />
+        {template.picture ? (
+          <Image
+            source={{ uri: template.picture }}
+            cachePolicy="disk"
+            style={styles.cellPicture}
+            contentFit="contain"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  cell: { borderRadius: 20, borderWidth: 2, backgroundColor: palette.white, margin: 4, padding: 4 },
+  cellInner: {
+    width: 83,
+    height: 83,
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellPicture: { width: 75, height: 75 },
+  shimmerCell: { margin: 8, backgroundColor: '#EEEEEE' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, borderWidth: 1, borderColor: '#D6D6D6' },
+  dotCurrent: { backgroundColor: palette.accent, borderColor: palette.accent },
+  count: { textAlign: 'center', marginTop: 10 },
+});
