@@ -3,6 +3,9 @@ import type { RefObject } from 'react';
 import { platform } from '@/platform';
 import { showFailure } from './overlay/snackbar';
 
+/** The one file every shared card picture (a thanks, the birthday card) is written to. */
+export const sharedCardPicture = 'shared_card';
+
 /** The buttons of a card that must not appear on its shared picture. */
 export interface ShareButtons {
   readonly isVisible: boolean;

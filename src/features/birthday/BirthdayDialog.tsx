@@ -1,10 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
+import { useController } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { SingleFlight } from '@/core/wait';
+import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { BadgeCard } from '@/ui/dialogs/BadgeCard';
 import { closeTopDialog } from '@/ui/overlay/dialogs';
-import { brandImages } from '@/ui/brand';
+import { sharedCardPicture, shareWithoutButtons } from '@/ui/saveAndShare';
 import { nunito, palette } from '@/ui/theme';
+import { ShareIcon } from '@/ui/icons';
+import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
 
 const amber = '#FFC107';
 
@@ -57,12 +65,23 @@ export interface BirthdayDialogProps {
 }
 
 /** The card that greets the signed-in employee on the birthday, under the brand's logo. */
-export function BirthdayDialog({ onClose = closeTopDialog }: BirthdayDialogProps) {
-  const { height } = useWindowDimensions();
+export const BirthdayDialog = observer(function BirthdayDialog({
+  onClose = closeTopDialog,
+}: BirthdayDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const visibility = useController(ReceivedTBController);
+  const card = useRef<View>(null);
+  const [sharing] = useState(() => new SingleFlight());
   const name = capitalized(StorageUtil.getDicString('USER_NAME'));
+  const share = () => sharing.run(() => shareWithoutButtons(card, sharedCardPicture, visibility));
   return (
-    <View style={styles.frame} testID="birthday-dialog">
-      <View style={[styles.card, { height: height / 2 }]}>
+    <View ref={card} collapsable={false} style={styles.capture} testID="birthday-dialog">
+      <BadgeCard
+        badge={110}
+        logo={65}
+        maxWidth={420}
+        cardStyle={[styles.card, { height: height / 2 }]}
+      >
         <Text style={[nunito(700, 20, palette.accent), styles.centred]}>
           {'Төрсөн өдрийн мэнд хүргэе'.toUpperCase()}
         </Text>
@@ -88,19 +107,32 @@ export function BirthdayDialog({ onClose = closeTopDialog }: BirthdayDialogProps
         >
           <CloseIcon size={35} color={palette.outline} />
         </Pressable>
-      </View>
-      <View style={styles.logoCircle}>
-        <Image source={brandImages.logoBadge} style={styles.logo} resizeMode="contain" />
-      </View>
+      </BadgeCard>
+      {visibility.isVisible ? (
+        <View style={styles.share}>
+          <CSumbitButton
+            onPress={() => void share()}
+            label=" Хуваалцах"
+            frontIcon={<ShareIcon size={18} color={palette.outline} />}
+            color={palette.white}
+            textColor={palette.greyText}
+            hasBorder
+            borderWidth={1.5}
+            borderRadius={20}
+            height={35}
+            width={width / 3.5}
+            textFontSize={13}
+            testID="birthday-share"
+          />
+        </View>
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingTop: 45 },
+  capture: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 20,
     paddingTop: 65,
     paddingHorizontal: 20,
     paddingBottom: 20,
@@ -116,17 +148,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   close: { alignSelf: 'center', marginTop: 8 },
-  logoCircle: {
-    position: 'absolute',
-    top: -10,
-    alignSelf: 'center',
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    padding: 15,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 65, height: 65 },
+  share: { position: 'absolute', right: 10, bottom: 20 },
 });

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandImages } from '@/ui/brand';
 import { showDialog, type DialogHandle, type DialogOptions } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
+import { BadgeCard } from './BadgeCard';
 
 export interface CustomDialogBoxProps {
   title: string;
@@ -28,7 +28,7 @@ export function CustomDialogBox({
 }: CustomDialogBoxProps) {
   return (
     <View style={styles.frame} accessibilityRole="alert">
-      <View style={styles.card}>
+      <BadgeCard badge={BADGE} logo={BADGE} maxWidth={400} cardStyle={styles.card}>
         <Text style={[nunito(700, 18, palette.black), styles.centredText]}>{title}</Text>
         <Text style={[nunito(400, 14, palette.wheelUnselected), styles.description]}>
           {description}
@@ -58,10 +58,7 @@ export function CustomDialogBox({
             <Text style={nunito(700, 16, palette.success)}>{yesText}</Text>
           </Pressable>
         </View>
-      </View>
-      <View style={styles.badge}>
-        <Image source={brandImages.logoBadge} style={styles.badgeImage} resizeMode="contain" />
-      </View>
+      </BadgeCard>
     </View>
   );
 }
@@ -93,11 +90,8 @@ export function showCustomDialog(
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 400, paddingTop: BADGE / 2, alignItems: 'center' },
+  frame: { width: '100%', maxWidth: 400, alignItems: 'center' },
   card: {
-    width: '100%',
-    backgroundColor: palette.white,
-    borderRadius: 20,
     paddingTop: BADGE / 2 + 12,
     paddingHorizontal: 20,
     paddingBottom: 8,
@@ -109,15 +103,4 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-evenly' },
   centred: { justifyContent: 'center' },
   button: { paddingVertical: 12, paddingHorizontal: 20, minWidth: 80, alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeImage: { width: BADGE, height: BADGE },
 });

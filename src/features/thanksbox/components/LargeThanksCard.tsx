@@ -13,17 +13,13 @@ import {
 
 import { SingleFlight } from '@/core/wait';
 import { brandImages } from '@/ui/brand';
-import { CloseIcon } from '@/ui/icons';
-import { shareWithoutButtons } from '@/ui/saveAndShare';
+import { CloseIcon, ShareIcon } from '@/ui/icons';
+import { sharedCardPicture, shareWithoutButtons } from '@/ui/saveAndShare';
 import { nunito, palette } from '@/ui/theme';
 import type { ReceivedModel } from '@/features/thanksbox/models';
 import type { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
 import { nameLine, shortDateText } from './cardTexts';
 import { GradientFill } from './GradientFill';
-import { ShareIcon } from './thanksIcons';
-
-/** The one file name every shared thanks picture is written under. */
-export const sharedPictureName = 'thanks_box';
 
 export interface LargeThanksCardProps {
   item: ReceivedModel;
@@ -39,7 +35,7 @@ export const LargeThanksCard = observer(function LargeThanksCard(props: LargeTha
   const { width, height } = useWindowDimensions();
   const box = useRef<ViewType>(null);
   const [sharing] = useState(() => new SingleFlight());
-  const share = () => sharing.run(() => shareWithoutButtons(box, sharedPictureName, visibility));
+  const share = () => sharing.run(() => shareWithoutButtons(box, sharedCardPicture, visibility));
 
   return (
     <View

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
+import { DeleteIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { GradientFill } from './GradientFill';
-import { DeleteIcon } from './thanksIcons';
 
 export interface ThanksCardProps {
   /** Address of the template picture. */
