@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
 
@@ -41,11 +41,17 @@ export interface IndicatorTabBarProps {
   labels: readonly string[];
   index: number;
   onChange: (index: number) => void;
+  /** Tabs as wide as their labels in a row that scrolls sideways, the bar under the whole tab. */
+  scrollable?: boolean;
   testID?: string;
 }
 
 /** Tabs of equal width with the amber bar under the selected one. */
-export function IndicatorTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) {
+export function IndicatorTabBar(props: IndicatorTabBarProps) {
+  return props.scrollable ? <ScrollingTabBar {...props} /> : <EqualTabBar {...props} />;
+}
+
+function EqualTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) {
   const [width, setWidth] = useState(0);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   return (
@@ -78,7 +84,43 @@ export function IndicatorTabBar({ labels, index, onChange, testID }: IndicatorTa
   );
 }
 
+function ScrollingTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scrolling}
+      testID={testID}
+    >
+      {labels.map((label, i) => (
+        <Pressable
+          key={`${label}-${i}`}
+          style={[styles.fitted, i === index && styles.fittedSelected]}
+          onPress={() => onChange(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          testID={testID ? `${testID}-${i}` : undefined}
+        >
+          <Text
+            style={i === index ? nunito(700, 13, '#FFC107') : nunito(400, 13, palette.greyText)}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrolling: { flexGrow: 0 },
+  fitted: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  fittedSelected: { borderBottomColor: '#FFC107' },
 });

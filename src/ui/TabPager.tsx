@@ -11,6 +11,8 @@ export interface TabPagerProps {
   onIndexChange: (index: number) => void;
   /** The page of tab `i`; pages are drawn when first shown and kept. */
   renderPage: (index: number) => ReactNode;
+  /** Tabs as wide as their labels, scrolling sideways: for many tabs. */
+  scrollable?: boolean;
   /** The tab bar's test id; its tabs are "<id>-0", "<id>-1" ... */
   testID?: string;
 }
@@ -19,7 +21,8 @@ export interface TabPagerProps {
  * Tabs over pages that follow the finger: the native pager on Android, a pan-driven pager in the
  * browser. The tab bar is the app's one bar with the amber indicator.
  */
-export function TabPager({ labels, index, onIndexChange, renderPage, testID }: TabPagerProps) {
+export function TabPager(props: TabPagerProps) {
+  const { labels, index, onIndexChange, renderPage, scrollable, testID } = props;
   const { width } = useWindowDimensions();
   const routes = useMemo(() => labels.map((title, i) => ({ key: String(i), title })), [labels]);
   return (
@@ -31,7 +34,13 @@ export function TabPager({ labels, index, onIndexChange, renderPage, testID }: T
       lazy
       renderScene={({ route }) => renderPage(Number(route.key))}
       renderTabBar={() => (
-        <IndicatorTabBar labels={labels} index={index} onChange={onIndexChange} testID={testID} />
+        <IndicatorTabBar
+          labels={labels}
+          index={index}
+          onChange={onIndexChange}
+          scrollable={scrollable}
+          testID={testID}
+        />
       )}
     />
   );

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formatDate } from '@/core/i18n/dates';
+import { EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { EyeIcon } from '@/features/home/components/icons';
 import type { Feature } from '@/features/news/models';
 import { amber } from './FeatureListWidget';
 

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -27,16 +27,19 @@ export interface FeatureListWidgetProps {
 function FeaturePage({
   item,
   width,
+  height,
   onOpen,
 }: {
   item: Feature;
   width: number;
+  height: number;
   onOpen: () => void;
 }) {
+  // Every layer of a page lies over it; the page itself must carry the carousel's size.
   return (
     <Pressable
       onPress={onOpen}
-      style={{ width }}
+      style={{ width, height }}
       accessibilityRole="button"
       testID={`news-feature-${item.id ?? ''}`}
     >
@@ -76,30 +79,30 @@ function FeaturePage({
 
 /** The featured items of a tab, one page each, with dots at the lower right. */
 export function FeatureListWidget({ items, onOpen }: FeatureListWidgetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: screenHeight } = useWindowDimensions();
   const [page, setPage] = useState(0);
   if (items.length === 0) return null;
+  const height = screenHeight > 667 ? 220 : 200;
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
-    <View style={{ height: height > 667 ? 220 : 200 }} testID="news-carousel">
-      <ScrollView
+    <View style={{ height }} testID="news-carousel">
+      <FlatList
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        data={items}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={2}
+        windowSize={3}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
-      >
-        {items.map((item, i) => (
-          <FeaturePage
-            key={`${item.id ?? ''}-${i}`}
-            item={item}
-            width={width}
-            onOpen={() => onOpen(item)}
-          />
-        ))}
-      </ScrollView>
+        renderItem={({ item }) => (
+          <FeaturePage item={item} width={width} height={height} onOpen={() => onOpen(item)} />
+        )}
+      />
       <View style={styles.dots} pointerEvents="none">
         {items.map((item, i) => (
           <View

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import type { Feature } from '@/features/news/models';
@@ -20,7 +20,7 @@ export function openNewsItem(item: Feature): void {
   });
 }
 
-/** The box of an empty list or of a failure, two thirds of the screen high. */
+/** The box of an empty list, two thirds of the screen high. */
 export function NewsMessage({ text, testID }: { text: string; testID: string }) {
   const { height } = useWindowDimensions();
   return (
@@ -40,45 +40,37 @@ export const NewsTabbarView = observer(function NewsTabbarView({
   controller,
   tabIndex,
 }: NewsTabbarViewProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(false);
-    void controller.refresh(tabIndex);
-  }, [controller, tabIndex]);
-
-  const loading = controller.isNewsLoading;
+  const loading = controller.isTabLoading(tabIndex);
+  const failure = controller.tabFailure(tabIndex);
   const news = controller.newsOf(tabIndex);
-  const openFromList = (item: Feature) => openNewsItem(controller.countView(item));
+  const refresh = () => void controller.refresh(tabIndex);
+  const openFromList = (item: Feature) => openNewsItem(controller.countView(item, tabIndex));
 
-  let list;
-  if (loading) list = <NewsListShimmer />;
-  else if (controller.hasFailed(tabIndex) && !controller.isLoaded(tabIndex))
-    list = <NewsMessage text={tr('Error occurred')} testID="news-failed" />;
-  else if (news.news.length === 0)
-    list = <NewsMessage text={tr('No news at the moment')} testID="news-empty" />;
-  else
-    list = news.news.map((item, i) => (
-      <CellWidget
-        key={`${item.id ?? ''}-${i}`}
-        item={item}
-        isLast={i === news.news.length - 1}
-        onOpen={openFromList}
-      />
-    ));
+  let empty;
+  if (loading) empty = <NewsListShimmer />;
+  else if (failure)
+    empty = <FailureState failure={failure} onRetry={refresh} testID="news-failed" />;
+  else empty = <NewsMessage text={tr('No news at the moment')} testID="news-empty" />;
 
   return (
-    <ScrollView
+    <FlatList
       style={styles.tab}
-      refreshControl={appRefreshControl(refreshing, onRefresh)}
-      testID={`news-tab-${tabIndex}`}
-    >
-      {loading ? (
-        <FeatureNewsShimmer />
-      ) : (
-        <FeatureListWidget items={news.feature} onOpen={openNewsItem} />
+      data={loading ? [] : news.news}
+      keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+      renderItem={({ item, index }) => (
+        <CellWidget item={item} isLast={index === news.news.length - 1} onOpen={openFromList} />
       )}
-      {list}
-    </ScrollView>
+      ListHeaderComponent={
+        loading ? (
+          <FeatureNewsShimmer />
+        ) : (
+          <FeatureListWidget items={news.feature} onOpen={openNewsItem} />
+        )
+      }
+      ListEmptyComponent={empty}
+      refreshControl={appRefreshControl(false, refresh)}
+      testID={`news-tab-${tabIndex}`}
+    />
   );
 });
 

@@ -1,18 +1,16 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { RefreshControl } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { routes } from '@/shell/routes';
 import { currentRouteName, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
@@ -22,7 +20,6 @@ import { NetworkController } from '@/core/session/NetworkController';
 import { NewsController } from '@/features/news/NewsController';
 import { NewsScreen } from './NewsScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -56,38 +53,37 @@ async function settled() {
       return c !== undefined && !c.isCategoryLoading && !c.isNewsLoading;
     }),
   );
+  // The lists draw what came a moment later.
+  await act(() => new Promise((r) => setTimeout(r, 60)));
 }
 
-/** The News tab as the first screen of a stack that also holds the app's other routes. */
+/** The News tab as the start screen of a stack that can open an item over it. */
 async function open() {
-  const Stack = createNativeStackNavigator();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="News">
-        <Stack.Screen name="News" component={NewsScreen} />
-        {routes
-          .filter((r) => r.name !== screenRoutes.root)
-          .map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderRoutesBehindStart(
+    [screenRoutes.newsDetail, screenRoutes.webView, screenRoutes.pdfViewer],
+    undefined,
+    NewsScreen,
   );
-  await act(() => until(() => navigationRef.isReady()));
   await act(() => until(() => backend.requestsTo('/category.php').length === 1));
   await settled();
 }
 
+/** Pulls the tab's list down. */
+const pull = (tab: number) =>
+  act(async () => {
+    screen.getByTestId(`news-tab-${tab}`).props.refreshControl.props.onRefresh();
+  });
+
 async function back() {
   await act(async () => navigationRef.goBack());
-  await act(() => until(() => currentRouteName() === 'News'));
+  await act(() => until(() => currentRouteName() === 'Start'));
 }
 
 describe('categories and their news', () => {
   it('shows one tab per category and loads only the first until another is chosen', async () => {
     await open();
     expect(backend.lastRequest('/category.php')?.query).toEqual([['company_id', DEMO.companyId]]);
-    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+    expect(textsOf('news-category')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
     expect(newsAsked()).toEqual(['31']);
     // The featured item in the carousel, every item in the list, newest first.
     expect(within(screen.getByTestId('news-carousel')).getByTestId('news-feature-41')).toBeTruthy();
@@ -111,9 +107,7 @@ describe('categories and their news', () => {
     fireEvent.press(screen.getByTestId('news-category-0'));
     await settled();
     expect(newsAsked()).toEqual(['31', '32']);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull(0);
     await settled();
     expect(newsAsked()).toEqual(['31', '32', '31']);
   });
@@ -159,6 +153,13 @@ describe('categories and their news', () => {
     expect(screen.getByTestId('news-feature-no-picture')).toBeTruthy();
     expect(screen.getByTestId('news-empty')).toBeTruthy();
   });
+
+  it('draws each featured item as high as the carousel', async () => {
+    await open();
+    const page = StyleSheet.flatten(screen.getByTestId('news-feature-41').props.style);
+    // The test window is taller than 667.
+    expect(page.height).toBe(220);
+  });
 });
 
 describe('failures and malformed answers', () => {
@@ -172,10 +173,9 @@ describe('failures and malformed answers', () => {
     backend.script('/news.php', { ...answer, times: 1 });
     await open();
     expect(screen.getByTestId('news-failed')).toBeTruthy();
+    expect(screen.queryByTestId('news-empty')).toBeNull();
     expect(news().isLoaded(0)).toBe(false);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull(0);
     await settled();
     expect(newsAsked()).toEqual(['31', '31']);
     expect(screen.getByTestId('news-cell-41')).toBeTruthy();
@@ -185,19 +185,19 @@ describe('failures and malformed answers', () => {
     ['a server error', { status: 500 }],
     ['an answer that is no list', { json: { success: '0' } }],
     ['no JSON at all', { body: 'oops' }],
-  ])('%s on the categories ends the spinner on the empty text', async (_name, answer) => {
-    backend.script('/category.php', { ...answer, times: 1 });
-    await open();
-    expect(screen.queryByTestId('news-categories-loading')).toBeNull();
-    expect(screen.getByTestId('news-no-categories')).toBeTruthy();
-    // Pulling down asks again.
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await act(() => until(() => backend.requestsTo('/category.php').length === 2));
-    await settled();
-    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
-  });
+  ])(
+    '%s on the categories ends the spinner on the failure, with a retry',
+    async (_name, answer) => {
+      backend.script('/category.php', { ...answer, times: 1 });
+      await open();
+      expect(screen.queryByTestId('news-categories-loading')).toBeNull();
+      expect(screen.queryByTestId('news-no-categories')).toBeNull();
+      fireEvent.press(screen.getByTestId('news-categories-failure-retry'));
+      await act(() => until(() => backend.requestsTo('/category.php').length === 2));
+      await settled();
+      expect(textsOf('news-category')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+    },
+  );
 
   it('shows the no-network page without a connection', async () => {
     fake.state.connection = { kind: 'none', isConnected: false };
@@ -215,7 +215,7 @@ describe('failures and malformed answers', () => {
     act(() => fake.setConnection({ kind: 'wifi', isConnected: true }));
     await act(() => until(() => backend.requestsTo('/category.php').length === 2));
     await settled();
-    expect(textsOf('news-tab-bar')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
+    expect(textsOf('news-category')).toEqual(['Мэдээ', 'Журам', 'Арга хэмжээ']);
   });
 });
 
@@ -242,7 +242,7 @@ describe('opening an item', () => {
     await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('12');
     fireEvent.press(screen.getByTestId('news-detail-header'));
-    await act(() => until(() => currentRouteName() === 'News'));
+    await act(() => until(() => currentRouteName() === 'Start'));
     await new Promise((r) => setTimeout(r, 50));
     expect(counted()).toEqual([]);
   });
