@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import type { Question, SurveyListModel, SurveyModel } from './models';
 
 /** The kinds whose answer is typed; the others are picked from the question's options. */
@@ -18,16 +19,34 @@ export function firstUnanswered(questions: readonly Question[]): Question | unde
 
 /** The survey list, the survey being answered, and the sending of its answers. */
 export class SurveyController {
-  isListLoading = false;
   surveyList: Partial<SurveyListModel> = {};
-  isSurveyLoading = false;
   surveyModel: Partial<SurveyModel> = {};
-  isSending = false;
   /** The id asked for when `surveyModel` was loaded. */
   loadedSurveyId: number | undefined = undefined;
+  /** The employee's answers, by page and question; the loaded survey itself is never changed. */
+  readonly answers = observable.map<string, string>();
+  readonly list = new Latest();
+  readonly survey = new Latest();
+  readonly sending = new SingleFlight();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(
+      this,
+      { answers: false, list: false, survey: false, sending: false },
+      { deep: false },
+    );
+  }
+
+  get isListLoading(): boolean {
+    return this.list.busy;
+  }
+
+  get isSurveyLoading(): boolean {
+    return this.survey.busy;
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
   }
 
   get surveys() {
@@ -38,76 +57,87 @@ export class SurveyController {
     return this.surveyModel.pages ?? [];
   }
 
-  async getSurveyList(): Promise<void> {
-    this.isListLoading = true;
-    try {
-      const answer = await new Repository().getSurveyList();
-      runInAction(() => {
-        if (answer.success === '1') this.surveyList = answer;
-      });
-    } catch {
-      // The list keeps what it held.
-    } finally {
-      runInAction(() => (this.isListLoading = false));
-    }
+  onClose(): void {
+    this.list.cancel();
+    this.survey.cancel();
   }
 
+  /** A refusal or a failure keeps the list shown before. */
+  async getSurveyList(): Promise<void> {
+    await this.list.run(
+      () => new Repository().getSurveyList(),
+      (answer) => {
+        if (answer.success === '1') this.surveyList = answer;
+      },
+    );
+  }
+
+  /** A new survey starts with no answers; a refusal or a failure stores nothing. */
   async getSurvey(surveyId: number): Promise<void> {
-    this.isSurveyLoading = true;
-    try {
-      const answer = await new Repository().getSurvey(surveyId);
-      runInAction(() => {
+    await this.survey.run(
+      () => new Repository().getSurvey(surveyId),
+      (answer) => {
         if (answer.success !== '1') return;
         this.surveyModel = answer;
         this.loadedSurveyId = surveyId;
-      });
-    } catch {
-      // Nothing is stored.
-    } finally {
-      runInAction(() => (this.isSurveyLoading = false));
-    }
+        this.answers.clear();
+      },
+    );
   }
 
-  /** The survey screen closed: a later one shows only what it loads itself. */
+  /** The survey screen closed: its load is dropped, and a later one shows only what it loads. */
   forgetSurvey(): void {
+    this.survey.cancel();
+    this.survey.clearFailure();
     this.loadedSurveyId = undefined;
   }
 
+  /** The question with the employee's answer so far. */
   question(pageIndex: number, questionIndex: number): Question | undefined {
-    return this.pages[pageIndex]?.questions[questionIndex];
+    const question = this.pages[pageIndex]?.questions[questionIndex];
+    return question && { ...question, answerText: this.answerOf(pageIndex, questionIndex) };
+  }
+
+  questionsOf(pageIndex: number): Question[] {
+    return (this.pages[pageIndex]?.questions ?? []).map((q, i) => ({
+      ...q,
+      answerText: this.answerOf(pageIndex, i),
+    }));
+  }
+
+  answerOf(pageIndex: number, questionIndex: number): string {
+    return this.answers.get(`${pageIndex}:${questionIndex}`) ?? '';
   }
 
   setAnswer(pageIndex: number, questionIndex: number, text: string): void {
-    const question = this.question(pageIndex, questionIndex);
-    if (question) question.answerText = text;
+    this.answers.set(`${pageIndex}:${questionIndex}`, text);
   }
 
   isLast(pageIndex: number): boolean {
     return this.pages.length === pageIndex + 1;
   }
 
-  /** Sends every question's answer, one request at a time, in page and question order. */
-  async putSurvey(): Promise<void> {
-    this.isSending = true;
-    const repository = new Repository();
-    const surveyId = this.surveyModel.survey_id ?? '';
-    try {
-      for (const page of this.pages) {
-        for (const question of page.questions) {
-          try {
-            await repository.putSurvey(
-              question.question_id ?? '',
-              question.answerText,
-              surveyId,
-              page.page_id ?? '',
-            );
-          } catch {
-            // A lost answer is not retried; the others are still sent.
-          }
+  /**
+   * Sends every question's answer, one request at a time in page and question order, once however
+   * often it is asked; then closes the survey screen of `ticket` (when it is still open) and loads
+   * the list again, so the survey shows as answered. A lost answer is not sent again.
+   */
+  async putSurvey(ticket?: ScreenTicket): Promise<void> {
+    await this.sending.run(async () => {
+      const repository = new Repository();
+      const surveyId = this.surveyModel.survey_id ?? '';
+      for (const [pageIndex, page] of this.pages.entries()) {
+        for (const question of this.questionsOf(pageIndex)) {
+          await repository.putSurvey(
+            question.question_id ?? '',
+            question.answerText,
+            surveyId,
+            page.page_id ?? '',
+          );
         }
       }
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
+      ticket?.close();
+      await this.getSurveyList();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
@@ -105,26 +105,32 @@ const ComboKind = observer(function ComboKind(props: KindProps) {
           paddingVertical={12}
         />
         <SheetDivider />
-        {options.map((option, k) => {
-          const picked = k === selectedIndex;
-          return (
-            <Pressable
-              key={k}
-              onPress={() => {
-                setSelectedIndex(k);
-                setOpen(false);
-                controller.setAnswer(pageIndex, questionIndex, option.answer_id ?? '');
-              }}
-              style={styles.option}
-              testID={`answer-option-${k}`}
-            >
-              <Text style={nunito(500, 15, picked ? palette.failure : 'rgba(0, 0, 0, 0.54)')}>
-                {option.answer_name ?? ''}
-              </Text>
-              <CheckIcon size={18} color={picked ? palette.failure : palette.outline} />
-            </Pressable>
-          );
-        })}
+        {/* Every option can be reached however many there are. */}
+        <FlatList
+          data={options}
+          keyExtractor={(_o, k) => String(k)}
+          style={styles.options}
+          testID="answer-options"
+          renderItem={({ item: option, index: k }) => {
+            const picked = k === selectedIndex;
+            return (
+              <Pressable
+                onPress={() => {
+                  setSelectedIndex(k);
+                  setOpen(false);
+                  controller.setAnswer(pageIndex, questionIndex, option.answer_id ?? '');
+                }}
+                style={styles.option}
+                testID={`answer-option-${k}`}
+              >
+                <Text style={nunito(500, 15, picked ? palette.failure : 'rgba(0, 0, 0, 0.54)')}>
+                  {option.answer_name ?? ''}
+                </Text>
+                <CheckIcon size={18} color={picked ? palette.failure : palette.outline} />
+              </Pressable>
+            );
+          }}
+        />
       </BottomSheet>
     </View>
   );
@@ -254,6 +260,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   sheet: { height: '70%' },
+  options: { flex: 1 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

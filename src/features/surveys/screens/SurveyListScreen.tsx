@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette } from '@/ui/theme';
-import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
+import { FailureState } from '@/ui/FailureState';
 import { FeatureRow } from '@/ui/FeatureRow';
+import { showSuccess } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
+import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
 import { TopBar } from '@/ui/TopBar';
 import type { Survey } from '@/features/surveys/models';
 import { SurveyController } from '@/features/surveys/SurveyController';
@@ -26,18 +27,23 @@ const Surveys = observer(function Surveys({ controller }: { controller: SurveyCo
 
   const open = (survey: Survey) => {
     if (survey.survey_type === 1) {
-      showSnackBar('Бөглөсөн судалгаа байна!', null, {
-        icon: 'check',
-        iconColor: palette.buttonShadow,
-        backgroundColor: palette.success,
-        position: 'top',
-        duration: 2000,
-      });
+      showSuccess('Бөглөсөн судалгаа байна!');
       return;
     }
     pushNamed(screenRoutes.survey, { surveyId: survey.survey_id ?? '' });
   };
 
+  if (controller.surveys.length === 0 && controller.list.failure) {
+    return (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
+        <FailureState
+          failure={controller.list.failure}
+          onRetry={() => void controller.getSurveyList()}
+          testID="survey-list-failure"
+        />
+      </ScrollView>
+    );
+  }
   if (controller.surveys.length === 0) {
     return (
       <ScrollView
@@ -73,26 +79,18 @@ const Surveys = observer(function Surveys({ controller }: { controller: SurveyCo
 /** Every survey of the company with its state and end date; an open one opens page by page. */
 export const SurveyListScreen = observer(function SurveyListScreen() {
   const controller = useController(SurveyController);
-  const network = registry.find(NetworkController);
   const { height } = useWindowDimensions();
+  const connection = useConnection(() => void controller.getSurveyList());
 
   useEffect(() => {
     void controller.getSurveyList();
-    void network?.getConnectionType();
-  }, [controller, network]);
-
-  const offline = network !== undefined && network.connectionType === 0;
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline) void controller.getSurveyList();
-    wasOffline.current = offline;
-  }, [offline, controller]);
+  }, [controller]);
 
   return (
     <View style={styles.page} testID="survey-list-screen">
       <TopBar title="Судалгааны жагсаалт" />
-      {offline ? (
-        <NoNetworkPage height={height - 120} onRefresh={() => network.getConnectionType()} />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 120} onRefresh={connection.recheck} />
       ) : (
         <Surveys controller={controller} />
       )}

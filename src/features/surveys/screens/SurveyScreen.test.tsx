@@ -1,18 +1,16 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { routes } from '@/shell/routes';
-import { currentRouteName, goBack, navigationRef, pushNamed } from '@/core/navigation';
+import { currentRouteName, goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -22,8 +20,6 @@ import { NetworkController } from '@/core/session/NetworkController';
 import { checkAnswer, radioAnswer } from '@/features/surveys/components/QuestionKinds';
 import { firstUnanswered, SurveyController } from '@/features/surveys/SurveyController';
 import type { Question } from '@/features/surveys/models';
-
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
@@ -39,27 +35,8 @@ beforeEach(async () => {
 
 const controller = () => registry.find(SurveyController)!;
 
-function Start() {
-  return null;
-}
-
 async function openList() {
-  const Stack = createNativeStackNavigator();
-  const shown = routes.filter((r) => r.name === '/survey' || r.name === screenRoutes.survey);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start">
-        <Stack.Screen name="Start" component={Start} />
-        {shown.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => slowUntil(() => navigationRef.isReady()));
-  act(() => {
-    pushNamed('/survey');
-  });
+  await renderRoutesBehindStart(['/survey', screenRoutes.survey], { route: '/survey' });
   await act(() =>
     slowUntil(() => backend.requestsTo('/survey.php').length > 0 && !controller().isListLoading),
   );
@@ -226,13 +203,13 @@ describe('the survey list', () => {
   });
 
   it.each([
-    ['a failure status', { status: 500 }],
-    ['a body that is not JSON', { body: 'Fatal error' }],
-    ['a refusal', { refuse: 'no' }],
-  ])('shows the empty text after %s', async (_name, answer) => {
+    ['a failure status', { status: 502 }, 'survey-list-failure'],
+    ['a body that is not JSON', { body: 'Fatal error' }, 'survey-list-failure'],
+    ['a refusal', { refuse: 'no' }, 'survey-empty'],
+  ])('shows what became of %s', async (_name, answer, shown) => {
     backend.script('/survey.php', answer);
     await openList();
-    expect(screen.getByText('Судалгаа байхгүй байна.')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 
@@ -304,14 +281,18 @@ describe('a survey', () => {
   });
 
   it.each([
-    ['fails', { status: 500 }],
-    ['answers no pages', { json: { success: '1', survey_id: '51', pages: [] } }],
-    ['answers something that is not a survey', { json: { success: '1', pages: 'x' } }],
-  ])('shows the empty survey when its load %s', async (_name, answer) => {
+    ['fails', { status: 502 }, 'survey-failure'],
+    ['answers no pages', { json: { success: '1', survey_id: '51', pages: [] } }, 'survey-empty'],
+    [
+      'answers something that is not a survey',
+      { json: { success: '1', pages: 'x' } },
+      'survey-failure',
+    ],
+  ])('shows nothing to answer when its load %s', async (_name, answer, shown) => {
     await openList();
     backend.script('/survey_answer.php', answer);
     await openSurvey(0);
-    expect(screen.getByText('Судалгаа хоосон байна.')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('survey-forward')).toBeNull();
   });
 
@@ -339,7 +320,8 @@ describe('a survey', () => {
       ),
     );
     expect(backend.lastRequest('/survey_answer.php')?.query[0]).toEqual(['survey_id', '52']);
-    expect(screen.getByText('Судалгаа хоосон байна.')).toBeTruthy();
+    expect(screen.getByTestId('survey-failure')).toBeTruthy();
+    expect(screen.queryByTestId('survey-page-0')).toBeNull();
   });
 
   it('coming back to a page shows the radio choice again, while the boxes start unticked', async () => {
@@ -364,11 +346,10 @@ describe('a survey', () => {
     expect(checked('answer-radio-0-0')).toBe(true);
     expect(checked('answer-check-1-0')).toBe(false);
     fireEvent.press(screen.getByTestId('answer-check-1-0'));
-    const page = controller().pages[1]!;
-    expect(page.questions[1]!.answerText).toBe('7,7,');
+    expect(controller().answerOf(1, 1)).toBe('7,7,');
     fireEvent.press(screen.getByTestId('answer-check-1-0'));
-    expect(page.questions[1]!.answerText).toBe('');
-    expect(controller().pages[0]!.questions[1]!.answerText).toBe('1');
+    expect(controller().answerOf(1, 1)).toBe('');
+    expect(controller().answerOf(0, 1)).toBe('1');
   });
 
   it('sends the answers once however often "Дуусгах" is pressed while they go', async () => {
@@ -388,6 +369,26 @@ describe('a survey', () => {
     forward();
     forward();
     await closedAndReloaded();
+    expect(backend.requestsTo('/survey_insert.php')).toHaveLength(1);
+  });
+
+  it('backing out while the answers go closes nothing more when they are sent', async () => {
+    await openList();
+    backend.script('/survey_answer.php', {
+      json: {
+        success: '1',
+        survey_id: '51',
+        pages: [{ page_id: '9', questions: [question({ question_id: '91', is_required: '0' })] }],
+      },
+    });
+    await openSurvey(0);
+    backend.script('/survey_insert.php', { json: { success: '1' }, delayMs: 300 });
+    forward();
+    await act(() => slowUntil(() => controller().isSending));
+    await act(async () => goBack());
+    await closedAndReloaded();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(currentRouteName()).toBe('/survey');
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(1);
   });
 

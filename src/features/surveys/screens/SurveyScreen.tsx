@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import { tr } from '@/core/i18n';
-import { goBack } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import { showSnackBar } from '@/ui/overlay/snackbar';
+import { parseIntStrict } from '@/core/text';
+import { useScreenTicket } from '@/core/wait';
+import { FailureState } from '@/ui/FailureState';
+import { showWarning } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { QuestionView } from '@/features/surveys/components/QuestionKinds';
@@ -35,31 +37,20 @@ const SurveyPage = observer(function SurveyPage({
   onPage: (index: number) => void;
 }) {
   const { height } = useWindowDimensions();
+  const ticket = useScreenTicket();
   const pages = controller.pages;
   const page = pages[pageIndex];
   const questions = page?.questions ?? [];
   const last = controller.isLast(pageIndex);
 
-  const forward = async () => {
+  const forward = () => {
     if (controller.isSending) return;
-    if (firstUnanswered(questions)) {
-      showSnackBar('* -той хэсгийг бөглөнө үү', null, {
-        icon: 'check',
-        iconColor: palette.buttonShadow,
-        backgroundColor: withOpacity(palette.failure, 0.5),
-        position: 'top',
-        duration: 2000,
-      });
+    if (firstUnanswered(controller.questionsOf(pageIndex))) {
+      showWarning('* -той хэсгийг бөглөнө үү');
       return;
     }
-    if (!last) {
-      onPage(pageIndex + 1);
-      return;
-    }
-    await controller.putSurvey();
-    goBack();
-    // The list shows the survey as answered.
-    void controller.getSurveyList();
+    if (last) void controller.putSurvey(ticket);
+    else onPage(pageIndex + 1);
   };
 
   return (
@@ -122,7 +113,7 @@ const SurveyPage = observer(function SurveyPage({
           <Text style={nunito(700, 14, palette.white)}>{`${pageIndex + 1}/${pages.length}`}</Text>
         </View>
         <Pressable
-          onPress={() => void forward()}
+          onPress={forward}
           style={[styles.button, last ? styles.orange : styles.grey]}
           testID="survey-forward"
         >
@@ -148,16 +139,23 @@ export const SurveyScreen = observer(function SurveyScreen({
   const controller = useController(SurveyController);
   const [pageIndex, setPageIndex] = useState(0);
   const surveyId = route.params?.surveyId ?? '';
-  const id = parseInt(surveyId, 10);
+  // An id that is not a number has no survey behind it.
+  const id = parseIntStrict(surveyId);
+  const load = () => {
+    if (id !== undefined) void controller.getSurvey(id);
+  };
 
   useEffect(() => {
-    // An id that is not a number has no survey behind it.
-    if (Number.isFinite(id)) void controller.getSurvey(id);
+    if (id !== undefined) void controller.getSurvey(id);
     return () => controller.forgetSurvey();
   }, [controller, id]);
 
   let body;
   if (controller.isSurveyLoading) body = <CircularProgressIndicator />;
+  else if (controller.survey.failure && controller.loadedSurveyId !== id)
+    body = (
+      <FailureState failure={controller.survey.failure} onRetry={load} testID="survey-failure" />
+    );
   // A survey loaded earlier is never shown in place of one whose load failed: its answers
   // would be sent for the wrong survey.
   else if (controller.pages.length === 0 || controller.loadedSurveyId !== id)
