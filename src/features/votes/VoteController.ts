@@ -1,12 +1,17 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
+import { tr } from '@/core/i18n';
+import { parseIntStrict } from '@/core/text';
+import { Latest, SingleFlight } from '@/core/wait';
+import { showFailure } from '@/ui/overlay/snackbar';
 import type { Answer, QuestionList, QuestionModel } from './models';
 
 /** A decimal count text as a number; anything else counts as no votes. */
 function countOf(answer: Answer): number {
-  const n = parseInt(answer.count ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  const n = parseIntStrict(answer.count);
+  return n !== undefined && n > 0 ? n : 0;
 }
 
 /** Each answer's whole percentage of all votes, the remainder dropped; 0 for all when none. */
@@ -20,72 +25,87 @@ export function withPercents(answers: readonly Answer[]): Answer[] {
 
 /** The vote list, the vote shown, and the sending of one answer. */
 export class VoteController {
-  isListLoading = false;
   voteList: Partial<QuestionList> = {};
-  isVoteLoading = false;
   voteModel: Partial<QuestionModel> = {};
-  /** The position in the shown answers of the one to send; −1 for none. */
-  chosenIndex = -1;
+  /** The vote `voteModel` was loaded for. */
+  voteId: string | undefined = undefined;
+  readonly list = new Latest();
+  readonly vote = new Latest();
+  readonly sending = new SingleFlight();
 
   constructor() {
-    makeAutoObservable(this, { chosenIndex: false });
+    makeAutoObservable(this, { list: false, vote: false, sending: false }, { deep: false });
+  }
+
+  get isListLoading(): boolean {
+    return this.list.busy;
+  }
+
+  /** The vote shown is loading, or an answer to it is being sent. */
+  get isVoteLoading(): boolean {
+    return this.vote.busy || this.sending.busy;
   }
 
   get votes() {
     return this.voteList.question ?? [];
   }
 
-  get answers() {
-    return this.voteModel.answers ?? [];
+  /** The vote loaded for `questionId`, or nothing while another one is loaded. */
+  voteOf(questionId: string): Partial<QuestionModel> {
+    return this.voteId === questionId ? this.voteModel : {};
   }
 
+  onClose(): void {
+    this.list.cancel();
+    this.vote.cancel();
+  }
+
+  /** Stored whatever the answer, a failure too. */
   async getVote(): Promise<void> {
-    this.isListLoading = true;
-    try {
-      const answer = await new Repository().getVote();
-      runInAction(() => (this.voteList = answer));
-    } catch {
-      runInAction(() => (this.voteList = { success: '0', question: [] }));
-    } finally {
-      runInAction(() => (this.isListLoading = false));
-    }
+    await this.list.run(
+      () => new Repository().getVote(),
+      (answer) => {
+        this.voteList = answer;
+      },
+    );
   }
 
   async getVoteAnswer(questionId: string): Promise<void> {
-    this.isVoteLoading = true;
-    try {
-      const answer = await new Repository().getVoteAnswer(questionId);
-      runInAction(() => {
+    await this.vote.run(
+      () => new Repository().getVoteAnswer(questionId),
+      (answer) => {
+        if (failureOf(answer)) return;
+        this.voteId = questionId;
         this.voteModel =
           answer.success === '1' && answer.question_type === 1
             ? { ...answer, answers: withPercents(answer.answers) }
             : answer;
-      });
-    } catch {
-      runInAction(() => (this.voteModel = { success: '0', answers: [] }));
-    } finally {
-      runInAction(() => (this.isVoteLoading = false));
-    }
+      },
+    );
   }
 
-  async putQuestion(questionId: string): Promise<void> {
-    const chosen = this.answers[this.chosenIndex];
-    if (!chosen) return;
-    this.isVoteLoading = true;
-    try {
-      const answer = await new Repository().putQuestion(
-        parseInt(questionId, 10),
-        chosen.answer_id ?? '',
-      );
-      runInAction(() => (this.voteModel = answer));
-      if (answer.success === '1') {
-        void this.getVoteAnswer(questionId);
-        void this.getVote();
+  /** The vote screen closed: an answer still on its way is dropped. */
+  forgetVote(): void {
+    this.vote.cancel();
+    this.vote.clearFailure();
+    this.voteId = undefined;
+  }
+
+  /**
+   * Casts `answerId` on the vote `questionId`, once however often it is asked; the vote and the
+   * list load again before the next cast can start. A refusal keeps the vote and the choice shown.
+   */
+  async putQuestion(questionId: string, answerId: string): Promise<void> {
+    // The back end takes the vote's number; an id that is none has no vote behind it.
+    const id = parseIntStrict(questionId);
+    if (id === undefined) return;
+    await this.sending.run(async () => {
+      const answer = await new Repository().putQuestion(id, answerId);
+      if (answer.success !== '1') {
+        showFailure(tr('Failed'), failureOf(answer)?.message);
+        return;
       }
-    } catch {
-      runInAction(() => (this.voteModel = { success: '0', answers: [] }));
-    } finally {
-      runInAction(() => (this.isVoteLoading = false));
-    }
+      await Promise.all([this.getVoteAnswer(questionId), this.getVote()]);
+    });
   }
 }

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
-import { nunito, palette } from '@/ui/theme';
-import { AppBar, appRefreshControl, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
+import { FailureState } from '@/ui/FailureState';
 import { FeatureRow } from '@/ui/FeatureRow';
+import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
+import { AppBar, appRefreshControl, NoNetworkPage } from '@/ui/widgets';
 import { VoteListShimmer } from '@/features/votes/components/VoteListShimmer';
 import { VoteController } from '@/features/votes/VoteController';
 
@@ -17,9 +18,18 @@ const Votes = observer(function Votes({ controller }: { controller: VoteControll
   const refresh = appRefreshControl(false, () => void controller.getVote());
   if (controller.isListLoading) return <VoteListShimmer />;
   if (controller.votes.length === 0) {
+    const failure = controller.list.failure;
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh} testID="vote-empty">
-        <Text style={nunito(400, 14, palette.greyText)}>{tr('There are no questions')}</Text>
+        {failure ? (
+          <FailureState
+            failure={failure}
+            onRetry={() => void controller.getVote()}
+            testID="vote-list-failure"
+          />
+        ) : (
+          <Text style={nunito(400, 14, palette.greyText)}>{tr('There are no questions')}</Text>
+        )}
       </ScrollView>
     );
   }
@@ -47,26 +57,18 @@ const Votes = observer(function Votes({ controller }: { controller: VoteControll
 /** Every vote of the company with its state and how many have voted; a row opens the vote. */
 export const VoteListScreen = observer(function VoteListScreen() {
   const controller = useController(VoteController);
-  const network = registry.find(NetworkController);
   const { height } = useWindowDimensions();
+  const connection = useConnection(() => void controller.getVote());
 
   useEffect(() => {
     void controller.getVote();
-    void network?.getConnectionType();
-  }, [controller, network]);
-
-  const offline = network !== undefined && network.connectionType === 0;
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline) void controller.getVote();
-    wasOffline.current = offline;
-  }, [offline, controller]);
+  }, [controller]);
 
   return (
     <View style={styles.page} testID="vote-list-screen">
       <AppBar title={tr('List of questions')} />
-      {offline ? (
-        <NoNetworkPage height={height - 120} onRefresh={() => network.getConnectionType()} />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 120} onRefresh={connection.recheck} />
       ) : (
         <Votes controller={controller} />
       )}

@@ -1,18 +1,16 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { routes } from '@/shell/routes';
-import { goBack, navigationRef, pushNamed } from '@/core/navigation';
+import { goBack, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -21,8 +19,6 @@ import { palette } from '@/ui/theme';
 import { NetworkController } from '@/core/session/NetworkController';
 import type { Answer } from '@/features/votes/models';
 import { VoteController, withPercents } from '@/features/votes/VoteController';
-
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
@@ -39,27 +35,8 @@ beforeEach(async () => {
 const controller = () => registry.find(VoteController)!;
 const idle = () => !controller().isListLoading && !controller().isVoteLoading;
 
-function Start() {
-  return null;
-}
-
 async function openList() {
-  const Stack = createNativeStackNavigator();
-  const shown = routes.filter((r) => r.name === '/vote' || r.name === screenRoutes.vote);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Start">
-        <Stack.Screen name="Start" component={Start} />
-        {shown.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => slowUntil(() => navigationRef.isReady()));
-  act(() => {
-    pushNamed('/vote');
-  });
+  await renderRoutesBehindStart(['/vote', screenRoutes.vote], { route: '/vote' });
   await act(() => slowUntil(() => backend.requestsTo('/vote.php').length > 0 && idle()));
 }
 
@@ -101,15 +78,7 @@ describe('the vote list', () => {
 
   it('shows the placeholder cards while the list loads', async () => {
     backend.script('/vote.php', { json: { success: '1', question: [] }, delayMs: 300 });
-    const Stack = createNativeStackNavigator();
-    const list = routes.find((r) => r.name === '/vote')!;
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={list.name} component={list.component} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderRoutesBehindStart(['/vote'], { route: '/vote' });
     await act(() => slowUntil(() => controller()?.isListLoading === true));
     expect(screen.getByTestId('vote-list-shimmer')).toBeTruthy();
     await act(() => slowUntil(() => !controller().isListLoading));
@@ -121,10 +90,11 @@ describe('the vote list', () => {
     ['a failure status', { status: 500 }],
     ['a body that is not JSON', { body: '<html>' }],
     ['a list of the wrong shape', { json: { success: '1', question: 'none' } }],
-  ])('shows the empty text after %s, and loads again on a pull', async (_name, answer) => {
+  ])('shows the failure after %s, and loads again on a pull', async (_name, answer) => {
     backend.script('/vote.php', { ...answer, times: 1 });
     await openList();
-    expect(screen.getByText('Асуулт байхгүй байна')).toBeTruthy();
+    expect(screen.getByTestId('vote-list-failure')).toBeTruthy();
+    expect(screen.queryByText('Асуулт байхгүй байна')).toBeNull();
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -203,15 +173,54 @@ describe('a vote', () => {
     fireEvent.press(screen.getByTestId('vote-send'));
     await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 1 && idle()));
     expect(backend.lastRequest('/vote_insert.php')?.query[0]).toEqual(['question_id', '61']);
-    // A refused vote replaces the shown one and reloads nothing.
+    // A refused vote says so, keeps the choice and reloads nothing.
+    expect(snackbarState.current?.title).toBe('Амжилтгүй');
     expect(backend.requestsTo('/vote_answer.php')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('vote-send'));
-    expect(snackbarState.current?.title).toBe('Та хариултаа сонгоно уу');
+    expect(screen.getByTestId('vote-choice-0').props.accessibilityState.checked).toBe(true);
 
     act(() => goBack());
     await openVote(0);
     fireEvent.press(screen.getByTestId('vote-send'));
+    expect(snackbarState.current?.title).toBe('Та хариултаа сонгоно уу');
     expect(backend.requestsTo('/vote_insert.php')).toHaveLength(1);
+  });
+
+  it('a slow answer of a vote left behind never fills the vote opened next, nor takes its vote', async () => {
+    backend.state.votes[1]!.ballots = {};
+    await openList();
+    backend.script('/vote_answer.php', { delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-row-1'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 1));
+    act(() => goBack());
+    await openVote(0);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByText('0/5 cанал өгсөн')).toBeTruthy();
+    expect(textsOf('vote-choice-2')).toEqual(['Хустай']);
+    fireEvent.press(screen.getByTestId('vote-choice-2'));
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 1 && idle()));
+    expect(backend.lastRequest('/vote_insert.php')?.query).toContainEqual(['question_id', '61']);
+    expect(backend.lastRequest('/vote_insert.php')?.query).toContainEqual(['answer', '613']);
+  });
+
+  it('keeps the send button away while the vote loads again after a cast', async () => {
+    await openList();
+    await openVote(0);
+    // A back end whose cast answer does not yet say the employee voted.
+    backend.script('/vote_insert.php', {
+      json: { success: '1', question_id: '61', question_type: 0, answers: [] },
+      times: 1,
+    });
+    backend.script('/vote_answer.php', { delayMs: 300, times: 1 });
+    backend.state.votes[0]!.ballots[DEMO.userId] = '612';
+    fireEvent.press(screen.getByTestId('vote-choice-1'));
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 2));
+    expect(screen.queryByTestId('vote-send')).toBeNull();
+    await act(() => controller().putQuestion('61', '611'));
+    await act(() => slowUntil(() => idle()));
+    expect(backend.requestsTo('/vote_insert.php')).toHaveLength(1);
+    expect(screen.getByTestId('vote-result-1')).toBeTruthy();
   });
 
   it('shows only the results of a vote already given, all empty with no votes', async () => {
@@ -241,14 +250,19 @@ describe('a vote', () => {
     }
   });
 
-  it('shows "-" and 0/0 for a vote missing from the list, and the choices of a failed load', async () => {
+  it('shows "-" and 0/0 for a vote missing from the list, and a failed load with a retry', async () => {
     await openList();
-    backend.script('/vote_answer.php', { status: 500, times: 1 });
+    backend.script('/vote_answer.php', { status: 502, times: 1 });
     act(() => {
       pushNamed(screenRoutes.vote, { questionId: '99' });
     });
     await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 1 && idle()));
     expect(screen.getByText('0/0 cанал өгсөн')).toBeTruthy();
+    expect(screen.getByTestId('vote-failure')).toBeTruthy();
+    expect(screen.queryByTestId('vote-send')).toBeNull();
+    fireEvent.press(screen.getByTestId('vote-failure-retry'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 2 && idle()));
+    // The back end knows no such vote: nothing to choose, "-" for its question.
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByTestId('vote-choice-0')).toBeNull();
     expect(screen.getByTestId('vote-send')).toBeTruthy();

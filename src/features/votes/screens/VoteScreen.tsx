@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/registry';
+import { FailureState } from '@/ui/FailureState';
 import { SendIcon } from '@/ui/icons';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { showWarning } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { TopBar } from '@/ui/TopBar';
+import type { Answer } from '@/features/votes/models';
 import { VoteController } from '@/features/votes/VoteController';
 
 export interface VoteScreenParams {
@@ -18,19 +20,20 @@ const TEAL = palette.success;
 const ORANGE = palette.accent;
 const GREY = palette.outline;
 
-const RadioVote = observer(function RadioVote({ controller }: { controller: VoteController }) {
-  const [chosenIndex, setChosenIndex] = useState(-1);
+function RadioVote(props: {
+  answers: readonly Answer[];
+  chosenIndex: number;
+  onChoose: (index: number) => void;
+}) {
+  const { answers, chosenIndex, onChoose } = props;
   return (
     <View>
-      {controller.answers.map((answer, i) => {
+      {answers.map((answer, i) => {
         const chosen = i === chosenIndex;
         return (
           <Pressable
             key={i}
-            onPress={() => {
-              setChosenIndex(i);
-              controller.chosenIndex = i;
-            }}
+            onPress={() => onChoose(i)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             style={[styles.tile, chosen ? styles.chosenTile : styles.greyShadow]}
@@ -44,15 +47,20 @@ const RadioVote = observer(function RadioVote({ controller }: { controller: Vote
       })}
     </View>
   );
-});
+}
 
-const Results = observer(function Results({ controller }: { controller: VoteController }) {
+function Results({
+  answers,
+  mine,
+}: {
+  answers: readonly Answer[];
+  mine: string | null | undefined;
+}) {
   const { width } = useWindowDimensions();
   const track = width - 150;
-  const mine = controller.voteModel.my_answer_id;
   return (
     <View>
-      {controller.answers.map((answer, i) => {
+      {answers.map((answer, i) => {
         const own = answer.answer_id != null && answer.answer_id === mine;
         return (
           <View
@@ -79,7 +87,7 @@ const Results = observer(function Results({ controller }: { controller: VoteCont
       })}
     </View>
   );
-});
+}
 
 /** One vote: its answers to choose from until the employee has voted, then the results. */
 export const VoteScreen = observer(function VoteScreen({
@@ -89,49 +97,65 @@ export const VoteScreen = observer(function VoteScreen({
 }) {
   const controller = useController(VoteController);
   const questionId = route.params?.questionId ?? '';
+  // Each vote screen starts with nothing chosen.
+  const [chosenIndex, setChosenIndex] = useState(-1);
 
   useEffect(() => {
-    controller.chosenIndex = -1;
     void controller.getVoteAnswer(questionId);
+    return () => controller.forgetVote();
   }, [controller, questionId]);
 
   const row = controller.votes.find((v) => v.question_id === questionId);
   const title = `${row?.answered_worker ?? '0'}/${row?.total_worker ?? '0'} cанал өгсөн`;
-  const voted = controller.voteModel.question_type === 1;
+  const vote = controller.voteOf(questionId);
+  const answers = vote.answers ?? [];
+  const voted = vote.question_type === 1;
 
   const send = () => {
-    if (!controller.answers[controller.chosenIndex]) {
-      showSnackBar('Та хариултаа сонгоно уу', '', {
-        backgroundColor: withOpacity(palette.failure, 0.5),
-        position: 'top',
-        duration: 2000,
-      });
+    const chosen = answers[chosenIndex];
+    if (!chosen) {
+      showWarning('Та хариултаа сонгоно уу', '');
       return;
     }
-    void controller.putQuestion(controller.voteModel.question_id || questionId);
+    void controller.putQuestion(vote.question_id || questionId, chosen.answer_id ?? '');
   };
+
+  let body;
+  if (controller.isVoteLoading) body = <CircularProgressIndicator />;
+  else if (controller.vote.failure && controller.voteId !== questionId)
+    body = (
+      <FailureState
+        failure={controller.vote.failure}
+        onRetry={() => void controller.getVoteAnswer(questionId)}
+        testID="vote-failure"
+      />
+    );
+  else
+    body = (
+      <>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={[nunito(700, 15, palette.black), styles.justify, styles.question]}>
+            {row?.question || '-'}
+          </Text>
+          {voted ? (
+            <Results answers={answers} mine={vote.my_answer_id} />
+          ) : (
+            <RadioVote answers={answers} chosenIndex={chosenIndex} onChoose={setChosenIndex} />
+          )}
+        </ScrollView>
+        {voted ? null : (
+          <Pressable onPress={send} style={styles.send} testID="vote-send">
+            <Text style={nunito(600, 16, palette.white)}>Илгээх</Text>
+            <SendIcon size={16} color={palette.white} />
+          </Pressable>
+        )}
+      </>
+    );
 
   return (
     <View style={styles.screen} testID="vote-screen">
       <TopBar title={title} size={15} />
-      {controller.isVoteLoading ? (
-        <CircularProgressIndicator />
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={[nunito(700, 15, palette.black), styles.justify, styles.question]}>
-              {row?.question || '-'}
-            </Text>
-            {voted ? <Results controller={controller} /> : <RadioVote controller={controller} />}
-          </ScrollView>
-          {voted ? null : (
-            <Pressable onPress={send} style={styles.send} testID="vote-send">
-              <Text style={nunito(600, 16, palette.white)}>Илгээх</Text>
-              <SendIcon size={16} color={palette.white} />
-            </Pressable>
-          )}
-        </>
-      )}
+      {body}
     </View>
   );
 });
