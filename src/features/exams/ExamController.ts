@@ -1,12 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
-import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { showFailure, showWarning } from '@/ui/overlay/snackbar';
 import type {
   Exam,
   ExamAnswerModel,
@@ -26,13 +25,16 @@ interface Countdown {
 /** What a press on Finish did. */
 export type FinishOutcome = 'sending' | 'incomplete' | 'ignored';
 
+const noQuestions = (): ExamQuestionModel => ({ examQuestionList: [] });
+
 /** The exam list, the running exam and its result, shared by the exam screens. */
 export class ExamController {
   examList: Exam[] = [];
-  isLoading = false;
 
   questionList: ExamQuestion[] = [];
-  examQuestionModel: ExamQuestionModel = { examQuestionList: [] };
+  examQuestionModel: ExamQuestionModel = noQuestions();
+  /** The exam whose questions are shown; nothing is sent for any other. */
+  loadedExamId: string | undefined = undefined;
   /** Positions of the answered questions, in the order first answered. */
   answeredIndexes: number[] = [];
   /** One entry per answered question, in the order first answered; what is sent. */
@@ -41,51 +43,73 @@ export class ExamController {
   countdown: Countdown | undefined = undefined;
   /** The clock as last read by the countdown. */
   now = Date.now();
-  isQuestionLoading = false;
-  isSubmitting = false;
   examResult: ExamResultModel = {};
   /** The running exam's answers were accepted: nothing more is sent for it. */
   isSent = false;
+  readonly list = new Latest();
+  readonly questions = new Latest();
+  readonly submitting = new SingleFlight();
 
-  private examId: string | undefined = undefined;
   private ticker: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<ExamController, 'examId' | 'ticker'>(this, { examId: false, ticker: false });
+    makeAutoObservable<ExamController, 'ticker'>(
+      this,
+      { ticker: false, list: false, questions: false, submitting: false },
+      { deep: false },
+    );
   }
 
-  async getExamList() {
-    this.isLoading = true;
-    const answer = await new Repository().getExamList();
-    runInAction(() => {
-      if (answer.success === '1') this.examList = answer.examList;
-      this.isLoading = false;
-    });
+  get isLoading(): boolean {
+    return this.list.busy;
   }
 
-  /** Loads the questions of an exam and starts its countdown; earlier choices are dropped. */
-  async getExamQuestion(examId: string) {
+  get isQuestionLoading(): boolean {
+    return this.questions.busy;
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting.busy;
+  }
+
+  /** A refusal or a failure keeps the list shown before. */
+  async getExamList(): Promise<void> {
+    await this.list.run(
+      () => new Repository().getExamList(),
+      (answer) => {
+        if (answer.success === '1') this.examList = answer.examList;
+      },
+    );
+  }
+
+  /**
+   * Loads the questions of an exam and starts its countdown. Whatever another exam left (its
+   * questions, choices, result) is gone at once, so it is neither shown nor sent under this id.
+   */
+  async getExamQuestion(examId: string): Promise<void> {
     this.stopCountdown();
-    this.examId = examId;
+    this.questionList = [];
+    this.examQuestionModel = noQuestions();
+    this.loadedExamId = undefined;
     this.isSent = false;
     this.chosenAnswers = [];
     this.answeredIndexes = [];
     this.examResult = {};
-    this.isQuestionLoading = true;
-    const answer = await new Repository().getExamQuestions(examId);
-    runInAction(() => {
-      if (answer.success === '1' && this.examId === examId) {
+    await this.questions.run(
+      () => new Repository().getExamQuestions(examId),
+      (answer) => {
+        if (answer.success !== '1') return;
         this.questionList = answer.examQuestionList;
         this.examQuestionModel = answer;
+        this.loadedExamId = examId;
         const minutes = parseIntStrict(answer.timeQuestion);
         if (minutes !== undefined && minutes >= 0) {
           this.now = Date.now();
           this.countdown = { startedAt: this.now, durationMs: minutes * 60_000 };
           this.ticker = setInterval(() => this.tick(), COUNTDOWN_REDRAW_MS);
         }
-      }
-      this.isQuestionLoading = false;
-    });
+      },
+    );
   }
 
   /** Whole seconds left; undefined when the exam has no countdown. */
@@ -99,22 +123,22 @@ export class ExamController {
     return this.remainingSeconds === 0;
   }
 
-  /** The exam's questions arrived and its answers have not been accepted yet. */
-  get isRunning(): boolean {
-    return this.examId !== undefined && this.questionList.length > 0 && !this.isSent;
+  /** The questions of `examId` are shown and its answers have not been accepted yet. */
+  isRunning(examId: string): boolean {
+    return this.loadedExamId === examId && this.questionList.length > 0 && !this.isSent;
   }
 
-  /** Reads the clock; when the time is over, the answers chosen so far are sent. */
-  tick() {
+  /**
+   * Reads the clock. At the end of the time nothing is sent by itself: the options lock, and
+   * Finish or leaving the app sends what was chosen.
+   */
+  tick(): void {
     this.now = Date.now();
-    if (this.isTimeOver) {
-      this.stopTicker();
-      this.submit();
-    }
+    if (this.isTimeOver) this.stopTicker();
   }
 
   /** Chooses an option of a question; nothing changes once the time is over. */
-  choose(questionIndex: number, optionIndex: number) {
+  choose(questionIndex: number, optionIndex: number): void {
     this.now = Date.now();
     if (this.isTimeOver || this.isSent) return;
     const question = this.questionList[questionIndex];
@@ -128,7 +152,7 @@ export class ExamController {
     const at = this.chosenAnswers.findIndex((a) => a.questionId === questionId);
     if (at < 0) {
       this.chosenAnswers = [...this.chosenAnswers, { questionId, chosenAnswer }];
-    } else if (this.chosenAnswers[at].chosenAnswer !== chosenAnswer) {
+    } else if (this.chosenAnswers[at]!.chosenAnswer !== chosenAnswer) {
       this.chosenAnswers = this.chosenAnswers.map((a, i) =>
         i === at ? { ...a, chosenAnswer } : a,
       );
@@ -142,69 +166,70 @@ export class ExamController {
   }
 
   /** Finish: sends when every question is answered or the time is over. */
-  finish(): FinishOutcome {
+  finish(examId: string, ticket: ScreenTicket): FinishOutcome {
     this.now = Date.now();
     const all = this.examQuestionModel.examQuestionList.length === this.answeredIndexes.length;
     if (!all && !this.isTimeOver) {
-      showSnackBar('Хариулт дутуу байна', 'Та хариултаа гүйцэт сонгоно уу', {
-        isFailure: true,
-        duration: 4000,
-      });
+      showWarning('Хариулт дутуу байна', 'Та хариултаа гүйцэт сонгоно уу', 4000);
       return 'incomplete';
     }
-    return this.submit() ? 'sending' : 'ignored';
+    return this.submit(examId, ticket) ? 'sending' : 'ignored';
   }
 
   /**
-   * Sends the answers chosen so far, once: not while a submission runs, nor after one was
-   * accepted. False when nothing was sent.
+   * Sends the answers chosen so far for the exam shown, once: not while a submission runs, nor
+   * after one was accepted. False when nothing was sent.
    */
-  submit(): boolean {
-    if (!this.examId || !this.isRunning || this.isSubmitting) return false;
-    void this.insertExamAnswer(this.examId, this.chosenAnswers);
+  submit(examId: string, ticket: ScreenTicket): boolean {
+    if (!this.isRunning(examId) || this.isSubmitting) return false;
+    void this.insertExamAnswer(examId, this.chosenAnswers, ticket);
     return true;
   }
 
-  async insertExamAnswer(examId: string, answers: readonly ExamAnswerModel[]) {
-    this.isSubmitting = true;
-    const sent = [...answers];
-    const result = await new Repository().insertExamAnswers(examId, sent);
-    runInAction(() => {
-      if (result.success === '1') {
-        this.isSent = true;
-        this.examResult = result;
-        this.chosenAnswers = [];
-        this.answeredIndexes = [];
-        this.stopTicker();
+  /**
+   * Sends the answers. The result opens over the exam screen of `ticket` while it is the one on
+   * top; when the employee has left it, the list loads again to show the exam as taken. A
+   * refusal keeps the choices, so Finish can send them again.
+   */
+  async insertExamAnswer(
+    examId: string,
+    answers: readonly ExamAnswerModel[],
+    ticket?: ScreenTicket,
+  ): Promise<void> {
+    await this.submitting.run(async () => {
+      const result = await new Repository().insertExamAnswers(examId, [...answers]);
+      if (result.success !== '1') {
+        showFailure(tr('Failed'), result.message ?? '', 4000);
+        return;
       }
-      this.isSubmitting = false;
+      this.accept(result);
+      if (!ticket?.push({ route: screenRoutes.examResult })) void this.getExamList();
     });
-    if (result.success === '1') {
-      pushNamed(screenRoutes.examResult);
-    } else {
-      // The choices stay, so Finish can send them again.
-      showSnackBar(tr('Failed'), result.message ?? '', {
-        duration: 4000,
-        iconColor: palette.buttonShadow,
-        backgroundColor: withOpacity(palette.failure, 0.4),
-        position: 'bottom',
-      });
-    }
+  }
+
+  private accept(result: ExamResultModel): void {
+    this.isSent = true;
+    this.examResult = result;
+    this.chosenAnswers = [];
+    this.answeredIndexes = [];
+    this.stopTicker();
   }
 
   /** The exam screen closed: its countdown stops. */
-  stopCountdown() {
+  stopCountdown(): void {
     this.stopTicker();
     this.countdown = undefined;
   }
 
-  private stopTicker() {
+  private stopTicker(): void {
     if (this.ticker) clearInterval(this.ticker);
     this.ticker = undefined;
   }
 
-  onClose() {
+  onClose(): void {
     this.stopTicker();
+    this.list.cancel();
+    this.questions.cancel();
   }
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseDateText } from '@/core/api/records';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
+import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import type { Exam } from '@/features/exams/models';
 
@@ -91,19 +92,19 @@ export function ExamItem({ exam, index, width, large, onPress }: ExamItemProps) 
 }
 
 /** Eight pale cards shaped like exam items while the list loads. */
-export function ExamListShimmer({ opacity }: { opacity: number }) {
+export function ExamListShimmer() {
   return (
-    <View testID="exam-list-loading">
+    <Shimmer testID="exam-list-loading">
       {Array.from({ length: 8 }, (_, i) => (
-        <View key={i} style={[styles.item, styles.shimmer, { opacity }]}>
+        <View key={i} style={[styles.item, styles.shimmer]}>
           <View style={styles.left}>
-            <View style={[styles.bar, { width: '70%' }]} />
-            <View style={[styles.bar, { width: '45%' }]} />
+            <ShimmerBlock width="70%" height={14} radius={4} style={styles.bar} />
+            <ShimmerBlock width="45%" height={14} radius={4} style={styles.bar} />
           </View>
-          <View style={[styles.picture, styles.bar]} />
+          <ShimmerBlock width={100} height={100} radius={8} />
         </View>
       ))}
-    </View>
+    </Shimmer>
   );
 }
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shimmer: { height: 120 },
-  bar: { height: 14, borderRadius: 4, backgroundColor: '#E6E8EE', marginVertical: 4 },
+  bar: { marginVertical: 4 },
 });

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
@@ -16,15 +8,15 @@ import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { parseIntStrict } from '@/core/text';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { FailureState } from '@/ui/FailureState';
+import { showSuccess } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { ExamItem, ExamListShimmer } from '@/features/exams/components/ExamItem';
 import { ExamController } from '@/features/exams/ExamController';
 import type { Exam } from '@/features/exams/models';
 
-const stateSnack = (title: string, message: string) =>
-  showSnackBar(title, message, { backgroundColor: withOpacity(palette.success, 0.8) });
+const stateSnack = (title: string, message: string) => showSuccess(title, message);
 
 function confirmStart(exam: Exam) {
   showCustomDialog({
@@ -38,11 +30,7 @@ function confirmStart(exam: Exam) {
       close();
       const count = parseIntStrict(exam.exam_cnt);
       if (count === undefined || count < 1 || !exam.exam_id) {
-        showSnackBar('Асуулт хоосон', 'Шалгалтийн асуулт хоосон байна', {
-          position: 'bottom',
-          duration: 3000,
-          backgroundColor: withOpacity(palette.success, 0.8),
-        });
+        showSuccess('Асуулт хоосон', 'Шалгалтийн асуулт хоосон байна', 3000);
         return;
       }
       pushNamed(screenRoutes.exam, { examId: exam.exam_id });
@@ -64,30 +52,6 @@ export function onExamPressed(exam: Exam) {
   }
 }
 
-function useShimmer(): Animated.Value {
-  const [value] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 0.45, duration: 450, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 1, duration: 450, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
-}
-
-const Shimmer = () => {
-  const opacity = useShimmer();
-  return (
-    <Animated.View style={{ opacity }}>
-      <ExamListShimmer opacity={1} />
-    </Animated.View>
-  );
-};
-
 /** The company's exams with their states; a started one opens after a confirmation. */
 export const ExamListScreen = observer(function ExamListScreen() {
   const controller = useController(ExamController);
@@ -105,8 +69,9 @@ export const ExamListScreen = observer(function ExamListScreen() {
   const refresh = appRefreshControl(false, () => void controller.getExamList());
   let body;
   if (controller.isLoading) {
-    body = <Shimmer />;
+    body = <ExamListShimmer />;
   } else if (controller.examList.length === 0) {
+    const failure = controller.list.failure;
     body = (
       <ScrollView
         style={styles.page}
@@ -114,7 +79,15 @@ export const ExamListScreen = observer(function ExamListScreen() {
         refreshControl={refresh}
         testID="exam-list-empty"
       >
-        <Text style={nunito(500, 15, palette.greyText)}>{tr('There are no questions')}</Text>
+        {failure ? (
+          <FailureState
+            failure={failure}
+            onRetry={() => void controller.getExamList()}
+            testID="exam-list-failure"
+          />
+        ) : (
+          <Text style={nunito(500, 15, palette.greyText)}>{tr('There are no questions')}</Text>
+        )}
       </ScrollView>
     );
   } else {

@@ -1,25 +1,27 @@
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/core/navigation';
+import { closeRoute, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { useScreenTicket, type ScreenTicket } from '@/core/wait';
 import { nunito, palette } from '@/ui/theme';
 import { CorrectIcon, WrongIcon } from '@/features/exams/components/icons';
 import { ExamController } from '@/features/exams/ExamController';
 
-/** Back to the exam list, past the exam screen, and the list loads the exam's new state. */
-function backToList(controller: ExamController | undefined) {
-  if (navigationRef.isReady()) {
-    const routes = navigationRef.getRootState()?.routes ?? [];
-    navigationRef.dispatch(StackActions.pop(Math.min(2, Math.max(1, routes.length - 1))));
-  }
+/** Back to the exam list: this page and the exam below it close, and the list loads again. */
+function backToList(ticket: ScreenTicket, controller: ExamController | undefined) {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const below = routes[routes.findIndex((r) => r.key === ticket.key) - 1];
+  ticket.close();
+  if (below?.name === screenRoutes.exam) closeRoute(below.key);
   void controller?.getExamList();
 }
 
 /** The verdict of the exam just sent: its percent, correct and wrong answers. */
 export const ExamResultScreen = observer(function ExamResultScreen() {
   const controller = registry.find(ExamController);
+  const ticket = useScreenTicket();
   const result = controller?.examResult ?? {};
   const total = controller?.questionList.length ?? 0;
   const point = result.point;
@@ -39,7 +41,7 @@ export const ExamResultScreen = observer(function ExamResultScreen() {
         </Text>
       </View>
       <Pressable
-        onPress={() => backToList(controller)}
+        onPress={() => backToList(ticket, controller)}
         accessibilityRole="button"
         style={styles.back}
         testID="exam-result-back"

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import {
   AppState,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 
 import { useController } from '@/core/registry';
+import { useScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { FailureState } from '@/ui/FailureState';
 import { CheckIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator, NoContentText } from '@/ui/widgets';
@@ -86,6 +88,7 @@ const QuizPlayTile = observer(function QuizPlayTile({
 }) {
   const { width } = useWindowDimensions();
   const chosen = controller.chosenFor(question);
+  const locked = controller.isTimeOver;
   const picture = question.picture;
   return (
     <View style={styles.tile} testID={`question-${index}`}>
@@ -105,8 +108,9 @@ const QuizPlayTile = observer(function QuizPlayTile({
           <Pressable
             key={o}
             onPress={() => controller.choose(index, o)}
+            disabled={locked}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, disabled: locked }}
             style={[styles.option, selected ? styles.optionChosen : styles.optionPlain]}
             testID={`question-${index}-option-${o}`}
           >
@@ -129,6 +133,24 @@ const QuizPlayTile = observer(function QuizPlayTile({
   );
 });
 
+/** Finish, or its spinner while the answers go. */
+const FinishArea = observer(function FinishArea(props: {
+  controller: ExamController;
+  onFinish: () => void;
+}) {
+  const { controller, onFinish } = props;
+  if (controller.questionList.length === 0 || controller.isSent) return null;
+  return (
+    <View style={styles.finish}>
+      {controller.isSubmitting ? (
+        <CircularProgressIndicator />
+      ) : (
+        <CSumbitButton label={'Дуусгах'.toUpperCase()} width="100%" onPress={onFinish} />
+      )}
+    </View>
+  );
+});
+
 /** One timed exam: its questions, the time left, and Finish; screenshots are blocked meanwhile. */
 export const ExamScreen = observer(function ExamScreen({
   route,
@@ -137,6 +159,7 @@ export const ExamScreen = observer(function ExamScreen({
 }) {
   const { examId } = route.params;
   const controller = useController(ExamController);
+  const ticket = useScreenTicket();
 
   useEffect(() => {
     void controller.getExamQuestion(examId);
@@ -144,40 +167,46 @@ export const ExamScreen = observer(function ExamScreen({
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') controller.tick();
       // Leaving the app ends the attempt, as the start confirmation warns.
-      else if (state === 'inactive' || state === 'background') controller.submit();
+      else if (state === 'inactive' || state === 'background') controller.submit(examId, ticket);
     });
     return () => {
       subscription.remove();
       controller.stopCountdown();
       void platform.screenCapture.allow(CAPTURE_KEY).catch(() => undefined);
     };
-  }, [controller, examId]);
+  }, [controller, examId, ticket]);
+
+  const failure = controller.questions.failure;
+  let empty = null;
+  if (!controller.isQuestionLoading) {
+    empty = failure ? (
+      <FailureState
+        failure={failure}
+        onRetry={() => void controller.getExamQuestion(examId)}
+        testID="exam-failure"
+      />
+    ) : (
+      <NoContentText />
+    );
+  }
 
   return (
     <View style={styles.page} testID="exam-screen">
       <Header controller={controller} />
-      <ScrollView bounces contentContainerStyle={styles.body}>
-        {controller.questionList.length > 0 ? (
-          controller.questionList.map((question, index) => (
-            <QuizPlayTile key={index} controller={controller} question={question} index={index} />
-          ))
-        ) : controller.isQuestionLoading ? null : (
-          <NoContentText />
+      <FlatList
+        data={controller.questionList}
+        keyExtractor={(q, index) => `${q.questionId ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <QuizPlayTile controller={controller} question={item} index={index} />
         )}
-        {controller.questionList.length > 0 && !controller.isSent ? (
-          <View style={styles.finish}>
-            {controller.isSubmitting ? (
-              <CircularProgressIndicator />
-            ) : (
-              <CSumbitButton
-                label={'Дуусгах'.toUpperCase()}
-                width="100%"
-                onPress={() => controller.finish()}
-              />
-            )}
-          </View>
-        ) : null}
-      </ScrollView>
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <FinishArea controller={controller} onFinish={() => controller.finish(examId, ticket)} />
+        }
+        contentContainerStyle={styles.body}
+        bounces
+        testID="exam-questions"
+      />
     </View>
   );
 });

@@ -1,24 +1,18 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { routes } from '@/shell/routes';
-import { currentRouteName, navigationRef } from '@/core/navigation';
+import { currentRouteName, navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { countdownText, ExamController } from '@/features/exams/ExamController';
-
-// The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
@@ -48,28 +42,8 @@ afterEach(() => {
 const controller = () => registry.find(ExamController)!;
 const sent = () => backend.requestsTo(INSERT);
 
-function Start() {
-  return null;
-}
-
 async function openList() {
-  const Stack = createNativeStackNavigator();
-  const shown = routes.filter((r) => ['/exam', 'Exam', 'ExamResult'].includes(r.name));
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Start">
-          <Stack.Screen name="Start" component={Start} />
-          {shown.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-  await act(() => until(() => navigationRef.isReady()));
-  await act(async () => navigationRef.navigate('/exam' as never));
+  await renderRoutesBehindStart(['/exam', 'Exam', 'ExamResult'], { route: '/exam' });
   await act(() => until(() => backend.requestsTo(LIST).length === 1 && !controller().isLoading));
 }
 
@@ -147,13 +121,18 @@ describe('the exam list', () => {
   );
 
   it.each([
-    ['a refusal', { refuse: 'Алдаа' }],
-    ['a malformed answer', { json: { success: '1', examList: [{ exam_type: '1' }] } }],
-    ['a server error', { status: 500 }],
-  ])('%s leaves the empty list, which can be pulled again', async (_name, answer) => {
+    ['a refusal', 'the empty text', { refuse: 'Алдаа' }],
+    [
+      'a malformed answer',
+      'the failure',
+      { json: { success: '1', examList: [{ exam_type: '1' }] } },
+    ],
+    ['a server error', 'the failure', { status: 502 }],
+  ])('%s leaves %s, which can be pulled again', async (_name, shown, answer) => {
     backend.script(LIST, answer);
     await openList();
-    expect(screen.getByText('Асуулт байхгүй байна')).toBeTruthy();
+    expect(screen.queryByText('Асуулт байхгүй байна') !== null).toBe(shown === 'the empty text');
+    expect(screen.queryByTestId('exam-list-failure') !== null).toBe(shown === 'the failure');
     backend.unscript(LIST);
     const list = screen.getByTestId('exam-list-empty');
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -224,10 +203,19 @@ describe('the timed exam', () => {
     expect(screen.getByTestId('exam-0-state').props.children).toBe('Өгсөн ');
   });
 
-  it('sends what was chosen once when the time runs out, and options no longer change', async () => {
+  it('sends nothing by itself when the time runs out; options lock and Finish sends what was chosen', async () => {
     await openExam();
     choose(1, 1);
     act(() => jest.setSystemTime(new Date(MAY_20.getTime() + 10 * 60_000)));
+    await act(() => until(() => timeLeft() === '0:0:00'));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(sent()).toHaveLength(0);
+    expect(currentRouteName()).toBe('Exam');
+    expect(screen.getByTestId('question-2-option-0').props.accessibilityState.disabled).toBe(true);
+    act(() => controller().choose(1, 0));
+    act(() => controller().choose(2, 0));
+    expect(answered()).toBe('1');
+    await finish();
     await act(() => until(() => sent().length === 1 && currentRouteName() === 'ExamResult'));
     expect(chosenSent()).toEqual([{ questionId: '712', chosenAnswer: '7122' }]);
     expect(textsOf('exam-result')).toEqual([
@@ -236,8 +224,6 @@ describe('the timed exam', () => {
       ' Буруу хариулт - 3',
       'Буцах',
     ]);
-    await new Promise((r) => setTimeout(r, 600));
-    expect(sent()).toHaveLength(1);
   });
 
   it('sends once, also with nothing chosen, when the app leaves the foreground', async () => {
@@ -275,17 +261,50 @@ describe('the timed exam', () => {
     expect(chosenSent()).toHaveLength(3);
   });
 
-  it('questions that cannot be loaded show no content and nothing to send', async () => {
+  it('questions that cannot be loaded show the failure and nothing to send', async () => {
     backend.script(QUESTIONS, { json: { success: '1', examQuestionList: [{ questionId: 1 }] } });
     await openList();
     fireEvent.press(screen.getByTestId('exam-0'));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
     await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
     await act(() => until(() => !controller().isQuestionLoading));
-    expect(screen.getByText('Мэдээлэл байхгүй байна')).toBeTruthy();
+    expect(screen.getByTestId('exam-failure')).toBeTruthy();
     expect(screen.queryByText('ДУУСГАХ')).toBeNull();
     act(() => appState?.('background'));
     expect(sent()).toHaveLength(0);
+  });
+
+  it('a failed load of the next exam shows none of the last one, and leaving the app sends nothing', async () => {
+    await openExam();
+    choose(0, 1);
+    await act(async () => navigationRef.goBack());
+    backend.script(QUESTIONS, { status: 502, times: 1 });
+    act(() => {
+      pushNamed('Exam', { examId: '72' });
+    });
+    await act(() => until(() => backend.requestsTo(QUESTIONS).length === 2));
+    await act(() => until(() => !controller().isQuestionLoading));
+    expect(screen.getByTestId('exam-failure')).toBeTruthy();
+    expect(screen.queryByTestId('question-0')).toBeNull();
+    act(() => appState?.('background'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('closing the exam while its answers go opens no result over the list, which loads again', async () => {
+    await openExam();
+    choose(0, 1);
+    choose(1, 0);
+    choose(2, 2);
+    backend.script(INSERT, { delayMs: 300, times: 1 });
+    await finish();
+    await act(() => until(() => controller().isSubmitting));
+    await act(async () => navigationRef.goBack());
+    await act(() => until(() => !controller().isSubmitting && !controller().isLoading));
+    await act(() => until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading));
+    expect(sent()).toHaveLength(1);
+    expect(currentRouteName()).toBe('/exam');
+    expect(screen.getByTestId('exam-0-state').props.children).toBe('Өгсөн ');
   });
 });
 
