@@ -11,6 +11,7 @@ import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
 import type { LocalNotificationsPort } from './notifications/port';
+import type { OrientationPort } from './orientation/port';
 import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
 import type { ScreenCapturePort } from './screenCapture/port';
@@ -36,6 +37,7 @@ export type {
   PositionStream,
 } from './location/port';
 export type * from './notifications/port';
+export type * from './orientation/port';
 export type * from './pictureShare/port';
 export type * from './push/port';
 export type * from './screenCapture/port';
@@ -64,6 +66,7 @@ export interface Platform {
   clipboard: ClipboardPort;
   video: VideoPort;
   contacts: ContactsPort;
+  orientation: OrientationPort;
 }
 
 /*
@@ -90,6 +93,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   clipboard: () => require('./clipboard/impl').clipboardPort,
   video: () => require('./video/impl').videoPort,
   contacts: () => require('./contacts/impl').contactsPort,
+  orientation: () => require('./orientation/impl').orientationPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

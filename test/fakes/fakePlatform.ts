@@ -14,6 +14,7 @@ import {
   type LocalNotification,
   type LoopingVideoProps,
   type NewContact,
+  type OrientationLock,
   type PendingNotification,
   type PickOptions,
   type Platform,
@@ -81,6 +82,8 @@ export interface FakePlatform extends Platform {
     pictureShareResult: 'shared' | 'unavailable' | 'failed';
     /** Keys of the screens that block screen capture now. */
     captureBlockedBy: string[];
+    /** Every orientation lock asked for, in order. */
+    orientationLocks: OrientationLock[];
     shared: { message: string; subject: string }[];
     clipboard: string;
     camera: {
@@ -175,6 +178,7 @@ export function createFakePlatform(): FakePlatform {
     sharedPictures: [],
     pictureShareResult: 'shared',
     captureBlockedBy: [],
+    orientationLocks: [],
     shared: [],
     clipboard: '',
     camera: {
@@ -453,6 +457,12 @@ export function createFakePlatform(): FakePlatform {
       async allow(key) {
         record('screenCapture.allow');
         state.captureBlockedBy = state.captureBlockedBy.filter((k) => k !== key);
+      },
+    },
+    orientation: {
+      async lock(orientation) {
+        record('orientation.lock');
+        state.orientationLocks.push(orientation);
       },
     },
     share: {

@@ -16,12 +16,14 @@ export interface VideoPlayerHandle {
 export interface VideoPlayerProps {
   ref?: Ref<VideoPlayerHandle>;
   onState: (state: PlayerState) => void;
+  /** The player's own full-screen button was pressed: true going in, false coming out. */
+  onFullScreen: (on: boolean) => void;
 }
 
 const states = new Set<string>(['buffering', 'playing', 'other']);
 
 /** The embedded player of the video service in a web view that goes nowhere else. */
-export function VideoPlayer({ ref, onState }: VideoPlayerProps) {
+export function VideoPlayer({ ref, onState, onFullScreen }: VideoPlayerProps) {
   const view = useRef<WebView>(null);
   const command = (name: string, id = '') => {
     // Only checked ids reach the page's script.
@@ -51,8 +53,11 @@ export function VideoPlayer({ ref, onState }: VideoPlayerProps) {
       mixedContentMode="never"
       geolocationEnabled={false}
       onMessage={(e) => {
-        const state = e.nativeEvent.data;
-        if (states.has(state)) onState(state as PlayerState);
+        const message = e.nativeEvent.data;
+        if (states.has(message)) onState(message as PlayerState);
+        else if (message === 'fullscreen' || message === 'inline') {
+          onFullScreen(message === 'fullscreen');
+        }
       }}
       testID="video-player"
     />

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { isVideoId } from '@/features/videos/YoutubeVideoController';
 import type { VideoPlayerProps } from './VideoPlayer';
@@ -6,8 +6,13 @@ import type { VideoPlayerProps } from './VideoPlayer';
 export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer';
 
 /** The video service's embedded page in a frame, driven by its message commands. */
-export function VideoPlayer({ ref, onState }: VideoPlayerProps) {
+export function VideoPlayer({ ref, onState, onFullScreen }: VideoPlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const changed = () => onFullScreen(document.fullscreenElement !== null);
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  }, [onFullScreen]);
   const [videoId, setVideoId] = useState<string>();
   const [run, setRun] = useState(0);
   const post = (func: string) =>

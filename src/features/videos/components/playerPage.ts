@@ -23,6 +23,11 @@ function onYouTubeIframeAPIReady(){
     }
   });
 }
+function onFullScreen(){
+  send(document.fullscreenElement || document.webkitFullscreenElement ? 'fullscreen' : 'inline');
+}
+document.addEventListener('fullscreenchange', onFullScreen);
+document.addEventListener('webkitfullscreenchange', onFullScreen);
 window.playerCommand = function(name, id){
   if(!player || !player.loadVideoById){ if(name==='load'){ pending=id; } return; }
   if(name==='load') player.loadVideoById(id);

@@ -1,47 +1,43 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { webViewPage } from '@test/fakes/webView';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
 import { YoutubeVideoController } from '@/features/videos/YoutubeVideoController';
-import { YoutubeVideoNewScreen } from './YoutubeVideoNewScreen';
-
-/** Every script the player page was given, and the page's way to report the player's state. */
-const page = { scripts: [] as string[], send: (_state: string) => undefined as void };
-
-jest.mock('react-native-webview', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebView: function FakeWebView(props: {
-      ref?: React.Ref<unknown>;
-      onMessage: (e: { nativeEvent: { data: string } }) => void;
-    }) {
-      useImperativeHandle(props.ref, () => ({
-        injectJavaScript: (script: string) => page.scripts.push(script),
-      }));
-      page.send = (data) => props.onMessage({ nativeEvent: { data } });
-      return null;
-    },
-  };
-});
 
 installNodeWeb();
 
 const backend = fakeBackendPerFile();
+let fake: FakePlatform;
+const upright = Dimensions.get('window');
 beforeEach(async () => {
-  page.scripts = [];
-  await freshSession(backend, { language: 'mn' });
+  webViewPage.reset();
+  fake = await freshSession(backend, { language: 'mn' });
+});
+afterEach(() => {
+  act(() => Dimensions.set({ window: upright }));
+  jest.restoreAllMocks();
 });
 
 const controller = () => registry.find(YoutubeVideoController)!;
 const commands = () =>
-  page.scripts.map((s) => /playerCommand\("(\w+)", "([^"]*)"\)/.exec(s)!.slice(1).join(' ').trim());
+  webViewPage.scripts.map((s) =>
+    /playerCommand\("(\w+)", "([^"]*)"\)/.exec(s)!.slice(1).join(' ').trim(),
+  );
 
 async function open() {
-  render(<YoutubeVideoNewScreen />);
+  await renderRoutesBehindStart([screenRoutes.tutorialVideos], {
+    route: screenRoutes.tutorialVideos,
+  });
   await act(() =>
     until(() => backend.requestsTo('/tutorial.php').length === 1 && !controller().isLoading),
   );
@@ -70,10 +66,10 @@ describe('the tutorial videos', () => {
   it('the selected row pauses and resumes; its card restarts; another row loads its video', async () => {
     backend.script('/tutorial.php', { json: three });
     await open();
-    act(() => page.send('playing'));
+    act(() => webViewPage.send('playing'));
     expect(screen.getByTestId('icon-pause')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-0-button'));
-    act(() => page.send('other'));
+    act(() => webViewPage.send('other'));
     fireEvent.press(screen.getByTestId('video-0-button'));
     fireEvent.press(screen.getByTestId('video-0'));
     fireEvent.press(screen.getByTestId('video-1-button'));
@@ -85,18 +81,78 @@ describe('the tutorial videos', () => {
       'load ScMzIvxBSi4',
     ]);
     expect(controller().selectedIndex).toBe(1);
-    act(() => page.send('buffering'));
+    act(() => webViewPage.send('buffering'));
     expect(screen.getByTestId('video-1-busy')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', { json: [] }],
-    ['a server error', { status: 500 }],
-    ['a malformed answer', { json: [{ id: 1 }] }],
-  ])('%s lists nothing and loads nothing', async (_name, answer) => {
-    backend.script('/tutorial.php', answer);
+  it('an empty list lists nothing and loads nothing', async () => {
+    backend.script('/tutorial.php', { json: [] });
     await open();
     expect(screen.queryByTestId('video-0')).toBeNull();
+    expect(screen.queryByTestId('videos-failure')).toBeNull();
     expect(commands()).toEqual([]);
+  });
+
+  it('a list that failed shows the failure; a retry lists the videos and plays the first', async () => {
+    backend.script('/tutorial.php', { json: [{ id: 1 }], times: 1 });
+    await open();
+    expect(commands()).toEqual([]);
+    backend.script('/tutorial.php', { json: three });
+    fireEvent.press(screen.getByTestId('videos-failure-retry'));
+    await act(() => until(() => screen.queryByTestId('video-0') !== null));
+    expect(commands()).toEqual(['load aqz-KE-bpKQ']);
+  });
+});
+
+describe('full screen', () => {
+  const sideways = () =>
+    act(() =>
+      Dimensions.set({ window: { ...upright, width: upright.height, height: upright.width } }),
+    );
+  const uprightAgain = () => act(() => Dimensions.set({ window: upright }));
+
+  it.each([
+    ['turning the phone sideways', sideways],
+    ["the player's own button", async () => act(() => webViewPage.send('fullscreen'))],
+  ])('%s fills the screen with the player, turned sideways, until Back', async (_how, enter) => {
+    let back: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      back = handler;
+      return { remove: () => (back = undefined) };
+    });
+    backend.script('/tutorial.php', { json: three });
+    await open();
+    expect(fake.state.orientationLocks).toEqual(['any']);
+    await enter();
+    expect(screen.getByTestId('video-full-screen')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.queryByTestId('video-0')).toBeNull();
+    expect(fake.state.orientationLocks).toEqual(['any', 'landscape']);
+
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = back!();
+    });
+    expect(handled).toBe(true);
+    await uprightAgain();
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
+    expect(screen.getByTestId('video-0')).toBeTruthy();
+    expect(fake.state.orientationLocks).toEqual(['any', 'landscape', 'portrait']);
+    // From then on the page stays upright.
+    await sideways();
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
+    // The player went on playing: nothing was loaded again.
+    expect(commands()).toEqual(['load aqz-KE-bpKQ']);
+  });
+
+  it("the player's button also leaves full screen, and the rest of the app stays upright", async () => {
+    backend.script('/tutorial.php', { json: three });
+    await open();
+    act(() => webViewPage.send('fullscreen'));
+    act(() => webViewPage.send('inline'));
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await act(() => until(() => registry.find(YoutubeVideoController) === undefined));
+    expect(fake.state.orientationLocks).toEqual(['any', 'landscape', 'portrait', 'portrait']);
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   FlatList,
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,17 +14,13 @@ import {
 
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
-import { pathIcon } from '@/ui/icons';
+import { FailureState } from '@/ui/FailureState';
+import { PauseIcon, PlayIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { VideoPlayer, type VideoPlayerHandle } from '@/features/videos/components/VideoPlayer';
 import { isVideoId, YoutubeVideoController } from '@/features/videos/YoutubeVideoController';
 
-const PlayIcon = pathIcon('play', 'M8 5v14l11-7z', { size: 30, color: palette.accent });
-const PauseIcon = pathIcon('pause', 'M6 19h4V5H6v14zm8-14v14h4V5h-4z', {
-  size: 30,
-  color: palette.accent,
-});
 const faded = withOpacity(palette.black, 0.54);
 
 const YoutubeVideoTile = observer(function YoutubeVideoTile({
@@ -89,43 +87,97 @@ const YoutubeVideoTile = observer(function YoutubeVideoTile({
   );
 });
 
+/** The numbered videos, or what stands in for them while they load or when they failed. */
+const VideoList = observer(function VideoList({
+  controller,
+  player,
+  onRetry,
+}: {
+  controller: YoutubeVideoController;
+  player: React.RefObject<VideoPlayerHandle | null>;
+  onRetry: () => void;
+}) {
+  if (controller.isLoading) return <CircularProgressIndicator />;
+  if (controller.videoList.length === 0 && controller.list.failure) {
+    return (
+      <FailureState failure={controller.list.failure} onRetry={onRetry} testID="videos-failure" />
+    );
+  }
+  return (
+    <FlatList
+      data={controller.videoList}
+      keyExtractor={(v, i) => `${v.id ?? ''}-${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ index }) => (
+        <YoutubeVideoTile index={index} controller={controller} player={player} />
+      )}
+      testID="videos-list"
+    />
+  );
+});
+
+/** Turned sideways or from the player's button, the player fills the screen until Back. */
+function useFullScreen(controller: YoutubeVideoController): void {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  useEffect(() => {
+    controller.onWindowTurned(landscape);
+  }, [controller, landscape]);
+  const fullScreen = controller.fullScreen;
+  useEffect(() => {
+    if (!fullScreen) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.leaveFullScreen();
+      return true;
+    });
+    return () => back.remove();
+  }, [controller, fullScreen]);
+}
+
 /** The tutorial videos: the player above, the numbered list below. */
 export const YoutubeVideoNewScreen = observer(function YoutubeVideoNewScreen() {
   const controller = useController(YoutubeVideoController);
   const player = useRef<VideoPlayerHandle>(null);
   const { width } = useWindowDimensions();
+  useFullScreen(controller);
 
-  useEffect(() => {
-    let open = true;
-    void controller.getTutorialVideos().then(() => {
-      const first = controller.videoList[0];
-      if (open && first && isVideoId(first.video_id)) player.current?.load(first.video_id);
-    });
-    const handle = player.current;
-    return () => {
-      open = false;
-      handle?.close();
-    };
+  const open = useRef(true);
+  // The first video plays as soon as the list is there.
+  const loadList = useCallback(async () => {
+    await controller.getTutorialVideos();
+    const first = controller.videoList[0];
+    if (open.current && first && isVideoId(first.video_id)) player.current?.load(first.video_id);
   }, [controller]);
 
+  useEffect(() => {
+    open.current = true;
+    controller.allowTurning();
+    void loadList();
+    const handle = player.current;
+    return () => {
+      open.current = false;
+      handle?.close();
+    };
+  }, [controller, loadList]);
+
+  const full = controller.fullScreen;
+  // The player keeps its place in the tree, so going full screen does not restart the video.
   return (
-    <View style={styles.page} testID="videos-screen">
-      <AppBar title={tr('Instructions for use')} />
-      <View style={{ width, height: (width * 9) / 16 }}>
-        <VideoPlayer ref={player} onState={(s) => controller.setPlayerState(s)} />
-      </View>
-      {controller.isLoading ? (
-        <CircularProgressIndicator />
-      ) : (
-        <FlatList
-          data={controller.videoList}
-          keyExtractor={(v, i) => `${v.id ?? ''}-${i}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ index }) => (
-            <YoutubeVideoTile index={index} controller={controller} player={player} />
-          )}
-          testID="videos-list"
+    <View style={[styles.page, full && styles.dark]} testID="videos-screen">
+      <StatusBar hidden={full} />
+      {full ? null : <AppBar title={tr('Instructions for use')} />}
+      <View
+        style={full ? styles.fill : { width, height: (width * 9) / 16 }}
+        testID={full ? 'video-full-screen' : 'video-inline'}
+      >
+        <VideoPlayer
+          ref={player}
+          onState={(s) => controller.setPlayerState(s)}
+          onFullScreen={(on) => (on ? controller.enterFullScreen() : controller.leaveFullScreen())}
         />
+      </View>
+      {full ? null : (
+        <VideoList controller={controller} player={player} onRetry={() => void loadList()} />
       )}
     </View>
   );
@@ -133,6 +185,8 @@ export const YoutubeVideoNewScreen = observer(function YoutubeVideoNewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  dark: { backgroundColor: palette.black },
+  fill: { flex: 1 },
   list: { alignItems: 'center', paddingVertical: 12, gap: 10 },
   card: {
     height: 70,
