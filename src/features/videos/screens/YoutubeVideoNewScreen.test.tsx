@@ -117,7 +117,7 @@ describe('full screen', () => {
   ])('%s fills the screen with the player, turned sideways, until Back', async (_how, enter) => {
     let back: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      back = handler;
+      back = () => handler({} as never);
       return { remove: () => (back = undefined) };
     });
     backend.script('/tutorial.php', { json: three });
