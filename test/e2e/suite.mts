@@ -10,6 +10,7 @@ import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fake
 import { chromiumPath, runCases, type Case } from './harness.mjs';
 import { attendanceCases } from './attendance.mjs';
 import { colleagueCases } from './colleagues.mjs';
+import { engageCases } from './engage.mjs';
 import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
 import { accountCases } from './account.mjs';
@@ -42,6 +43,7 @@ function cases(backend: FakeBackend): Case[] {
     ...attendanceCases(backend),
     ...colleagueCases(backend),
     ...accountCases(backend),
+    ...engageCases(backend),
   ];
 }
 

@@ -145,14 +145,25 @@ describe('full screen', () => {
     expect(commands()).toEqual(['load aqz-KE-bpKQ']);
   });
 
-  it("the player's button also leaves full screen, and the rest of the app stays upright", async () => {
+  it("the player's button and the back arrow on the player also leave full screen", async () => {
     backend.script('/tutorial.php', { json: three });
     await open();
     act(() => webViewPage.send('fullscreen'));
     act(() => webViewPage.send('inline'));
     expect(screen.getByTestId('video-inline')).toBeTruthy();
+    act(() => webViewPage.send('fullscreen'));
+    fireEvent.press(screen.getByTestId('video-leave-full-screen'));
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     await act(() => until(() => registry.find(YoutubeVideoController) === undefined));
-    expect(fake.state.orientationLocks).toEqual(['any', 'landscape', 'portrait', 'portrait']);
+    expect(fake.state.orientationLocks).toEqual([
+      'any',
+      'landscape',
+      'portrait',
+      'landscape',
+      'portrait',
+      // Leaving the page.
+      'portrait',
+    ]);
   });
 });

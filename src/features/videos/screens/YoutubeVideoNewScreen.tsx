@@ -15,7 +15,7 @@ import {
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { FailureState } from '@/ui/FailureState';
-import { PauseIcon, PlayIcon } from '@/ui/icons';
+import { BackArrowIcon, PauseIcon, PlayIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { VideoPlayer, type VideoPlayerHandle } from '@/features/videos/components/VideoPlayer';
@@ -175,6 +175,18 @@ export const YoutubeVideoNewScreen = observer(function YoutubeVideoNewScreen() {
           onState={(s) => controller.setPlayerState(s)}
           onFullScreen={(on) => (on ? controller.enterFullScreen() : controller.leaveFullScreen())}
         />
+        {full ? (
+          <Pressable
+            onPress={() => controller.leaveFullScreen()}
+            style={styles.leave}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            testID="video-leave-full-screen"
+          >
+            <BackArrowIcon size={24} color={palette.white} />
+          </Pressable>
+        ) : null}
       </View>
       {full ? null : (
         <VideoList controller={controller} player={player} onRetry={() => void loadList()} />
@@ -187,6 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   dark: { backgroundColor: palette.black },
   fill: { flex: 1 },
+  leave: { position: 'absolute', top: 12, left: 12, padding: 6 },
   list: { alignItems: 'center', paddingVertical: 12, gap: 10 },
   card: {
     height: 70,

@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { Case } from './harness.mjs';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function check(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'onboarding-skip').click();
+  await byTestId(page, 'login-phone').fill(DEMO.phone);
+  await byTestId(page, 'login-password').fill(DEMO.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+async function openFromMenu(page: Page, tile: string): Promise<void> {
+  await byTestId(page, 'home-menu-all').click();
+  await byTestId(page, `home-menu-list-${tile}`).click();
+}
+
+/** Drags across the element from near its right edge to near its left. */
+async function swipeLeft(page: Page, id: string): Promise<void> {
+  const box = await byTestId(page, id).boundingBox();
+  if (!box) throw new Error(`${id} is not on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - ((box.width - 40) * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+export function engageCases(backend: FakeBackend): Case[] {
+  return [
+    {
+      name: 'the thanks box pages from Received to Sent with a swipe',
+      run: async (page) => {
+        await signIn(page);
+        await openFromMenu(page, 'thanksbox');
+        await byTestId(page, 'received-0').waitFor();
+        await swipeLeft(page, 'received-list');
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="thanks-tab-1"]')
+              ?.getAttribute('aria-selected') === 'true',
+        );
+        await byTestId(page, 'sent-0').waitFor();
+      },
+    },
+    {
+      name: 'a featured news item is drawn as high as its carousel',
+      run: async (page) => {
+        await signIn(page);
+        await byTestId(page, 'tab-news').click();
+        const item = byTestId(page, 'news-feature-41');
+        await item.waitFor();
+        const box = await item.boundingBox();
+        check(box !== null && box.height >= 200, `the featured item is ${box?.height} high`);
+      },
+    },
+    {
+      name: 'every option of a long survey sheet can be picked',
+      run: async (page) => {
+        const options = Array.from({ length: 30 }, (_, i) => ({
+          answer_id: String(900 + i),
+          answer_name: `Сонголт ${i + 1}`,
+        }));
+        backend.script('/survey_answer.php', {
+          json: {
+            success: '1',
+            survey_id: '51',
+            survey_name: 'Урт',
+            pages: [
+              {
+                page_id: '9',
+                page_name: 'Нэг',
+                questions: [
+                  {
+                    question_id: '91',
+                    question_name: 'Аль нь?',
+                    is_required: '1',
+                    question_type: '2',
+                    answers: options,
+                  },
+                ],
+              },
+            ],
+          },
+        });
+        await signIn(page);
+        await openFromMenu(page, 'survey');
+        await byTestId(page, 'survey-row-0').click();
+        await byTestId(page, 'answer-pick-0').click();
+        const last = byTestId(page, 'answer-option-29');
+        await byTestId(page, 'answer-options').hover();
+        for (let i = 0; i < 20 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 400);
+        await last.click();
+        await page.getByText('Сонголт 30').waitFor();
+        check(
+          (await byTestId(page, 'answer-pick-0').innerText()).includes('Сонголт 30'),
+          'the last option was not picked',
+        );
+      },
+    },
+    {
+      name: 'a vote list that failed shows the failure, and its retry shows the votes',
+      run: async (page) => {
+        backend.script('/vote.php', { status: 502, times: 1 });
+        await signIn(page);
+        await openFromMenu(page, 'vote');
+        await byTestId(page, 'vote-list-failure').waitFor();
+        check(
+          (await page.getByText('Асуулт байхгүй байна').count()) === 0,
+          'the failure reads as an empty list',
+        );
+        await byTestId(page, 'vote-list-failure-retry').click();
+        await byTestId(page, 'vote-row-0').waitFor();
+      },
+    },
+  ];
+}
