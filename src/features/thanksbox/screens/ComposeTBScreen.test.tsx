@@ -203,9 +203,10 @@ it('shows only the colleagues of the department chosen last, however late the fi
   backend.script('/workers.php', { delayMs: 300, times: 1 });
   await chooseDepartment(0, false);
   await chooseDepartment(1);
-  await pause(400);
   fireEvent.press(screen.getByTestId('compose-add'));
   await act(() => until(() => !compose().isEmployeeLoading));
+  // The answer for the first department comes while the sheet shows the second's colleagues.
+  await pause(400);
   const shown = compose().employeeList.map((e) => e.id);
   const finance = backend.state.employees
     .filter((e) => e.companyId === DEMO.companyId && e.departmentId === '22')

@@ -151,17 +151,17 @@ describe('paging', () => {
   });
 
   it.each([
-    ['no thanks', { json: { success: '1', message: '', data: [] } }, 'empty', 'empty'],
-    ['a failed request', { status: 502 }, 'failure', 'failure'],
-    ['a malformed answer', { body: '{"success":' }, 'failure', 'failure'],
+    ['no thanks', 'empty', 'empty', { json: { success: '1', message: '', data: [] } }],
+    ['a failed request', 'failure', 'failure', { status: 502 }],
+    ['a malformed answer', 'failure', 'failure', { body: '{"success":' }],
     // Only a received thanks must carry its read mark.
     [
       'a row without its read mark',
-      { json: { success: '1', data: [{ id: '1' }] } },
       'failure',
       '0',
+      { json: { success: '1', data: [{ id: '1' }] } },
     ],
-  ])('%s: Received shows its %s state, Sent its %s', async (_case, answer, received, sent) => {
+  ])('%s: Received shows %s, Sent %s', async (_case, received, sent, answer) => {
     backend.script('/thanks_box.php', { ...answer, times: 2 });
     await openBox();
     expect(screen.getByTestId(`received-${received}`)).toBeTruthy();
