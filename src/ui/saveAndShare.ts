@@ -12,9 +12,12 @@ export interface ShareButtons {
   toggleVisibility(): void;
 }
 
-/** Captures the view as a PNG under one file name and opens the share sheet with it. */
+/**
+ * Captures the view as a PNG under one file name in the documents folder and opens the share
+ * sheet with it.
+ */
 export async function saveAndShare(view: RefObject<unknown>, fileName: string): Promise<void> {
-  const result = await platform.pictureShare.shareViewAsPicture(view, fileName);
+  const result = await platform.pictureShare.shareViewAsPicture(view, fileName, 'documents');
   if (result === 'shared') return;
   showFailure(
     'Амжилтгүй',

@@ -1,11 +1,18 @@
 /** What became of a request to share a part of the screen. */
 export type PictureShareResult = 'shared' | 'unavailable' | 'failed';
 
+/** Where the shared picture file is kept: the app's documents or its temporary folder. */
+export type PictureFolder = 'documents' | 'temporary';
+
 export interface PictureSharePort {
   /**
-   * Captures the drawn view as a PNG picture, writes it to `<fileName>.png` in the app's documents
-   * folder (each share overwrites the last one of that name) and opens the share sheet with that
-   * one file. Never rejects.
+   * Captures the drawn view as a PNG picture, writes it to `<fileName>.png` in `folder` (the
+   * temporary one when not given; each share overwrites the last one of that name) and opens the
+   * share sheet with that one file. Never rejects.
    */
-  shareViewAsPicture(view: unknown, fileName: string): Promise<PictureShareResult>;
+  shareViewAsPicture(
+    view: unknown,
+    fileName: string,
+    folder?: PictureFolder,
+  ): Promise<PictureShareResult>;
 }
