@@ -74,6 +74,10 @@ const pull = (tab: number) =>
     screen.getByTestId(`news-tab-${tab}`).props.refreshControl.props.onRefresh();
   });
 
+/** The detail page loads its code when first opened, which takes a while on a busy machine. */
+const openedDetail = () =>
+  act(() => until(() => currentRouteName() === screenRoutes.newsDetail, 10_000));
+
 async function back() {
   await act(async () => navigationRef.goBack());
   await act(() => until(() => currentRouteName() === 'Start'));
@@ -224,7 +228,7 @@ describe('opening an item', () => {
     backend.script('/news_counter.php', { status: 500 });
     await open();
     fireEvent.press(screen.getByTestId('news-cell-42'));
-    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    await openedDetail();
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('41');
     expect(screen.getByText('Энэ сарын шилдэг ажилтнаар', { exact: false })).toBeTruthy();
     await act(() => until(() => counted().length === 1));
@@ -239,7 +243,7 @@ describe('opening an item', () => {
   it('counts nothing when opened from the carousel', async () => {
     await open();
     fireEvent.press(screen.getByTestId('news-feature-41'));
-    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    await openedDetail();
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('12');
     fireEvent.press(screen.getByTestId('news-detail-header'));
     await act(() => until(() => currentRouteName() === 'Start'));
@@ -253,7 +257,7 @@ describe('opening an item', () => {
     await act(() => until(() => newsAsked().length === 2));
     await settled();
     fireEvent.press(screen.getByTestId('news-cell-43'));
-    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    await openedDetail();
     expect(screen.queryByTestId('news-article')).toBeNull();
     expect(screen.getByText('Дотоод журам')).toBeTruthy();
     expect(counted()).toEqual(['43']);
@@ -279,7 +283,7 @@ describe('opening an item', () => {
     });
     await open();
     fireEvent.press(screen.getByTestId('news-cell-5'));
-    await act(() => until(() => currentRouteName() === screenRoutes.newsDetail));
+    await openedDetail();
     // A count that is no number starts from zero.
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('1');
     expect(screen.queryByText('globalThis.ran = true', { exact: false })).toBeNull();
