@@ -22,15 +22,19 @@ async function openFromMenu(page: Page, tile: string): Promise<void> {
   await byTestId(page, `home-menu-list-${tile}`).click();
 }
 
-/** Drags across the element from near its right edge to near its left. */
+/**
+ * Drags across the element from near its right edge to near its left, low down where no row
+ * lies (a mouse drag that starts and ends on one row also clicks it in a browser).
+ */
 async function swipeLeft(page: Page, id: string): Promise<void> {
   const box = await byTestId(page, id).boundingBox();
   if (!box) throw new Error(`${id} is not on screen`);
-  const y = box.y + box.height / 2;
+  const y = box.y + box.height - 150;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(box.x + box.width - 20 - ((box.width - 40) * step) / 10, y);
+    await page.waitForTimeout(16);
   }
   await page.mouse.up();
 }
@@ -44,13 +48,9 @@ export function engageCases(backend: FakeBackend): Case[] {
         await openFromMenu(page, 'thanksbox');
         await byTestId(page, 'received-0').waitFor();
         await swipeLeft(page, 'received-list');
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="thanks-tab-1"]')
-              ?.getAttribute('aria-selected') === 'true',
-        );
         await byTestId(page, 'sent-0').waitFor();
+        // The browser's pager settles slowly; the bar moves under Sent once it has.
+        await byTestId(page, 'thanks-tab-1').locator('[data-testid="md2-indicator"]').waitFor();
       },
     },
     {
@@ -101,11 +101,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'answer-options').hover();
         for (let i = 0; i < 20 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 400);
         await last.click();
-        await page.getByText('Сонголт 30').waitFor();
-        check(
-          (await byTestId(page, 'answer-pick-0').innerText()).includes('Сонголт 30'),
-          'the last option was not picked',
-        );
+        await byTestId(page, 'answer-pick-0').getByText('Сонголт 30').waitFor();
       },
     },
     {
