@@ -18,6 +18,9 @@ import { Login } from '@/features/auth/models';
 import { LoginController } from '@/features/auth/LoginController';
 import { NewsScreen } from '@/features/news/screens/NewsScreen';
 
+// The video player drives its page by script.
+jest.mock('react-native-webview', () => jest.requireActual('@test/fakes/webView'));
+
 installNodeWeb();
 
 jest.mock(

@@ -6,8 +6,9 @@ interface FakeWebViewProps {
 }
 
 /**
- * The web view under Jest, which has no native module for it: it draws nothing, keeps every
- * script the app injects, and lets a test post a message from the page.
+ * A web view for tests that check what the app asks of the page: it draws nothing, keeps every
+ * script the app injects, and lets a test post a message from the page. A test file installs it
+ * with `jest.mock('react-native-webview', () => jest.requireActual('@test/fakes/webView'))`.
  */
 export const webViewPage = {
   scripts: [] as string[],

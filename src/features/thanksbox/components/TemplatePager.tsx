@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { FailureState } from '@/ui/FailureState';
-import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import { tbColors } from '@/features/thanksbox/ComposeTBController';
 import type { TemplateData } from '@/features/thanksbox/models';
 import type { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
+import { ComposeTBShimmer } from './ComposeTBShimmer';
 import { GradientFill } from './GradientFill';
 
 /** Beyond this many pages the dots give way to a page count. */
@@ -38,13 +38,7 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
   const pageWidth = width - 32;
 
   if (box.isTemplateLoading) {
-    return (
-      <Shimmer style={styles.grid} testID="compose-shimmer">
-        {tbColors.map((_, i) => (
-          <ShimmerBlock key={i} width={75} height={75} radius={15} style={styles.shimmerCell} />
-        ))}
-      </Shimmer>
-    );
+    return <ComposeTBShimmer />;
   }
   const templates = box.templateList;
   if (templates.length === 0 && box.templates.failure) {
@@ -147,7 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellPicture: { width: 75, height: 75 },
-  shimmerCell: { margin: 8, backgroundColor: '#EEEEEE' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
   dot: { width: 7, height: 7, borderRadius: 3.5, borderWidth: 1, borderColor: '#D6D6D6' },
   dotCurrent: { backgroundColor: palette.accent, borderColor: palette.accent },

@@ -14,6 +14,8 @@ import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { YoutubeVideoController } from '@/features/videos/YoutubeVideoController';
 
+jest.mock('react-native-webview', () => jest.requireActual('@test/fakes/webView'));
+
 installNodeWeb();
 
 const backend = fakeBackendPerFile();
