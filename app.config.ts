@@ -22,6 +22,21 @@ export type { AppSettings } from './src/core/settingsSchema';
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
 
+/** The Google Maps key of the Android app: only its manifest carries it, not the JavaScript. */
+function mapsKey(env: Record<string, string | undefined>, release: boolean): string {
+  const key = env.GOOGLE_MAPS_API_KEY ?? '';
+  if (key === '' && release)
+    throw new Error('Build settings refused: GOOGLE_MAPS_API_KEY is missing.');
+  if (key !== '' && !/^AIza[0-9A-Za-z_-]{35}$/.test(key)) {
+    throw new Error(
+      'Build settings refused: GOOGLE_MAPS_API_KEY must be "AIza" and 35 URL-safe characters.',
+    );
+  }
+  return key;
+}
+
+const googleMapsApiKey = mapsKey(process.env, process.env.APP_ENV === 'production');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvanta',
@@ -92,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-contacts',
     'expo-video',
     'expo-sharing',
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey || undefined }],
   ],
   extra: { settings },
 });

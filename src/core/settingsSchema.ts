@@ -9,6 +9,11 @@ import { z } from 'zod';
 const httpUrl = z.string().regex(/^https?:\/\/[^\s/]+(\/\S*)?$/, 'must be an http(s) address');
 const withSlash = httpUrl.regex(/\/$/, 'must end in "/"');
 const withoutSlash = httpUrl.regex(/[^/]$/, 'must not end in "/"');
+const tileHint = 'must hold {z}, {x} and {y}';
+const tileAddress = httpUrl
+  .regex(/\{z\}/, tileHint)
+  .regex(/\{x\}/, tileHint)
+  .regex(/\{y\}/, tileHint);
 
 /** Each setting with the environment variable it is read from and the form its value must have. */
 export const settingsSchema = z.object({
@@ -40,6 +45,10 @@ export const settingsSchema = z.object({
   /** Pages of this domain open in the web view with JavaScript off. */
   socialNetworkDomain: z.string().regex(/^[a-z0-9.-]+\.[a-z]{2,}$/, 'must be a domain'),
   specialCompanyId: z.string().regex(/^\d+$/, 'must be digits'),
+  /** The browser map's tiles: addresses with {z}, {x} and {y}, and the credit they require. */
+  mapTilesNormal: tileAddress,
+  mapTilesSatellite: tileAddress,
+  mapTilesAttribution: z.string(),
 });
 
 export type AppSettings = z.infer<typeof settingsSchema>;
@@ -63,6 +72,9 @@ export const settingEnvNames: Record<SettingName, string> = {
   contactWebsite: 'CONTACT_WEBSITE',
   socialNetworkDomain: 'SOCIAL_NETWORK_DOMAIN',
   specialCompanyId: 'SPECIAL_COMPANY_ID',
+  mapTilesNormal: 'MAP_TILES_NORMAL',
+  mapTilesSatellite: 'MAP_TILES_SATELLITE',
+  mapTilesAttribution: 'MAP_TILES_ATTRIBUTION',
 };
 
 /** Settings a release build takes from its environment only: the API bases and the secrets. */
@@ -94,6 +106,10 @@ export function demoSettings(demoPort = '8787'): AppSettings {
     contactWebsite: 'https://orvanta.mn',
     socialNetworkDomain: 'facebook.com',
     specialCompanyId: '3772',
+    mapTilesNormal: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapTilesSatellite:
+      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+    mapTilesAttribution: '© OpenStreetMap contributors, © Esri',
   };
 }
 

@@ -10,10 +10,12 @@ import type { DevicePort } from './device/port';
 import type { KeyValuePort } from './keyValue/port';
 import type { LinkingPort } from './linking/port';
 import type { LocationPort } from './location/port';
+import type { MapPort } from './map/port';
 import type { LocalNotificationsPort } from './notifications/port';
 import type { OrientationPort } from './orientation/port';
 import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
+import type { QrScannerPort } from './qrScanner/port';
 import type { ScreenCapturePort } from './screenCapture/port';
 import type { SharePort } from './share/port';
 import type { VideoPort } from './video/port';
@@ -36,10 +38,12 @@ export type {
   Position,
   PositionStream,
 } from './location/port';
+export type * from './map/port';
 export type * from './notifications/port';
 export type * from './orientation/port';
 export type * from './pictureShare/port';
 export type * from './push/port';
+export type * from './qrScanner/port';
 export type * from './screenCapture/port';
 export type * from './share/port';
 export type * from './video/port';
@@ -67,6 +71,8 @@ export interface Platform {
   video: VideoPort;
   contacts: ContactsPort;
   orientation: OrientationPort;
+  map: MapPort;
+  qrScanner: QrScannerPort;
 }
 
 /*
@@ -94,6 +100,8 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   video: () => require('./video/impl').videoPort,
   contacts: () => require('./contacts/impl').contactsPort,
   orientation: () => require('./orientation/impl').orientationPort,
+  map: () => require('./map/impl').mapPort,
+  qrScanner: () => require('./qrScanner/impl').qrScannerPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

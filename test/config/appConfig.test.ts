@@ -52,6 +52,7 @@ describe('build settings', () => {
     TRACKING_API_BASE: 'https://track.orvanta.test',
     OTP_CLIENT_SECRET: '0123456789abcdef0123456789abcdef01234567',
     FIREBASE_API_KEY: 'AIza' + 'Sy_0123456789-abcdefghijklmnopqrstu',
+    GOOGLE_MAPS_API_KEY: 'AIza' + 'Sy_maps_456789-abcdefghijklmnopqrst',
   };
 
   it('accept a release build with every setting in its form', () => {
@@ -92,6 +93,13 @@ describe('build settings', () => {
       /TRACKING_API_BASE must not end in "\/"/,
     ],
     ['with an API key of another form', { FIREBASE_API_KEY: 'k' }, /FIREBASE_API_KEY/],
+    ['without its Maps key', { GOOGLE_MAPS_API_KEY: undefined }, /GOOGLE_MAPS_API_KEY is missing/],
+    ['with a Maps key of another form', { GOOGLE_MAPS_API_KEY: 'k' }, /GOOGLE_MAPS_API_KEY must/],
+    [
+      'with a tile address without its placeholders',
+      { MAP_TILES_NORMAL: 'https://tiles.orvanta.test/map.png' },
+      /MAP_TILES_NORMAL must hold \{z\}, \{x\} and \{y\}/,
+    ],
   ])('refuse a release build %s, naming the setting', (_case, change, message) => {
     expect(() => loadConfig({ ...release, ...change })).toThrow(message);
   });
@@ -105,5 +113,14 @@ describe('build settings', () => {
   it('are the ones the app reads when the build gave none', () => {
     const built = loadConfig({ APP_ENV: undefined, ADMIN_API_BASE: undefined }).extra?.settings;
     expect(readSettings(undefined)).toEqual(built);
+  });
+
+  it('give the Maps key to the Android manifest only, not to the app', () => {
+    const config = loadConfig(release);
+    expect(config.plugins).toContainEqual([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: release.GOOGLE_MAPS_API_KEY },
+    ]);
+    expect(JSON.stringify(config.extra)).not.toContain(release.GOOGLE_MAPS_API_KEY);
   });
 });

@@ -15,11 +15,14 @@ import {
   type LoopingVideoProps,
   type NewContact,
   type OrientationLock,
+  type MapCamera,
+  type MapViewProps,
   type PendingNotification,
   type PickOptions,
   type Platform,
   type Position,
   type PushMessage,
+  type QrScannerProps,
 } from '../../src/platform';
 
 /**
@@ -102,6 +105,14 @@ export interface FakePlatform extends Platform {
       /** The options of every pick, in order. */
       pickOptions: PickOptions[];
     };
+    map: {
+      /** The props each mounted map was last drawn with, by its testID. */
+      shown: Map<string, MapViewProps>;
+      /** Every camera move asked of any map, in order. */
+      cameraMoves: MapCamera[];
+    };
+    /** The listeners of the QR scanners on screen. */
+    qrListeners: ((text: string) => void)[];
     notifications: {
       available: boolean;
       /** Waiting notifications in the order the platform would list them. */
@@ -131,6 +142,8 @@ export interface FakePlatform extends Platform {
   setConnection(state: ConnectionState): void;
   /** Delivers fixes to the running background position stream; false when none runs. */
   sendPositions(positions: Position[]): boolean;
+  /** The back camera reads a QR code with this text (every scanner on screen hears it). */
+  scanQr(text: string): void;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -194,6 +207,8 @@ export function createFakePlatform(): FakePlatform {
       galleryPick: [],
       pickOptions: [],
     },
+    map: { shown: new Map(), cameraMoves: [] },
+    qrListeners: [],
     notifications: {
       available: true,
       pending: [],
@@ -257,6 +272,9 @@ export function createFakePlatform(): FakePlatform {
     setConnection(next) {
       state.connection = next;
       for (const l of state.connectionListeners) l(next);
+    },
+    scanQr(text) {
+      for (const listener of [...state.qrListeners]) listener(text);
     },
     sendPositions(positions) {
       const stream = state.location.stream;
@@ -529,6 +547,45 @@ export function createFakePlatform(): FakePlatform {
         await step('camera.pickFromGallery');
         state.camera.pickOptions.push(options);
         return state.camera.galleryPick.map((p) => ({ ...p }));
+      },
+    },
+    // A plain view with one child per pin, circle and line (testIDs map-pin-<id> ...); the props
+    // it was drawn with are kept in `state.map.shown`.
+    map: {
+      View: function FakeMapView(props: MapViewProps) {
+        const testID = props.testID ?? 'map';
+        state.map.shown.set(testID, props);
+        useImperativeHandle(props.ref, () => ({
+          animateCamera(camera: MapCamera) {
+            record('map.animateCamera');
+            state.map.cameraMoves.push(camera);
+          },
+        }));
+        useEffect(() => () => void state.map.shown.delete(testID), [testID]);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { View } = require('react-native') as typeof import('react-native');
+        const child = (id: string) => createElement(View, { key: id, testID: id });
+        return createElement(
+          View,
+          { testID },
+          ...(props.pins ?? []).map((p) => child(`map-pin-${p.id}`)),
+          ...(props.circles ?? []).map((c) => child(`map-circle-${c.id}`)),
+          ...(props.polylines ?? []).map((l) => child(`map-polyline-${l.id}`)),
+        );
+      },
+    },
+    qrScanner: {
+      View: function FakeQrScanner({ onScanned, testID }: QrScannerProps) {
+        useEffect(() => {
+          const listener = (text: string) => onScanned(text);
+          state.qrListeners.push(listener);
+          return () => {
+            state.qrListeners = state.qrListeners.filter((l) => l !== listener);
+          };
+        }, [onScanned]);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { View } = require('react-native') as typeof import('react-native');
+        return createElement(View, { testID: testID ?? 'qr-scanner' });
       },
     },
     notifications: {

@@ -7,6 +7,7 @@ font="$here/../../../node_modules/@expo-google-fonts/nunito/800ExtraBold/Nunito_
 tmp=$(mktemp -d)
 convert -background none "$here/logo.svg" "PNG32:$out/logo.png"
 convert -background none "$here/logo_badge.svg" "PNG32:$out/logo_badge.png"
+convert -background none "$here/location_pin.svg" "PNG32:$out/location_pin.png"
 convert "$out/logo.png" -resize 288x288 +repage "$tmp/mark.png"
 convert -background none -fill '#2B2D42' -font "$font" -pointsize 200 label:Orvanta +repage "$tmp/name.png"
 convert -background none "$tmp/mark.png" -size 40x288 xc:none "$tmp/name.png" -gravity center +append +repage \

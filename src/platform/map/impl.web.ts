@@ -1,0 +1,4 @@
+import { lazyMapView } from './lazyMapView';
+import type { MapPort } from './port';
+
+export const mapPort: MapPort = { View: lazyMapView(() => import('./LeafletMapView')) };

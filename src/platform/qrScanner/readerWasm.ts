@@ -1,0 +1,16 @@
+import { prepareZXingModule } from 'barcode-detector';
+
+/*
+ * Browsers without a native barcode detector read codes with ZXing compiled to WebAssembly. Its
+ * loader fetches the .wasm file from a public CDN unless told otherwise; the build carries the
+ * file as an asset instead, so scanning works on a network without that CDN.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const readerWasmUrl: string = require('zxing-wasm/reader/zxing_reader.wasm');
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? readerWasmUrl : prefix + path,
+  },
+});
