@@ -7,18 +7,25 @@ import {
   useFakePlatform as installFakePlatform,
   type FakePlatform,
 } from '@test/fakes/fakePlatform';
-import { fakeBackendPerFile } from '@test/kit/session';
+import { fakeBackendPerFile, until } from '@test/kit/session';
 import { overrideSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dismissSnackBar, snackbarState } from '@/ui/overlay/snackbar';
 import { NetworkController } from '@/core/session/NetworkController';
-import { iamHereInsert, iamHereListKey, readIamHereQueue, watchIamHereQueue } from './iamHereQueue';
+import {
+  iamHereInsert,
+  iamHereListKey,
+  iamHereQueue,
+  iamHereRecord,
+  type IamHereRecord,
+  watchIamHereQueue,
+} from './iamHereQueue';
 
 restoreNodeWeb();
 
-const checkIn = (description: string) => ({
-  latitude: 47.9191,
+const checkIn = (description: string): IamHereRecord => ({
   longitude: 106.9177,
+  latitude: 47.9191,
   accuracy: 10,
   created_at: '2024-03-05 10:00:00',
   description,
@@ -28,34 +35,54 @@ const backend = fakeBackendPerFile();
 let fake: FakePlatform;
 let network: NetworkController;
 
-async function phoneOf(companyId: string, queue: object[]) {
+/** A phone that has just started (no connection reported yet), with `queue` stored. */
+async function phoneOf(companyId: string, queue: IamHereRecord[], token: string = DEMO.token) {
   StorageUtil.resetForTests();
   fake = installFakePlatform();
   fake.state.connection = { kind: 'none', isConnected: false };
   await StorageUtil.getInstance();
   await StorageUtil.setDicString('USER_ID', DEMO.userId);
-  await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+  await StorageUtil.setDicString('USER_TOKEN', token);
   await StorageUtil.setDicString('COMPANY_ID', companyId);
   await StorageUtil.setDicString(iamHereListKey, queue.length ? JSON.stringify(queue) : '');
+  startApp();
+}
+
+/** What start-up does: the network controller with the queue's watch. */
+function startApp() {
   network = new NetworkController();
   network.onInit();
   watchIamHereQueue(network);
 }
 
+/** The app ends and starts again on the same phone: the stores stay, the controllers go. */
+async function restartApp() {
+  network.onClose();
+  StorageUtil.resetForTests();
+  fake.state.connectionListeners = [];
+  fake.state.connection = { kind: 'none', isConnected: false };
+  await StorageUtil.getInstance();
+  startApp();
+}
+
 const uploads = () => backend.requestsTo('/iam_here_many_insert.php');
 const sentRecords = (i: number) =>
-  JSON.parse(uploads()[i].fields.find(([name]) => name === 'data')![1]) as {
-    description: string;
-  }[];
+  (JSON.parse(uploads()[i].fields.find(([name]) => name === 'data')![1]) as IamHereRecord[]).map(
+    (r) => r.description,
+  );
+/** The descriptions of the check-ins the back end holds from this test (the demo data's have others). */
+const received = () =>
+  backend.state.checkIns
+    .filter((c) => c.userId === DEMO.userId && /^[a-z]/.test(c.description))
+    .map((c) => c.description);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const stored = () => iamHereQueue.read() as IamHereRecord[];
 
-/** Waits for the upload the reaction started to come back (its snackbar shows). */
-async function untilAnswered(): Promise<void> {
-  for (let waited = 0; snackbarState.current === undefined; waited += 10) {
-    if (waited > 5000) throw new Error('no upload came back');
-    await pause(10);
-  }
-}
+/** Waits for the upload in flight and any queued behind it. */
+const settled = async () => {
+  await pause(20);
+  await iamHereQueue.idle();
+};
 
 beforeEach(() => {
   backend.reset();
@@ -65,22 +92,27 @@ beforeEach(() => {
 
 afterEach(() => network.onClose());
 
-describe('the special company on reconnect', () => {
-  it('uploads the queue once the phone is connected, then finds it empty', async () => {
-    await phoneOf('3772', [checkIn('a'), checkIn('b')]);
-    fake.setConnection({ kind: 'wifi', isConnected: true });
-    await untilAnswered();
-    expect(uploads()).toHaveLength(1);
-    expect(sentRecords(0).map((r) => r.description)).toEqual(['a', 'b']);
-    expect(StorageUtil.getDicString(iamHereListKey)).toBe('');
-    expect(snackbarState.current?.title).toBe('Successful');
+describe('when the phone gets a connection', () => {
+  it.each(['3772', '501'])(
+    'company %s uploads the queue once, then finds it empty',
+    async (company) => {
+      await phoneOf(company, [checkIn('a'), checkIn('b')]);
+      fake.setConnection({ kind: 'wifi', isConnected: true });
+      await until(() => snackbarState.current !== undefined, 5000);
+      await settled();
+      expect(uploads()).toHaveLength(1);
+      expect(sentRecords(0)).toEqual(['a', 'b']);
+      expect(StorageUtil.getDicString(iamHereListKey)).toBe('');
+      expect(iamHereQueue.waiting).toBe(0);
+      expect(snackbarState.current?.title).toBe('Successful');
 
-    fake.setConnection({ kind: 'cellular', isConnected: true });
-    await iamHereInsert();
-    fake.setConnection({ kind: 'none', isConnected: false });
-    await iamHereInsert();
-    expect(uploads()).toHaveLength(1);
-  });
+      fake.setConnection({ kind: 'cellular', isConnected: true });
+      fake.setConnection({ kind: 'none', isConnected: false });
+      await settled();
+      expect(uploads()).toHaveLength(1);
+      expect(received()).toEqual(['a', 'b']);
+    },
+  );
 
   it('sends each check-in once when connections change during an upload', async () => {
     await phoneOf('3772', [checkIn('a')]);
@@ -88,27 +120,29 @@ describe('the special company on reconnect', () => {
     fake.setConnection({ kind: 'wifi', isConnected: true });
     fake.setConnection({ kind: 'none', isConnected: false });
     fake.setConnection({ kind: 'cellular', isConnected: true });
-    await untilAnswered();
-    // Calls queue behind the running upload: this one ends after every earlier one.
-    await iamHereInsert();
+    await settled();
     expect(uploads()).toHaveLength(1);
+    expect(received()).toEqual(['a']);
   });
 
   it('keeps the queue when the upload fails', async () => {
     await phoneOf('3772', [checkIn('a')]);
     backend.script('/iam_here_many_insert.php', { status: 500 });
     fake.setConnection({ kind: 'wifi', isConnected: true });
-    await untilAnswered();
-    expect(readIamHereQueue()).toEqual([checkIn('a')]);
+    await until(() => snackbarState.current !== undefined, 5000);
+    expect(stored()).toEqual([checkIn('a')]);
+    expect(iamHereQueue.waiting).toBe(1);
     expect(snackbarState.current?.title).toBe('Failed');
   });
-});
 
-it('another company uploads nothing on reconnect', async () => {
-  await phoneOf('501', [checkIn('a')]);
-  fake.setConnection({ kind: 'wifi', isConnected: true });
-  await pause(100);
-  expect(uploads()).toHaveLength(0);
+  it('sends nothing for a phone that was signed out', async () => {
+    await phoneOf('501', [checkIn('a')], '');
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await pause(100);
+    await settled();
+    expect(uploads()).toHaveLength(0);
+    expect(stored()).toEqual([checkIn('a')]);
+  });
 });
 
 describe('iamHereInsert', () => {
@@ -117,19 +151,71 @@ describe('iamHereInsert', () => {
     backend.script('/iam_here_many_insert.php', { delayMs: 60, times: 1 });
     const sending = iamHereInsert(checkIn('new'));
     await backend.nextRequest('/iam_here_many_insert.php');
-    await StorageUtil.setDicString(
-      iamHereListKey,
-      JSON.stringify([...readIamHereQueue(), checkIn('while sending')]),
-    );
+    iamHereQueue.add(checkIn('while sending'));
     await sending;
-    expect(sentRecords(0).map((r) => r.description)).toEqual(['a', 'b', 'new']);
-    expect(readIamHereQueue()).toEqual([checkIn('while sending')]);
+    expect(sentRecords(0)).toEqual(['a', 'b', 'new']);
+    expect(stored()).toEqual([checkIn('while sending')]);
+    expect(iamHereQueue.waiting).toBe(1);
+  });
+});
+
+describe('no check-in is lost or sent twice', () => {
+  it('a check-in whose upload fails stays queued and goes out with the next connection', async () => {
+    await phoneOf('501', [checkIn('a')]);
+    backend.script('/iam_here_many_insert.php', { status: 500, times: 1 });
+    await iamHereInsert(checkIn('new'));
+    expect(stored().map((r) => r.description)).toEqual(['a', 'new']);
+    expect(received()).toEqual([]);
+
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await until(() => uploads().length === 2);
+    await settled();
+    expect(sentRecords(1)).toEqual(['a', 'new']);
+    expect(received()).toEqual(['a', 'new']);
+    expect(stored()).toEqual([]);
   });
 
-  it('does not queue the new check-in when the sending fails', async () => {
-    await phoneOf('501', [checkIn('a')]);
-    backend.script('/iam_here_many_insert.php', { status: 500 });
-    await iamHereInsert(checkIn('new'));
-    expect(readIamHereQueue()).toEqual([checkIn('a')]);
+  it('a check-in stored before the app ended goes out once after the restart', async () => {
+    await phoneOf('501', []);
+    iamHereQueue.add(checkIn('before restart'));
+    // The upload of that check-in never got an answer: the app was gone first.
+    backend.script('/iam_here_many_insert.php', { drop: true, times: 1 });
+    await iamHereInsert();
+    await restartApp();
+    iamHereQueue.refresh();
+    expect(iamHereQueue.waiting).toBe(1);
+
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await until(() => uploads().length === 2);
+    await settled();
+    fake.setConnection({ kind: 'none', isConnected: false });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settled();
+    expect(received()).toEqual(['before restart']);
+    expect(uploads()).toHaveLength(2);
   });
+
+  it('two reconnects in a row: the second upload carries only what came after the first', async () => {
+    await phoneOf('501', [checkIn('a'), checkIn('b')]);
+    backend.script('/iam_here_many_insert.php', { delayMs: 80, times: 1 });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await backend.nextRequest('/iam_here_many_insert.php');
+    iamHereQueue.add(checkIn('c'));
+    fake.setConnection({ kind: 'none', isConnected: false });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settled();
+    expect(uploads().map((_, i) => sentRecords(i))).toEqual([['a', 'b'], ['c']]);
+    expect(received()).toEqual(['a', 'b', 'c']);
+    expect(stored()).toEqual([]);
+  });
+});
+
+it('dates a check-in in Ulaanbaatar time and keeps an empty description', () => {
+  const record = iamHereRecord(
+    { latitude: 47.9, longitude: 106.9, accuracy: 12.5, timestamp: Date.UTC(2024, 2, 5, 1, 30) },
+    '',
+  );
+  expect(JSON.stringify(record)).toBe(
+    '{"longitude":106.9,"latitude":47.9,"accuracy":12.5,"created_at":"2024-03-05 09:30:00","description":""}',
+  );
 });
