@@ -77,6 +77,8 @@ export const screenRoutes = {
   colleagueDetails: 'ColleagueDetails',
   /** The birthday greeting to a colleague ({ employeeId }). */
   composeBirthday: 'ComposeBirthday',
+  /** The route of the day chosen on today's tracking screen. */
+  trackingMap: 'LocationTrackingMap',
 } as const;
 
 export function isNamedRoute(name: string): name is NamedRoute {

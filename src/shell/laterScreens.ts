@@ -37,6 +37,8 @@ export { SurveyListScreen } from '@/features/surveys/screens/SurveyListScreen';
 export { SurveyScreen } from '@/features/surveys/screens/SurveyScreen';
 export { ComposeTBScreen } from '@/features/thanksbox/screens/ComposeTBScreen';
 export { ThanksBoxScreen } from '@/features/thanksbox/screens/ThanksBoxScreen';
+export { LocationTrackingMap } from '@/features/tracking/screens/LocationTrackingMap';
+export { LocationTrackingRoot } from '@/features/tracking/screens/LocationTrackingRoot';
 export { YoutubeVideoNewScreen } from '@/features/videos/screens/YoutubeVideoNewScreen';
 export { VoteListScreen } from '@/features/votes/screens/VoteListScreen';
 export { VoteScreen } from '@/features/votes/screens/VoteScreen';

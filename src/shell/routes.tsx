@@ -69,6 +69,7 @@ export type RouteParams = { [K in NamedRoute]: SummaryArgs | undefined } & {
   ReportSend: undefined;
   ColleagueDetails: ColleagueDetailsParams;
   ComposeBirthday: ComposeHBParams;
+  LocationTrackingMap: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -139,7 +140,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   '/qr': NotAvailableScreen,
   '/vote': later('VoteListScreen'),
   '/salary': later('SalaryInfoScreen'),
-  '/tracking': NotAvailableScreen,
+  '/tracking': later('LocationTrackingRoot'),
   '/contact': later('ContactList'),
   '/attendance': later('TimeListScreen'),
   '/exam': later('ExamListScreen'),
@@ -180,6 +181,7 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   ReportSend: later('ReportSendScreen'),
   ColleagueDetails: later('ColleagueDetailsScreen'),
   ComposeBirthday: later('ComposeHBScreen'),
+  LocationTrackingMap: later('LocationTrackingMap'),
 };
 
 /** Routes that are not presented as a full page. */

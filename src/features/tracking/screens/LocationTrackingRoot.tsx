@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/core/i18n';
+import { registry, useController } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { useScreenTicket } from '@/core/wait';
+import { platform, type MapViewHandle } from '@/platform';
+import { HomeController } from '@/features/home/HomeController';
+import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
+import { LocationTrackingController } from '@/features/tracking/LocationTrackingController';
+import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { durationFormat } from '@/ui/formatters';
+import { TrackingDayView } from '@/features/tracking/components/TrackingDayView';
+
+/** Today's route with the time since today's clock-in. */
+export const LocationTrackingRoot = observer(function LocationTrackingRoot() {
+  const controller = useController(LocationTrackingController);
+  const ticket = useScreenTicket();
+  const map = useRef<MapViewHandle>(null);
+  const [tracked] = useState(() => StorageUtil.getDicBool('shouldTrackLocation'));
+  useState(() => registry.put(HomeController));
+
+  useEffect(() => {
+    if (!tracked) {
+      const dialog = showCustomDialog(
+        {
+          title: tr('Failed'),
+          description: tr('You are not selected as an location tracking user'),
+          yesText: tr('Okay'),
+          yesAction: (close) => {
+            close();
+            ticket.close();
+          },
+        },
+        { barrierDismissible: false },
+      );
+      return () => dialog.close();
+    }
+    if (StorageUtil.getDicBool('isUserIn')) controller.clock.start();
+    void controller.getLocData(new Date(), 1);
+    void (async () => {
+      if (!(await GetLocSocketEmit.checkPermission())) return;
+      const here = await platform.location.getCurrentPosition(10_000).catch(() => null);
+      if (here) map.current?.animateCamera({ center: here, zoom: 16 });
+    })();
+    return () => controller.resetProperties(1);
+  }, [controller, ticket, tracked]);
+
+  return (
+    <TrackingDayView
+      controller={controller}
+      index={1}
+      title={tr("Today's tracking")}
+      timeText={durationFormat(controller.clock.elapsedMs)}
+      map={map}
+      onRetry={() => void controller.getLocData(new Date(), 1)}
+      onDateChosen={() => ticket.push({ route: screenRoutes.trackingMap })}
+    />
+  );
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BottomSheet, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
+import { CustomCupertinoDatePicker } from './CustomCupertinoDatePicker';
+
+export interface DaySheetProps {
+  visible: boolean;
+  initialDate: Date;
+  /** Every turn of a wheel. */
+  onChange: (date: Date) => void;
+  /** However the sheet closes: a swipe down on its handle, a tap beside it, the back key. */
+  onClose: () => void;
+  testID: string;
+}
+
+/** The day-month-year wheels in a sheet a third of the screen high, without buttons. */
+export function DaySheet({ visible, initialDate, onChange, onClose, testID }: DaySheetProps) {
+  const { height } = useWindowDimensions();
+  if (!visible) return null;
+  return (
+    <BottomSheet
+      visible
+      onClose={onClose}
+      style={{ height: height / 3 }}
+      testID={testID}
+      outsideTestID={`${testID}-outside`}
+    >
+      <SwipeDownToClose onClose={onClose}>
+        <View style={styles.handleArea}>
+          <View style={styles.handle} />
+        </View>
+      </SwipeDownToClose>
+      <CustomCupertinoDatePicker initialDateTime={initialDate} onSelectedItemChanged={onChange} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D3DA' },
+});
