@@ -9,6 +9,7 @@ import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginController } from '@/features/auth/LoginController';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { MapScreen } from '@/features/map/screens/MapScreen';
 import { MoodReactionPanel } from '@/features/mood/components/MoodReactionPanel';
 import { NewsScreen } from '@/features/news/screens/NewsScreen';
 import { NotificationHandler } from '@/features/notifications/NotificationHandler';
@@ -36,7 +37,7 @@ const pages: {
   Map?: ComponentType;
   News?: ComponentType;
   Profile?: ComponentType;
-} = { Home: HomeScreen, News: NewsScreen, Profile: ProfileScreen };
+} = { Home: HomeScreen, Map: MapScreen, News: NewsScreen, Profile: ProfileScreen };
 
 /** Every touch on the root screen, without taking it from the control underneath. */
 function touchProps(onTouch: () => void): ViewProps {

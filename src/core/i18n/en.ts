@@ -380,6 +380,10 @@ export const en: Record<string, string> = {
   understood: 'Understood',
   user_code: 'Code',
   code_copied: 'Code copied to clipboard: @code',
+  iam_here_waiting: 'Waiting to be sent: @count',
+  qr_empty: 'The QR code holds no text',
+  qr_not_attendance: 'This QR code is not an attendance code',
+  qr_no_identifier: 'The QR code has no identifier',
 };
 
 export const enYearWrap: Record<string, string> = {

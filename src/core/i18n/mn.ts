@@ -387,6 +387,10 @@ export const mn: Record<string, string> = {
   'Permission denied': 'Зөвшөөрлийн тохиргоо хийгдээгүй байна',
   'Your device has biometric authentication. Do you want to use it?':
     'Таны төхөөрөмж биометрик баталгаажуулалттай байна. Үүнийг ашиглах уу?',
+  iam_here_waiting: 'Илгээгдэхийг хүлээж буй: @count',
+  qr_empty: 'QR код хоосон байна',
+  qr_not_attendance: 'Энэ QR код ирцийн код биш байна',
+  qr_no_identifier: 'QR кодод танигч алга',
 };
 
 export const mnYearWrap: Record<string, string> = {
