@@ -31,6 +31,9 @@ export function PointMap({ point, style, testID }: PointMapProps) {
 /** A map point from latitude and longitude in degrees: the latitude kept within ±90, the longitude wrapped into ±180. */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const lng =
+    longitude >= -180 && longitude <= 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }

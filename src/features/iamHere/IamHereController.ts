@@ -1,0 +1,88 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Repository } from '@/core/api/Repository';
+import { tr } from '@/core/i18n';
+import { Latest, SingleFlight } from '@/core/wait';
+import { platform, type Position } from '@/platform';
+import type { IamHereModel } from '@/features/attendance/models';
+import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
+import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
+
+/** The position at best accuracy, or none when the checks refuse or no fix comes. */
+async function getLocation(): Promise<Position | null> {
+  if (!(await LocationTrackingFunctions.permissionChecker())) return null;
+  return platform.location.getCurrentPosition(60_000).catch(() => null);
+}
+
+/** The employee's own check-ins: the list, all of them or one day's, and sending a new one. */
+export class IamHereController {
+  iamHereModel: IamHereModel = { success: undefined, message: undefined, locationList: [] };
+  readonly list = new Latest();
+  readonly sending = new SingleFlight();
+
+  constructor() {
+    makeAutoObservable(this, { list: false, sending: false }, { deep: false });
+  }
+
+  get isLoading(): boolean {
+    return this.list.busy;
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
+  }
+
+  /** Without a date the back end chooses what to list; with one, that day's check-ins. */
+  getIamHere(date?: Date): Promise<boolean> {
+    return this.list.run(
+      () => new Repository().getIAmHere(date ?? null),
+      (answer) => {
+        if (answer.success === '1') this.iamHereModel = answer;
+      },
+    );
+  }
+
+  /**
+   * Reads the position, then sends it with the description exactly as typed. `close` closes the
+   * description dialog once the position is known (or is not), while the check-in is still on its
+   * way; the list goes back to the undated one after an accepted check-in.
+   */
+  sendLocation(description: string, close: () => void): Promise<void> {
+    return this.sending.run(async () => {
+      const position = await getLocation();
+      close();
+      if (!position || position.mocked) {
+        const reason = position
+          ? 'Position could not be mocked'
+          : 'Position could not be determined';
+        showSnackBar(tr('Failed'), tr(reason), {
+          backgroundColor: withOpacity(palette.failure, 0.5),
+        });
+        return;
+      }
+      const answer = await new Repository().addIAmHere(
+        String(position.latitude),
+        String(position.longitude),
+        description,
+      );
+      if (answer.success === '1') {
+        showSnackBar('Амжилттай', answer.message ?? '', {
+          iconColor: palette.success,
+          backgroundColor: palette.success,
+          duration: 4000,
+        });
+        await this.getIamHere();
+      } else {
+        showPlainSnackBar(tr('Please try again'), answer.message ?? '', {
+          backgroundColor: withOpacity(palette.failure, 0.4),
+          duration: 4000,
+        });
+      }
+    });
+  }
+
+  onClose(): void {
+    this.list.cancel();
+  }
+}
