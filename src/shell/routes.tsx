@@ -22,7 +22,6 @@ import type { WebViewContainerArgs } from '@/ui/viewers/WebViewContainer';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type * as LaterScreens from './laterScreens';
-import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RootScreenParams } from './RootScreen';
 
 /** What a push message adds to the route it opens. */
@@ -137,14 +136,14 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
   '/login': LoginScreen,
   '/request': later('RequestListScreen'),
   '/report': later('EmlpoyeeReportScreen'),
-  '/qr': NotAvailableScreen,
+  '/qr': later('QrReaderScreen'),
   '/vote': later('VoteListScreen'),
   '/salary': later('SalaryInfoScreen'),
   '/tracking': later('LocationTrackingRoot'),
   '/contact': later('ContactList'),
   '/attendance': later('TimeListScreen'),
   '/exam': later('ExamListScreen'),
-  '/iamHere': NotAvailableScreen,
+  '/iamHere': later('IamHereScreen'),
   '/survey': later('SurveyListScreen'),
   '/notification': later('NotificationListScreen'),
   '/year_wrap': later('YearWrapScreen'),

@@ -52,7 +52,7 @@ async function open(requestId = '900') {
 
 const rows = () =>
   screen
-    .getAllByTestId(/^detail-(?!status-chip|position|open-map|description|admin)/)
+    .getAllByTestId(/^detail-(?!status-chip|map|description|admin)/)
     .map((row) => textsOf(row.props.testID as string));
 const chipColor = () =>
   StyleSheet.flatten(screen.getByTestId('detail-status-chip').props.style).backgroundColor;
@@ -74,13 +74,14 @@ describe('the shown values', () => {
       ['Total time', expect.stringMatching(/^1016\s*h\s*30\s*m$/)],
     ]);
     expect(chipColor()).toBe('#73BEB2');
-    expect(textsOf('detail-position')[0]).toBe('47.918, 106.917');
+    expect(fake.state.map.shown.get('detail-map')).toMatchObject({
+      initialCamera: { center: { latitude: 47.918, longitude: 106.917 }, zoom: 15.15 },
+      pins: [{ id: 'markerIdVal', position: { latitude: 47.918, longitude: 106.917 } }],
+      showsZoomControls: true,
+    });
     expect(textsOf('detail-description')).toEqual(['Гэр бүлийн шалтгаанаар']);
     expect(textsOf('detail-admin')).toEqual(['Admin description', 'Зөвшөөрөв']);
     expect(screen.getByTestId('request-detail-no-picture')).toBeTruthy();
-
-    await act(async () => fireEvent.press(screen.getByTestId('detail-open-map')));
-    expect(fake.state.openedUrls.at(-1)).toContain('mlat=47.918&mlon=106.917');
   });
 
   it.each([
@@ -104,7 +105,7 @@ describe('the shown values', () => {
       expect(rows()).toContainEqual(['Date', '2025-05-13 18:00']);
       expect(rows()).toContainEqual(['Total time', '~']);
     }
-    expect(screen.queryByTestId('detail-position')).toBeNull();
+    expect(screen.queryByTestId('detail-map')).toBeNull();
     expect(screen.queryByTestId('detail-admin')).toBeNull();
   });
 
@@ -128,7 +129,7 @@ describe('failures', () => {
   ])('%s', async (name, answer) => {
     backend.script('/request_detail.php', answer);
     await open();
-    expect(screen.queryByTestId('detail-position')).toBeNull();
+    expect(screen.queryByTestId('detail-map')).toBeNull();
     expect(textsOf('detail-description')).toEqual(['Шалтгаан бичээгүй']);
     if (name.startsWith('a position')) return;
     expect(rows()).toContainEqual(['Status', 'Under review']);
@@ -146,6 +147,6 @@ it('opened by its route with the request list never open, it shows the request',
   await act(() => until(() => screen.queryByTestId('request-detail') !== null));
   expect(detailRequests()).toHaveLength(1);
   expect(rows()).toContainEqual(['Status', 'Under review']);
-  expect(textsOf('detail-position')[0]).toBe('47.918, 106.917');
+  expect(screen.getByTestId('detail-map')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('RequestDetail');
 });

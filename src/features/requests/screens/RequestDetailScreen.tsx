@@ -6,9 +6,9 @@ import type { ParamList } from '@/core/navigation';
 import { defaultDate, formatDate, tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { parseDecimalStrict, parseLocalDateTime } from '@/core/text';
-import { platform } from '@/platform';
 import { requestTimeFormatter } from '@/ui/formatters';
 import { nunito, palette } from '@/ui/theme';
+import { PointMap } from '@/ui/map/PointMap';
 import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { allStatuses, RequestListController } from '@/features/requests/RequestListController';
@@ -178,28 +178,7 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
           testID="detail-total"
         />
         <View style={styles.divider} />
-        {position ? (
-          <View style={styles.position} testID="detail-position">
-            <Text style={nunito(600, 14, palette.black)}>
-              {`${position.latitude}, ${position.longitude}`}
-            </Text>
-            <Pressable
-              onPress={() =>
-                void platform.linking
-                  .openUrl(
-                    `https://www.openstreetmap.org/?mlat=${position.latitude}&mlon=${position.longitude}#map=16/${position.latitude}/${position.longitude}`,
-                  )
-                  .catch(() => undefined)
-              }
-              accessibilityRole="link"
-              testID="detail-open-map"
-            >
-              <Text style={[nunito(700, 14, palette.accent), styles.link]}>
-                Газрын зураг дээр харах
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {position ? <PointMap point={position} style={styles.map} testID="detail-map" /> : null}
         <View style={styles.thin} />
         <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
           {tr('Request description')}
@@ -281,8 +260,7 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   value: { flex: 1, textAlign: 'right' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
-  position: { alignItems: 'center', paddingVertical: 8 },
-  link: { marginTop: 6, textDecorationLine: 'underline' },
+  map: { height: 200, marginHorizontal: -16 },
   section: { marginBottom: 6 },
   centred: { textAlign: 'center' },
 });
