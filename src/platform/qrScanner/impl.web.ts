@@ -1,6 +1,4 @@
-import './readerWasm';
-
 import type { QrScannerPort } from './port';
-import { ScannerView } from './ScannerView';
+import { WebScannerView } from './WebScannerView';
 
-export const qrScannerPort: QrScannerPort = { View: ScannerView };
+export const qrScannerPort: QrScannerPort = { View: WebScannerView };
