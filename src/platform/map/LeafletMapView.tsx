@@ -87,18 +87,28 @@ function MapBridge({
   return null;
 }
 
-/** The browser's own position as a blue dot, while the page may read it. */
+/**
+ * The browser's own position as a blue dot, read now and then. A running watchPosition would
+ * starve the app's own one-off reads (Chromium answers them only when the position moves).
+ */
 function MyLocationDot() {
   const [here, setHere] = useState<LatLng | undefined>(undefined);
   useEffect(() => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo) return;
-    const watch = geo.watchPosition(
-      (p) => setHere({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => undefined,
-      { enableHighAccuracy: true },
-    );
-    return () => geo.clearWatch(watch);
+    let live = true;
+    const read = () =>
+      geo.getCurrentPosition(
+        (p) => live && setHere({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        () => undefined,
+        { enableHighAccuracy: true, maximumAge: 15_000, timeout: 15_000 },
+      );
+    read();
+    const timer = setInterval(read, 15_000);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, []);
   if (!here) return null;
   return (
