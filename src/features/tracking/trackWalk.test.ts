@@ -51,7 +51,7 @@ describe('drawing a day of tracked points', () => {
     {
       name: 'P1 600 m from P0: the route holds P1, a stop at P0 with index 1 and P0’s time',
       points: [office, p1, afterP1],
-      pins: ['start_marker 09:00:00', 'end_marker 09:40:00', 'my_marker 1 09:00:00'],
+      pins: ['my_marker 1 09:00:00', 'start_marker 09:00:00', 'end_marker 09:40:00'],
       circles: ['cirle_id 1'],
       route: 1,
       km: '0.60',
@@ -76,10 +76,10 @@ describe('drawing a day of tracked points', () => {
         north(p1, 700, '10:00:00'),
       ],
       pins: [
-        'start_marker 09:00:00',
-        'end_marker 10:00:00',
         'my_marker 1 09:00:00',
         'my_marker 3 09:20:00',
+        'start_marker 09:00:00',
+        'end_marker 10:00:00',
       ],
       circles: ['cirle_id 1', 'cirle_id 3'],
       route: 3,

@@ -97,12 +97,7 @@ export function drawTrack(points: readonly TrackPoint[]): TrackDrawing {
   const first = points[0];
   const last = points[points.length - 1];
   const walk = walkTrack(points);
-  const pins: MapPin[] = [
-    { id: 'start_marker', position: at(first), hue: 120, title: clockText(first.time) },
-  ];
-  if (points.length >= 2) {
-    pins.push({ id: 'end_marker', position: at(last), hue: 0, title: clockText(last.time) });
-  }
+  const pins: MapPin[] = [];
   const circles: MapCircle[] = [];
   for (const stop of walk.stops) {
     pins.push({
@@ -119,6 +114,11 @@ export function drawTrack(points: readonly TrackPoint[]): TrackDrawing {
       strokeColor: '#000000',
       strokeWidth: 1,
     });
+  }
+  // Drawn last, so a stop at the first or the last point does not hide them.
+  pins.push({ id: 'start_marker', position: at(first), hue: 120, title: clockText(first.time) });
+  if (points.length >= 2) {
+    pins.push({ id: 'end_marker', position: at(last), hue: 0, title: clockText(last.time) });
   }
   const polylines: MapPolyline[] =
     walk.route.length > 0

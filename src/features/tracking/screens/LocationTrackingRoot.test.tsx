@@ -70,7 +70,7 @@ it("draws today's route from the back end once its slow answer arrives", async (
   const points = pointsOf(askedDay(0));
   expect(points.length).toBeGreaterThan(2);
   const ids = drawn().pins!.map((p) => p.id);
-  expect(ids.slice(0, 2)).toEqual(['start_marker', 'end_marker']);
+  expect(ids.slice(-2)).toEqual(['start_marker', 'end_marker']);
   expect(ids.filter((id) => id.startsWith('my_marker ')).length).toBe(drawn().circles!.length);
   expect(drawn().polylines![0].points).toHaveLength(points.length - 2);
   expect(screen.getByTestId('tracking-start')).toBeTruthy();
