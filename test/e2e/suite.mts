@@ -14,6 +14,7 @@ import { engageCases } from './engage.mjs';
 import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
 import { accountCases } from './account.mjs';
+import { mapCases } from './map.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -44,6 +45,7 @@ function cases(backend: FakeBackend): Case[] {
     ...colleagueCases(backend),
     ...accountCases(backend),
     ...engageCases(backend),
+    ...mapCases(backend),
   ];
 }
 

@@ -1012,16 +1012,18 @@ export function createBackendData(
   ];
 
   const track: TrackPointData[] = [];
-  for (const [dayBack, count] of [
-    [1, 24],
-    [0, 12],
+  // The demo employee's and the tracked sales representative's (1005) routes.
+  for (const [userId, dayBack, count] of [
+    [DEMO.userId, 1, 24],
+    [DEMO.userId, 0, 12],
+    ['1005', 0, 16],
   ] as const) {
     const day = addDays(today, -dayBack);
     for (let i = 0; i < count; i++) {
       const minutes = 9 * 60 + i * 20;
       track.push({
         id: track.length + 1,
-        userId: DEMO.userId,
+        userId,
         latitude: (47.918 - i * 0.0011).toFixed(6),
         longitude: (106.917 + i * 0.0016 * (i % 2 === 0 ? 1 : 0.5)).toFixed(6),
         createdAt: `${day} ${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,

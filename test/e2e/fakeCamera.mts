@@ -1,0 +1,37 @@
+import { writeFile } from 'node:fs/promises';
+
+import QRCode from 'qrcode';
+
+/**
+ * Writes a short YUV4MPEG2 video (the format Chromium's fake camera plays in a loop) that shows
+ * the QR code of `text`, black on white, in the middle of the picture.
+ */
+export async function writeQrVideo(text: string, path: string): Promise<void> {
+  const width = 320;
+  const height = 240;
+  const code = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const quiet = 4;
+  const scale = Math.floor(Math.min(width, height) / (code.size + 2 * quiet));
+  const side = (code.size + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = 0; row < code.size; row++) {
+    for (let col = 0; col < code.size; col++) {
+      if (!code.get(row, col)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const y = top + (row + quiet) * scale + dy;
+        luma.fill(
+          0,
+          y * width + left + (col + quiet) * scale,
+          y * width + left + (col + quiet + 1) * scale,
+        );
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  await writeFile(path, Buffer.concat([header, frame, frame, frame]));
+}

@@ -1,0 +1,188 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import { writeQrVideo } from './fakeCamera.mjs';
+import { chromiumPath, type Case } from './harness.mjs';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function check(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+/** Somewhere in the field, away from the company's places. */
+const field = { latitude: 47.9191, longitude: 106.9177, accuracy: 9 };
+
+async function inTheField(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(field);
+}
+
+async function signInToHome(page: Page): Promise<void> {
+  await byTestId(page, 'onboarding-skip').click();
+  await byTestId(page, 'login-phone').fill(DEMO.phone);
+  await byTestId(page, 'login-password').fill(DEMO.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-screen').waitFor();
+}
+
+async function openMapTab(page: Page): Promise<void> {
+  await byTestId(page, 'tab-map').click();
+  await byTestId(page, 'map-tab-map').waitFor();
+}
+
+async function until(done: () => boolean, message: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export function mapCases(backend: FakeBackend): Case[] {
+  const demoCompany = () => backend.state.companies.find((c) => c.id === DEMO.companyId)!;
+  return [
+    {
+      name: "the Map tab draws a circle for each place of the demo's sign-in record",
+      beforeLoad: inTheField,
+      run: async (page) => {
+        await signInToHome(page);
+        await openMapTab(page);
+        const places = demoCompany().locations;
+        await page
+          .locator('path.map-circle')
+          .nth(places.length - 1)
+          .waitFor({ state: 'attached' });
+        for (const place of places) {
+          check(
+            (await page.locator(`path.map-circle-${place.id}`).count()) === 1,
+            `no single circle for place ${place.id}`,
+          );
+          await page.locator(`svg[data-pin-id="${place.id}"]`).waitFor({ state: 'attached' });
+        }
+        check(
+          (await page.locator('path.map-circle').count()) === places.length,
+          'more circles than places',
+        );
+      },
+    },
+    {
+      name: 'an I-am-here made offline waits in the queue and goes out once when the page is online',
+      beforeLoad: inTheField,
+      run: async (page) => {
+        const description = 'Харилцагчийн оффис дээр';
+        await signInToHome(page);
+        await openMapTab(page);
+        await page.context().setOffline(true);
+        await byTestId(page, 'map-iam-here').click();
+        await byTestId(page, 'description-field').fill(description);
+        await byTestId(page, 'description-ok').click();
+        await byTestId(page, 'map-waiting').waitFor();
+        const queued = await page.evaluate(() => localStorage.getItem('preferences\\iamHereList'));
+        check((queued ?? '').includes(description), `the queue held ${queued}`);
+        check(backend.requestsTo('/iam_here_many_insert.php').length === 0, 'sent while offline');
+
+        await page.context().setOffline(false);
+        await byTestId(page, 'map-waiting').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        const uploads = backend.requestsTo('/iam_here_many_insert.php');
+        check(uploads.length === 1, `${uploads.length} uploads reached the back end`);
+        const received = backend.state.checkIns.filter((c) => c.description === description);
+        check(received.length === 1, `the back end holds the check-in ${received.length} times`);
+        check(
+          received[0].latitude === String(field.latitude) &&
+            received[0].longitude === String(field.longitude),
+          `the back end holds the position ${received[0].latitude}, ${received[0].longitude}`,
+        );
+        const left = await page.evaluate(() => localStorage.getItem('preferences\\iamHereList'));
+        check(!left, `the queue still holds ${left}`);
+      },
+    },
+    {
+      name: 'the QR screen reads the code the camera shows, sends /qr.php and shows the answer',
+      run: async (suitePage) => {
+        const dir = await mkdtemp(join(tmpdir(), 'orvanta-qr-'));
+        const video = join(dir, 'qr.y4m');
+        await writeQrVideo('QR-HQ-501,1', video);
+        // The suite's browser has no camera: this case brings its own, showing the code.
+        const browser = await chromium.launch({
+          executablePath: chromiumPath(),
+          headless: true,
+          args: [
+            '--no-sandbox',
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${video}`,
+          ],
+        });
+        const problems: string[] = [];
+        try {
+          const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+          await context.grantPermissions(['camera']);
+          const page = await context.newPage();
+          page.setDefaultTimeout(20_000);
+          page.on('pageerror', (error) => problems.push(error.message));
+          const wasm: string[] = [];
+          page.on('request', (r) => {
+            if (r.url().endsWith('.wasm')) wasm.push(r.url());
+          });
+          await page.goto(suitePage.url());
+          await signInToHome(page);
+          await byTestId(page, 'home-menu-qr').click();
+          await byTestId(page, 'qr-screen').waitFor();
+
+          await until(() => backend.requestsTo('/qr.php').length > 0, 'no /qr.php request', 20_000);
+          const sent = backend.requestsTo('/qr.php');
+          const value = (name: string) => sent[0].fields.find(([k]) => k === name)?.[1];
+          check(sent.length === 1, `${sent.length} requests for one scan`);
+          check(value('code') === 'QR-HQ-501' && value('type') === '1', 'wrong code or type');
+          await page
+            .getByText('Ирэх цаг QR кодоор амжилттай бүртгэгдлээ', { exact: false })
+            .waitFor();
+          await byTestId(page, 'qr-screen').waitFor({ state: 'detached' });
+          check(
+            wasm.length > 0 && wasm.every((url) => url.startsWith(new URL(suitePage.url()).origin)),
+            `the reader's WebAssembly came from ${wasm.join(', ') || 'nowhere'}`,
+          );
+          if (problems.length > 0) throw new Error(problems.join('\n'));
+        } finally {
+          await browser.close();
+          await rm(dir, { recursive: true, force: true });
+        }
+      },
+    },
+    {
+      name: "the tracking screen draws the demo day's route with its start and end pins",
+      beforeLoad: async (page) => {
+        backend.state.loginOverrides = { shouldTrackingPermission: '1' };
+        await inTheField(page);
+      },
+      run: async (page) => {
+        await signInToHome(page);
+        await byTestId(page, 'home-menu-tracking').click();
+        await byTestId(page, 'tracking-day-1').waitFor();
+        await page.locator('path.map-polyline-polyline_id').waitFor({ state: 'attached' });
+        await page.locator('svg[data-pin-id="start_marker"]').waitFor({ state: 'attached' });
+        await page.locator('svg[data-pin-id="end_marker"]').waitFor({ state: 'attached' });
+        const day = backend.requestsTo('/location_tracking_insert.php').at(-1)!;
+        const asked = day.fields.find(([k]) => k === 'date')![1].slice(0, 10);
+        const points = backend.state.track.filter(
+          (p) => p.userId === DEMO.userId && p.createdAt.startsWith(asked),
+        );
+        const stops = await page.locator('path.map-circle').count();
+        check(stops > 0, 'no stop circles on the route');
+        check(
+          (await page.locator('svg[data-pin-id^="my_marker "]').count()) === stops,
+          'a stop without its pin',
+        );
+        const distance = (await byTestId(page, 'tracking-distance-value').textContent()) ?? '';
+        check(/^\d+\.\d\d km$/.test(distance) && distance !== '0.00 km', `distance ${distance}`);
+        check(points.length > 2, `the demo day has ${points.length} points`);
+      },
+    },
+  ];
+}
