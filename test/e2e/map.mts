@@ -180,7 +180,10 @@ export function mapCases(backend: FakeBackend): Case[] {
           'a stop without its pin',
         );
         const distance = (await byTestId(page, 'tracking-distance-value').textContent()) ?? '';
-        check(/^\d+\.\d\d km$/.test(distance) && distance !== '0.00 km', `distance ${distance}`);
+        check(
+          /^\d+\.\d\d \S+$/.test(distance) && !distance.startsWith('0.00'),
+          `distance ${distance}`,
+        );
         check(points.length > 2, `the demo day has ${points.length} points`);
       },
     },

@@ -59,6 +59,7 @@ function pinIcon(pin: MapPin): L.DivIcon {
 }
 
 const at = (p: LatLng): [number, number] => [p.latitude, p.longitude];
+const classSafe = (id: string) => id.replace(/\s+/g, '-');
 
 /** Connects the imperative handle and the camera events to the Leaflet map. */
 function MapBridge({
@@ -115,8 +116,8 @@ function MyLocationDot() {
     <CircleMarker
       center={at(here)}
       radius={8}
+      className="map-my-location"
       pathOptions={{
-        className: 'map-my-location',
         color: '#FFFFFF',
         weight: 3,
         fillColor: '#1A73E8',
@@ -166,8 +167,9 @@ export default function LeafletMapView({
             key={`circle-${c.id}`}
             center={at(c.center)}
             radius={c.radiusMetres}
+            // Leaflet takes the class only when the path is made.
+            className={`map-circle map-circle-${classSafe(c.id)}`}
             pathOptions={{
-              className: `map-circle map-circle-${c.id}`,
               color: c.strokeColor,
               weight: c.strokeWidth,
               fillColor: c.fillColor,
@@ -179,8 +181,8 @@ export default function LeafletMapView({
           <Polyline
             key={`line-${line.id}`}
             positions={line.points.map(at)}
+            className={`map-polyline map-polyline-${classSafe(line.id)}`}
             pathOptions={{
-              className: `map-polyline map-polyline-${line.id}`,
               color: line.color,
               weight: line.width,
               lineCap: line.cap,
