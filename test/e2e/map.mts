@@ -132,8 +132,8 @@ export function mapCases(backend: FakeBackend): Case[] {
           });
           await page.goto(suitePage.url());
           await signInToHome(page);
+          // The fake camera shows the code from the first frame: the screen may close at once.
           await byTestId(page, 'home-menu-qr').click();
-          await byTestId(page, 'qr-screen').waitFor();
 
           await until(() => backend.requestsTo('/qr.php').length > 0, 'no /qr.php request', 20_000);
           const sent = backend.requestsTo('/qr.php');
