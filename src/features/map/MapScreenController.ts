@@ -8,8 +8,8 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { SingleFlight } from '@/core/wait';
 import { platform, type LatLng, type MapCircle, type MapPin, type Position } from '@/platform';
 import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
-import { HomeController } from '@/features/home/HomeController';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import { placeOf, subLocationShapes } from './subLocationShapes';
 
@@ -48,7 +48,8 @@ export const isPosition = (value: Position | PositionRefusal): value is Position
 export class MapScreenController {
   mapCenter: LatLng = fallbackCentre;
   mapType: 'normal' | 'satellite' = 'normal';
-  readonly homeController = registry.put(HomeController);
+  /** The clock-in state, which the clock follows and the buttons show. */
+  readonly registration = registry.put(RegistrationController);
   readonly clock = new ElapsedClock();
   /** One I-am-here at a time. */
   readonly checkIn = new SingleFlight();
@@ -57,7 +58,7 @@ export class MapScreenController {
   constructor() {
     makeAutoObservable<MapScreenController, 'stopWatching'>(
       this,
-      { homeController: false, clock: false, checkIn: false, stopWatching: false },
+      { registration: false, clock: false, checkIn: false, stopWatching: false },
       { deep: false },
     );
   }
@@ -89,7 +90,7 @@ export class MapScreenController {
     if (place) this.mapCenter = place;
     if (StorageUtil.getDicBool('isUserIn')) this.clock.start();
     this.stopWatching = reaction(
-      () => this.homeController.isUserIn,
+      () => this.registration.isUserIn,
       (isIn) => {
         if (!isIn) this.clock.stop();
         else if (!this.clock.running) this.clock.start();

@@ -14,9 +14,9 @@ import { NetworkController } from '@/core/session/NetworkController';
 import { RootController } from '@/core/session/RootController';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { iamHereQueue, watchIamHereQueue } from '@/features/attendance/iamHereQueue';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
 import { emptyLogin } from '@/features/auth/models';
-import { HomeController } from '@/features/home/HomeController';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { MapScreen } from './MapScreen';
@@ -155,11 +155,11 @@ it('starts its clock on a clock-in made elsewhere and shows zero after the clock
     'userInTime',
     `${hourAgo.getFullYear()}-${pad(hourAgo.getMonth() + 1)}-${pad(hourAgo.getDate())} ${pad(hourAgo.getHours())}:${pad(hourAgo.getMinutes())}:${pad(hourAgo.getSeconds())}`,
   );
-  act(() => registry.find(HomeController)!.setRegistration({ isUserIn: true }));
+  act(() => registry.find(RegistrationController)!.set({ isUserIn: true }));
   expect(screen.getByTestId('map-clock-hours').props.children).toBe('01');
   expect(screen.getByText('CLOCK OUT')).toBeTruthy();
 
-  act(() => registry.find(HomeController)!.setRegistration({ isUserIn: false }));
+  act(() => registry.find(RegistrationController)!.set({ isUserIn: false }));
   expect(screen.getByTestId('map-clock-hours').props.children).toBe('00');
   expect(screen.getByTestId('map-clock-seconds').props.children).toBe('00');
 });

@@ -61,7 +61,7 @@ export const MapScreen = observer(function MapScreen() {
 
 const MapTab = observer(function MapTab() {
   const controller = useController(MapScreenController);
-  const home = controller.homeController;
+  const registration = controller.registration;
   const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
   const [special] = useState(
@@ -98,8 +98,8 @@ const MapTab = observer(function MapTab() {
       () => controller.isIamHereSending,
       (description, close) => void controller.iamHere(description, close),
     );
-  const clockedIn = home.isUserIn;
-  const checking = clockedIn ? home.isOutChecking : home.isInChecking;
+  const clockedIn = registration.isUserIn;
+  const checking = clockedIn ? registration.isOutChecking : registration.isInChecking;
   const parts = clockParts(controller.clock.elapsedMs);
 
   return (
@@ -180,7 +180,7 @@ const MapTab = observer(function MapTab() {
             <CircleAction
               label={tr('Clock In')}
               color={palette.success}
-              busy={home.isInChecking}
+              busy={registration.isInChecking}
               onPress={() => register(true)}
               testID="map-clock-in"
             >
@@ -189,7 +189,7 @@ const MapTab = observer(function MapTab() {
             <CircleAction
               label={tr('Clock Out')}
               color={palette.accent}
-              busy={home.isOutChecking}
+              busy={registration.isOutChecking}
               onPress={() => register(false)}
               testID="map-clock-out"
             >

@@ -4,11 +4,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
+import { signedIn, snackbar, type Registration } from '@test/kit/registration';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, until } from '@test/kit/session';
 import { currentRouteName } from '@/core/navigation';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { signedIn, snackbar, type Registration } from '@/features/attendance/registrationTestKit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -28,7 +28,7 @@ const state = () => ({
   isUserIn: StorageUtil.getDicBool('isUserIn'),
   isUserOut: StorageUtil.getDicBool('isUserOut'),
   userInTime: StorageUtil.getDicString('userInTime'),
-  mirrors: [session.home.isUserIn, session.home.isUserOut],
+  mirrors: [session.registration.isUserIn, session.registration.isUserOut],
 });
 
 beforeEach(async () => {
