@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { useScreenTicket } from '@/core/wait';
 import { platform, type MapViewHandle } from '@/platform';
-import { HomeController } from '@/features/home/HomeController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { LocationTrackingController } from '@/features/tracking/LocationTrackingController';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
@@ -20,7 +19,6 @@ export const LocationTrackingRoot = observer(function LocationTrackingRoot() {
   const ticket = useScreenTicket();
   const map = useRef<MapViewHandle>(null);
   const [tracked] = useState(() => StorageUtil.getDicBool('shouldTrackLocation'));
-  useState(() => registry.put(HomeController));
 
   useEffect(() => {
     if (!tracked) {
