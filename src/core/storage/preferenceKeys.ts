@@ -57,6 +57,8 @@ export const preferenceKeys = {
   isTrackingLocation: 'bool',
   locationTrackingDate: 'string',
   iamHereList: 'string',
+  /** The employee whose check-ins `iamHereList` holds. */
+  iamHereListOwner: 'string',
   scheduleType: 'string',
   inTimeList: 'list',
   outTimeList: 'list',

@@ -145,6 +145,32 @@ describe('when the phone gets a connection', () => {
   });
 });
 
+describe('the queue belongs to the employee who made it', () => {
+  it('another employee signed in on the phone neither sends nor counts it, and replaces it with their own', async () => {
+    await phoneOf('501', []);
+    iamHereQueue.add(checkIn('by the demo employee'));
+    // The demo employee signs out; a colleague signs in on the same phone.
+    await StorageUtil.setDicString('USER_ID', '1002');
+    iamHereQueue.refresh();
+    expect(iamHereQueue.waiting).toBe(0);
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await pause(100);
+    await settled();
+    expect(uploads()).toHaveLength(0);
+
+    await iamHereInsert(checkIn('by the colleague'));
+    expect(uploads().map((_, i) => sentRecords(i))).toEqual([['by the colleague']]);
+  });
+
+  it('a queue stored before queues had an owner goes out under the employee signed in last', async () => {
+    await phoneOf('501', [checkIn('old')]);
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await until(() => uploads().length === 1, 5000);
+    await settled();
+    expect(sentRecords(0)).toEqual(['old']);
+  });
+});
+
 describe('iamHereInsert', () => {
   it('sends the queue with the new check-in last and keeps one queued meanwhile', async () => {
     await phoneOf('501', [checkIn('a'), checkIn('b')]);

@@ -10,6 +10,10 @@ import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 
 /** The key of the I-am-here check-ins of the map tab that the back end has not accepted yet. */
 export const iamHereListKey = 'iamHereList';
+/** The employee who made them: they go out only under that employee's own session. */
+const ownerKey = 'iamHereListOwner';
+
+const signedInUser = () => StorageUtil.getDicString('USER_ID');
 
 /** One check-in as the upload carries it; the keys and their order are the back end's. */
 export interface IamHereRecord {
@@ -38,7 +42,9 @@ export function iamHereRecord(position: Position, description: string): IamHereR
  * The stored queue of check-ins, oldest first. A check-in is stored before any upload starts and
  * leaves the queue only when the back end accepted the upload that carried it, so neither a
  * failed upload nor the app ending on the way loses one. Uploads run one at a time, each reading
- * the queue when its turn comes, so two reconnects in a row never send a check-in twice.
+ * the queue when its turn comes, so two reconnects in a row never send a check-in twice. The queue
+ * belongs to the employee who made its check-ins: another employee signed in on the phone neither
+ * sees nor sends them, and their first check-in of their own replaces them.
  */
 class IamHereQueue {
   /** Check-ins waiting for the back end (the map tab shows the count). */
@@ -49,9 +55,14 @@ class IamHereQueue {
     makeObservable<IamHereQueue, 'turn'>(this, { waiting: observable, turn: false });
   }
 
+  /** The check-ins of the employee signed in last. */
   read(): unknown[] {
     const text = StorageUtil.getDicString(iamHereListKey);
     if (text === '') return [];
+    const owner = StorageUtil.getDicString(ownerKey);
+    // A queue stored before queues had an owner was made by the last employee to sign in.
+    if (owner === '') void StorageUtil.setDicString(ownerKey, signedInUser());
+    else if (owner !== signedInUser()) return [];
     try {
       const list: unknown = JSON.parse(text);
       return Array.isArray(list) ? list : [];
@@ -101,6 +112,7 @@ class IamHereQueue {
 
   private write(list: unknown[]): void {
     void StorageUtil.setDicString(iamHereListKey, list.length === 0 ? '' : JSON.stringify(list));
+    void StorageUtil.setDicString(ownerKey, list.length === 0 ? '' : signedInUser());
     runInAction(() => {
       this.waiting = list.length;
     });
