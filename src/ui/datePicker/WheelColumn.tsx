@@ -58,7 +58,9 @@ export function WheelColumn({
   useEffect(() => () => motion.dispose(), [motion]);
 
   return (
-    <View style={[styles.column, { height }]} testID={testID}>
+    // The height is fixed both ways: in a sheet or column that sets none, a growing wheel would
+    // stretch to the length of all its items.
+    <View style={[styles.column, { height, minHeight: height, maxHeight: height }]} testID={testID}>
       <View
         pointerEvents="none"
         style={[styles.overlay, { top: padding, height: itemExtent }, overlay]}

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSelectedOverlay } from '@/ui/Const';
-import { WheelColumn } from '@/ui/datePicker/WheelColumn';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
+import { WheelColumn } from './WheelColumn';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -19,18 +19,26 @@ export interface WheelsSheetProps {
   minutes: string[];
   minuteIndex: number;
   onMinute: (index: number) => void;
+  /** The text of the button over the wheels that closes the sheet. */
+  doneText: string;
   testID: string;
 }
 
 const EXTENT = 40;
+const VISIBLE_ITEMS = 5;
+/** The wheels never take more of the screen than this, so the sheet and its button fit. */
+const MAX_SCREEN_SHARE = 0.5;
 const clamp = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 
 /** An hours wheel and a minutes wheel side by side under a button that closes the sheet. */
 export function WheelsSheet(p: WheelsSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
   const style = (selected: number) => (i: number) =>
     i === selected ? nunito(700, 18, palette.black) : nunito(400, 16, palette.wheelUnselected);
   const hourIndex = clamp(p.hourIndex, p.hours.length);
   const minuteIndex = clamp(p.minuteIndex, p.minutes.length);
+  const rows = Math.min(VISIBLE_ITEMS, Math.floor((screenHeight * MAX_SCREEN_SHARE) / EXTENT));
+  const wheelHeight = EXTENT * Math.max(3, rows);
   return (
     <BottomSheet
       visible={p.visible}
@@ -39,11 +47,16 @@ export function WheelsSheet(p: WheelsSheetProps) {
       outsideTestID={`${p.testID}-outside`}
     >
       <View style={styles.bar}>
-        <Pressable onPress={p.onClose} accessibilityRole="button" testID={`${p.testID}-done`}>
-          <Text style={nunito(700, 16, palette.accent)}>Оруулах</Text>
+        <Pressable
+          onPress={p.onClose}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID={`${p.testID}-done`}
+        >
+          <Text style={nunito(700, 16, palette.accent)}>{p.doneText}</Text>
         </Pressable>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: wheelHeight }]}>
         <View style={styles.half} testID={`${p.testID}-hours`}>
           <WheelColumn
             items={p.hours}
@@ -51,7 +64,7 @@ export function WheelsSheet(p: WheelsSheetProps) {
             onStop={(i) => (p.onHour(i), true)}
             styleOf={style(hourIndex)}
             itemExtent={EXTENT}
-            height={EXTENT * 5}
+            height={wheelHeight}
             overlay={getSelectedOverlay}
           />
         </View>
@@ -62,17 +75,19 @@ export function WheelsSheet(p: WheelsSheetProps) {
             onStop={(i) => (p.onMinute(i), true)}
             styleOf={style(minuteIndex)}
             itemExtent={EXTENT}
-            height={EXTENT * 5}
+            height={wheelHeight}
             overlay={getSelectedOverlay}
           />
         </View>
       </View>
+      <View style={styles.bottom} />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 14 },
-  row: { flexDirection: 'row', paddingBottom: 24 },
+  row: { flexDirection: 'row' },
   half: { flex: 1 },
+  bottom: { height: 24 },
 });
