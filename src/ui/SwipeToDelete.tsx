@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { DeleteIcon } from './icons';
+import { palette } from './theme';
+
+export interface SwipeToDeleteProps {
+  children: ReactNode;
+  /** The row has slid away; the owner takes it out of its list. */
+  onDelete: () => void;
+  /** Of the row's frame; "<id>-pan" is its drag, "<id>-action-start" and "-end" its actions. */
+  testID: string;
+}
+
+/** A drag past this share of the row's width removes it without a tap on the action. */
+const DISMISS_SHARE = 0.75;
+/** A drag past this share opens the action on that side; a shorter one springs back. */
+const OPEN_SHARE = 0.25;
+const DISMISS_MS = 300;
+const REMOVE_MS = 500;
+
+/**
+ * A list row that swipes either way: the uncovered side shows a red delete action over half the
+ * row, a tap on it slides the row away, and a drag past three quarters removes the row at once.
+ * A tap on the row opens the action at its end, or closes the one open. The drag runs on the UI
+ * thread.
+ */
+export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps) {
+  // The width lives on the UI thread with the drag, so the gesture never waits for a render.
+  const width = useSharedValue(0);
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+
+  const slideAway = (direction: number, duration: number) => {
+    offset.set(
+      withTiming(direction * width.get(), { duration }, (finished) => {
+        if (finished) runOnJS(onDelete)();
+      }),
+    );
+  };
+
+  const pan = Gesture.Pan()
+    .withTestId(`${testID}-pan`)
+    .activeOffsetX([-12, 12])
+    .failOffsetY([-12, 12])
+    .onBegin(() => {
+      'worklet';
+      dragStart.value = offset.value;
+    })
+    .onUpdate((e) => {
+      'worklet';
+      const w = width.value;
+      offset.value = Math.max(-w, Math.min(w, dragStart.value + e.translationX));
+    })
+    .onEnd(() => {
+      'worklet';
+      const w = width.value;
+      const moved = Math.abs(offset.value);
+      const direction = offset.value < 0 ? -1 : 1;
+      if (w > 0 && moved > w * DISMISS_SHARE) {
+        offset.value = withTiming(direction * w, { duration: DISMISS_MS }, (finished) => {
+          if (finished) runOnJS(onDelete)();
+        });
+      } else if (moved > w * OPEN_SHARE) {
+        offset.value = withTiming((direction * w) / 2);
+      } else {
+        offset.value = withTiming(0);
+      }
+    });
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const toggleEndAction = () => {
+    offset.set(withTiming(offset.get() === 0 ? -width.get() / 2 : 0));
+  };
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(e) => {
+        width.set(e.nativeEvent.layout.width);
+      }}
+      testID={testID}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.actions]}>
+        <Pressable
+          style={[styles.action, styles.start]}
+          onPress={() => slideAway(1, REMOVE_MS)}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID={`${testID}-action-start`}
+        >
+          <DeleteIcon color={palette.white} />
+        </Pressable>
+        <Pressable
+          style={[styles.action, styles.end]}
+          onPress={() => slideAway(-1, REMOVE_MS)}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID={`${testID}-action-end`}
+        >
+          <DeleteIcon color={palette.white} />
+        </Pressable>
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[styles.row, rowStyle]}>
+          <Pressable onPress={toggleEndAction} accessible={false}>
+            {children}
+          </Pressable>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderRadius: 12 },
+  actions: { flexDirection: 'row' },
+  action: {
+    width: '50%',
+    backgroundColor: palette.failure,
+    justifyContent: 'center',
+  },
+  start: { alignItems: 'flex-start', paddingLeft: 20 },
+  end: { alignItems: 'flex-end', paddingRight: 20 },
+  row: { backgroundColor: palette.white },
+});
