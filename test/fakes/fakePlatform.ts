@@ -98,6 +98,8 @@ export interface FakePlatform extends Platform {
       photo: CapturedPhoto;
       /** The facing of every preview mounted, in order. */
       previews: string[];
+      /** When set, a preview fails to start with this message instead of becoming ready. */
+      startError: string | null;
       /** What the next camera pick gives; null is a cancelled pick. */
       cameraPick: CapturedPhoto | null;
       /** What the next gallery pick gives. */
@@ -203,6 +205,7 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: true,
       photo: { uri: 'file:///cache/photo-1.jpg', width: 480, height: 640 },
       previews: [],
+      startError: null,
       cameraPick: { uri: 'file:///cache/camera-1.jpg', width: 400, height: 600 },
       galleryPick: [],
       pickOptions: [],
@@ -521,7 +524,13 @@ export function createFakePlatform(): FakePlatform {
         return state.camera.permission;
       },
       // A plain view that reports ready once mounted; its handle captures `state.camera.photo`.
-      Preview: function FakeCameraPreview({ ref, facing, testID, onReady }: CameraPreviewProps) {
+      Preview: function FakeCameraPreview({
+        ref,
+        facing,
+        testID,
+        onReady,
+        onMountError,
+      }: CameraPreviewProps) {
         useImperativeHandle(ref, () => ({
           async takePicture() {
             record('camera.takePicture');
@@ -530,7 +539,8 @@ export function createFakePlatform(): FakePlatform {
         }));
         useEffect(() => {
           state.camera.previews.push(facing);
-          onReady?.();
+          if (state.camera.startError !== null) onMountError?.(state.camera.startError);
+          else onReady?.();
           // eslint-disable-next-line react-hooks/exhaustive-deps
         }, [facing]);
         // Loaded here, not at the top, so Node scripts that only need the other fakes never load it.

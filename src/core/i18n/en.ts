@@ -347,6 +347,7 @@ export const en: Record<string, string> = {
   Received: 'Received',
   Sent: 'Sent',
   'Camera not available': 'Camera not available',
+  'The camera could not be started': 'The camera could not be started',
   Anonymous: 'Anonymous',
   'Write a description': 'Write a description',
   'I am here history is empty': 'I am here history is empty',

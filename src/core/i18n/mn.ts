@@ -344,6 +344,7 @@ export const mn: Record<string, string> = {
   Received: 'Хүлээн авсан',
   Sent: 'Илгээсэн',
   'Camera not available': 'Камер ашиглах боломжгүй байна',
+  'The camera could not be started': 'Камер асаж чадсангүй',
   Anonymous: 'Нэрээ нууцалсан',
   'Write a description': 'Тайлбар бичих',
   'I am here history is empty': '"Би энд байна" түүх хоосон байна',

@@ -1,28 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  AppState,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/core/i18n/Translation';
 import { goBack } from '@/core/navigation';
-import { useController } from '@/core/registry';
 import { useScreenTicket, type ScreenTicket } from '@/core/wait';
 import {
-  platform,
   type CameraInfo,
   type CameraPreviewHandle,
   type CapturedPhoto,
   type Position,
 } from '@/platform';
+import { CameraFrame } from '@/ui/CameraFrame';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
 import { useCameraLenses } from '@/ui/useCameraLenses';
@@ -31,7 +19,6 @@ import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
 import { formatDouble } from '@/core/text';
 import { DeleteIcon } from '@/features/attendance/components/icons';
-import { TakePictureController } from '@/features/attendance/TakePictureController';
 import { TimeRegistration, type TimeInsertType } from '@/features/attendance/TimeRegistration';
 
 export interface TakePictureParams {
@@ -107,11 +94,8 @@ function confirmPhotoRegistration(
 export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   route,
 }: TakePictureMapScreenProps) {
-  const controller = useController(TakePictureController);
   const { camera, switchLens } = useCameraLenses(route.params.camera);
-  const [permissionChecked, setPermissionChecked] = useState(false);
   const [started, setStarted] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const preview = useRef<CameraPreviewHandle>(null);
   const shown = useRef(true);
@@ -120,16 +104,10 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 
   useEffect(() => {
     shown.current = true;
-    void controller.checkCameraPermission().then(() => {
-      if (shown.current) setPermissionChecked(true);
-    });
-    // Coming back from the system settings may have granted the permission.
-    const sub = AppState.addEventListener('change', () => void controller.checkCameraPermission());
     return () => {
       shown.current = false;
-      sub.remove();
     };
-  }, [controller]);
+  }, []);
 
   const takePicture = useCallback(async () => {
     const handle = preview.current;
@@ -147,60 +125,23 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 
   const toggleCameraLens = () => {
     setPhoto(null);
-    if (!switchLens()) return;
-    setStarted(false);
-    setFailed(false);
+    switchLens();
   };
 
   const confirm = () => {
     if (photo) confirmPhotoRegistration(route.params, photo, ticket);
   };
 
-  let upper;
-  if (!permissionChecked) {
-    upper = <ActivityIndicator color={palette.accent} style={styles.fill} />;
-  } else if (!controller.isCameraPermissionGranted) {
-    upper = (
-      <View style={[styles.fill, styles.centre]} testID="take-picture-no-permission">
-        <Text style={[nunito(600, 16, palette.white), styles.centredText]}>
-          {tr('Camera permission not granted')}
-        </Text>
-        <CSumbitButton
-          testID="take-picture-grant-permission"
-          label={tr('Grant permission').toUpperCase()}
-          width={220}
-          onPress={() => void platform.location.openAppSettings().catch(() => undefined)}
-        />
-      </View>
-    );
-  } else {
-    // The camera keeps running under the photo, so discarding it shows the preview at once.
-    upper = (
-      <View style={styles.fill}>
-        {!failed && (
-          <platform.camera.Preview
-            key={camera.id}
-            ref={preview}
-            facing={camera.facing}
-            style={styles.fill}
-            testID="take-picture-preview"
-            onReady={() => shown.current && setStarted(true)}
-            onMountError={() => shown.current && setFailed(true)}
-          />
-        )}
-        {!started && !failed && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator color={palette.accent} />
-          </View>
-        )}
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="take-picture-screen">
       <View style={styles.fill}>
-        {upper}
+        {/* The camera keeps running under the photo, so discarding it shows the preview at once. */}
+        <CameraFrame
+          camera={camera}
+          previewRef={preview}
+          onReadyChange={setStarted}
+          testID="take-picture"
+        />
         {photo && (
           <Image
             source={{ uri: photo.uri }}
@@ -285,8 +226,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   photo: { backgroundColor: palette.black },
   fill: { flex: 1, width: '100%' },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { textAlign: 'center', marginBottom: 16 },
   header: {
     position: 'absolute',
     top: 40,

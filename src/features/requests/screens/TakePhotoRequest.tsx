@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
-import { goBack } from '@/core/navigation';
-import { platform, type CameraInfo, type CameraPreviewHandle } from '@/platform';
+import { useScreenTicket } from '@/core/wait';
+import type { CameraInfo, CameraPreviewHandle } from '@/platform';
+import { CameraFrame } from '@/ui/CameraFrame';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
@@ -16,18 +17,11 @@ export interface TakePhotoRequestParams {
 
 /** The full-screen camera that takes one photo for a request. */
 export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestParams } }) {
+  const ticket = useScreenTicket();
   const { camera, switchLens } = useCameraLenses(route.params.camera);
   const [ready, setReady] = useState(false);
   const preview = useRef<CameraPreviewHandle>(null);
-  const shown = useRef(true);
   const capturing = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // A camera that is not ready or a failed capture leaves the page open for another tap.
   const takePicture = async () => {
@@ -36,9 +30,9 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
     capturing.current = true;
     try {
       const photo = await handle.takePicture();
-      if (shown.current) {
+      if (ticket.alive) {
         deliverRequestPhoto(photo);
-        goBack();
+        ticket.close();
       }
     } catch {
       // Nothing was captured.
@@ -47,28 +41,17 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
     }
   };
 
-  const toggleCameraLens = () => {
-    if (switchLens()) setReady(false);
-  };
-
   return (
     <View style={styles.screen} testID="request-photo-page">
-      <platform.camera.Preview
-        key={camera.id}
-        ref={preview}
-        facing={camera.facing}
-        style={styles.fill}
-        testID="request-photo-preview"
-        onReady={() => shown.current && setReady(true)}
+      <CameraFrame
+        camera={camera}
+        previewRef={preview}
+        onReadyChange={setReady}
+        testID="request-photo"
       />
-      {!ready && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={palette.accent} />
-        </View>
-      )}
       <Pressable
         style={styles.header}
-        onPress={goBack}
+        onPress={() => ticket.close()}
         accessibilityRole="button"
         testID="request-photo-back"
       >
@@ -85,8 +68,9 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
         <Pressable
           testID="request-photo-switch"
           accessibilityRole="button"
+          accessibilityLabel="Switch camera"
           hitSlop={12}
-          onPress={toggleCameraLens}
+          onPress={switchLens}
         >
           <CameraSwitchIcon size={34} />
         </Pressable>
@@ -97,8 +81,6 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  fill: { flex: 1, width: '100%' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   header: {
     position: 'absolute',
     top: 40,
