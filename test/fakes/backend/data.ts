@@ -498,7 +498,7 @@ export function createBackendData(
       group_id: '1',
       children: [
         {
-          id: '6',
+          id: '5',
           parent_id: '1',
           name: 'Ээлжийн амралт',
           type: 'time_range',
@@ -548,6 +548,22 @@ export function createBackendData(
           status: '1',
           group_id: '2',
         },
+        {
+          id: '6',
+          parent_id: '2',
+          name: 'Цаг нөхөж бүртгүүлэх',
+          type: 'day',
+          status: '1',
+          group_id: '2',
+        },
+        {
+          id: '8',
+          parent_id: '2',
+          name: 'Зайнаас цаг бүртгүүлэх',
+          type: 'day',
+          status: '1',
+          group_id: '2',
+        },
       ],
     },
     {
@@ -576,7 +592,7 @@ export function createBackendData(
         },
       ],
     },
-    { id: '8', parent_id: '0', name: 'Томилолт', type: 'day', status: '1', group_id: '4' },
+    { id: '10', parent_id: '0', name: 'Томилолт', type: 'time_range', status: '1', group_id: '4' },
   ];
 
   const month = monthOf(today);
@@ -622,15 +638,17 @@ export function createBackendData(
     latitude: '47.918',
     longitude: '106.917',
   });
-  addRequest('approved', ['6', 'Ээлжийн амралт'], addDays(today, -20), {
+  addRequest('approved', ['5', 'Ээлжийн амралт'], addDays(today, -20), {
     endDate: at(addDays(today, -16), '18:00'),
     time: '40',
     adminDesc: 'Зөвшөөрөв. Амжилт!',
     description: 'Ээлжийн амралт',
   });
-  addRequest('denied', ['8', 'Томилолт'], addDays(today, -9), {
+  addRequest('denied', ['8', 'Зайнаас цаг бүртгүүлэх'], addDays(today, -9), {
     adminDesc: 'Төлөвлөгөөнд байхгүй',
     subType: 'Орон нутаг',
+    latitude: '47.921',
+    longitude: '106.905',
   });
   addRequest('approved', ['9', 'Цалинтай чөлөө'], `${addMonths(month, -1)}-10`);
 
