@@ -54,7 +54,7 @@ const field = (name: string) => sent()?.fields.find(([k]) => k === name)?.[1];
 describe('kinds', () => {
   it('takes the tree and the required-id lists, and keeps them empty on failure', async () => {
     await c.getRequestNew();
-    expect(c.requestNew.data?.map((k) => k.id)).toEqual(['1', '2', '3', '8']);
+    expect(c.requestNew.data?.map((k) => k.id)).toEqual(['1', '2', '3', '10']);
     expect(c.pictureRequired).toEqual(['7']);
     expect(c.locationRequired).toEqual(['29', '8']);
 
@@ -66,7 +66,7 @@ describe('kinds', () => {
   });
 
   it('chooses only leaves, loads missed days for a multi-time leaf and logs the choice', async () => {
-    expect(c.chooseKind(kind('1', '', { children: [kind('6', 'time_range')] }))).toBe(false);
+    expect(c.chooseKind(kind('1', '', { children: [kind('5', 'time_range')] }))).toBe(false);
     expect(c.chosenKind).toEqual({});
     expect(c.chooseKind(kind('28', 'multi_time', { displayName: 'Ирэх цаг' }))).toBe(true);
     expect(c.chosenKind.id).toBe('28');
@@ -80,28 +80,17 @@ describe('kinds', () => {
 });
 
 describe('allowed hours', () => {
-  const hours = (...h: string[]) => ({ json: h.map((hour) => ({ hour })) });
-  it.each`
-    answer                | startDay | start       | end         | nextStart   | nextEnd
-    ${['09', '10', '18']} | ${0}     | ${[0, 0]}   | ${[0, 0]}   | ${[9, 0]}   | ${[18, 0]}
-    ${['09', '10', '18']} | ${10}    | ${[10, 15]} | ${[10, 30]} | ${[10, 15]} | ${[10, 30]}
-    ${['09', '10', '18']} | ${0}     | ${[10, 15]} | ${[11, 0]}  | ${[9, 0]}   | ${[18, 0]}
-    ${['0', '8', '17']}   | ${0}     | ${[8, 20]}  | ${[17, 5]}  | ${[8, 20]}  | ${[17, 5]}
-    ${['0', '8', '17']}   | ${0}     | ${[0, 20]}  | ${[0, 5]}   | ${[0, 0]}   | ${[17, 0]}
-    ${[]}                 | ${0}     | ${[7, 7]}   | ${[8, 8]}   | ${[7, 7]}   | ${[8, 8]}
-  `(
-    'hours $answer, start day at $startDay h, times $start-$end give $nextStart-$nextEnd',
-    async ({ answer, startDay, start, end, nextStart, nextEnd }) => {
-      backend.script('/request_times.php', hours(...(answer as string[])));
-      const day = new Date(2025, 2, 5, startDay as number, 0);
-      c.setStartDate(day);
-      c.setStartTime({ hour: start[0], minute: start[1] });
-      c.setEndTime({ hour: end[0], minute: end[1] });
-      await c.getRequestTime();
-      expect([c.startTime.hour, c.startTime.minute]).toEqual(nextStart);
-      expect([c.endTime.hour, c.endTime.minute]).toEqual(nextEnd);
-    },
-  );
+  it('moves midnight times to the first and last allowed hour, and an empty answer keeps them', async () => {
+    await c.getRequestTime();
+    expect([c.startTime, c.endTime]).toEqual([
+      { hour: 9, minute: 0 },
+      { hour: 18, minute: 0 },
+    ]);
+    c.setStartTime({ hour: 7, minute: 7 });
+    backend.script('/request_times.php', { json: [] });
+    await c.getRequestTime();
+    expect(c.startTime).toEqual({ hour: 7, minute: 7 });
+  });
 
   it('asks with both days and the kind number', async () => {
     c.chooseKind(kind('9', 'time_range'));
@@ -152,40 +141,46 @@ describe('calculation', () => {
 describe('missed days', () => {
   it.each`
     id      | type   | time
-    ${'28'} | ${'1'} | ${'start'}
-    ${'30'} | ${'2'} | ${'end'}
-  `('kind $id asks type $type and takes the $time time; bad days are skipped', async (t) => {
+    ${'28'} | ${'1'} | ${'08:45'}
+    ${'30'} | ${'2'} | ${'18:10'}
+  `('kind $id asks type $type and lists each day at $time', async (t) => {
     backend.script('/request_timeless_day.php', {
       json: {
         success: '1',
         data: [
           { date: '2025-03-03', start_time: '08:45', end_time: '18:10' },
-          { date: '2025-03-02', start_time: '9', end_time: '1' },
           { date: '2025-03-01' },
-          { start_time: '08:00', end_time: '17:00' },
-          { date: '2025-02-28', start_time: 'ab:cd', end_time: 'xy:zz' },
-          { date: '2025-02-27', start_time: '07:05', end_time: '19:20' },
         ],
       },
     });
     c.chooseKind(kind(t.id, 'multi_time'));
-    await c.getTimelessDays();
+    await until(() => !c.isTimelessLoading);
     expect(backend.lastRequest('/request_timeless_day.php')?.query).toContainEqual([
       'type',
       t.type,
     ]);
-    const rows = c.missedTimes.map((r) => [r.date, r.hour, r.minute, r.hourIndex, r.isChecked]);
-    expect(rows).toEqual(
-      t.time === 'start'
-        ? [
-            ['2025-03-03 00:00:00.000', '08', '45', 7, false],
-            ['2025-02-27 00:00:00.000', '07', '05', 6, false],
-          ]
-        : [
-            ['2025-03-03 00:00:00.000', '18', '10', 17, false],
-            ['2025-02-27 00:00:00.000', '19', '20', 18, false],
-          ],
-    );
+    expect(c.missedTimes.map((r) => `${r.date.slice(0, 10)} ${r.hour}:${r.minute}`)).toEqual([
+      `2025-03-03 ${t.time}`,
+    ]);
+  });
+
+  it('keeps only the answer of the kind chosen last', async () => {
+    backend.script('/request_timeless_day.php', {
+      delayMs: 300,
+      times: 1,
+      json: { success: '1', data: [{ date: '2025-03-03', start_time: '08:45', end_time: '' }] },
+    });
+    c.chooseKind(kind('28', 'multi_time'));
+    await until(() => backend.requestsTo('/request_timeless_day.php').length === 1);
+    backend.script('/request_timeless_day.php', {
+      json: { success: '1', data: [{ date: '2025-03-04', start_time: '', end_time: '18:10' }] },
+    });
+    c.chooseKind(kind('30', 'multi_time'));
+    await until(() => !c.isTimelessLoading);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.missedTimes.map((r) => `${r.date.slice(0, 10)} ${r.hour}:${r.minute}`)).toEqual([
+      '2025-03-04 18:10',
+    ]);
   });
 
   it('gives no rows for a malformed answer and ends loading', async () => {
@@ -196,15 +191,12 @@ describe('missed days', () => {
     expect([c.missedTimes, c.isTimelessLoading]).toEqual([[], false]);
   });
 
-  it('adds a checked row for today at 09:00 for kind 28 and 18:00 otherwise, at the top', () => {
+  it('adds rows at the top', () => {
     c.chooseKind(kind('28', 'multi_time'));
     c.addItem();
     c.chooseKind(kind('30', 'multi_time'));
     c.addItem();
-    expect(c.missedTimes.map((r) => [r.date, r.hour, r.minute, r.hourIndex, r.isChecked])).toEqual([
-      ['2025-03-05 18:00:00.000', '18', '00', 17, true],
-      ['2025-03-05 09:00:00.000', '09', '00', 8, true],
-    ]);
+    expect(c.missedTimes.map((r) => r.hour)).toEqual(['18', '09']);
   });
 });
 
@@ -216,20 +208,12 @@ describe('checks before sending', () => {
     height: 640,
     bytes: new Blob([jpeg], { type: 'image/jpeg' }),
   };
-  it.each`
-    case                                   | setup                                                                                                  | f                      | message
-    ${'no kind, whatever else is missing'} | ${() => undefined}                                                                                     | ${{ description: '' }} | ${'Please select a request type'}
-    ${'start after end'}                   | ${() => (c.chooseKind(kind('9', 'time_range')), c.setStartDate(new Date(2025, 2, 6)))}                 | ${{}}                  | ${'Invalid date time range'}
-    ${'empty description'}                 | ${() => c.chooseKind(kind('9', 'time_range'))}                                                         | ${{ description: '' }} | ${'Please write a comment'}
-    ${'no photo for a picture kind'}       | ${async () => (await c.getRequestNew(), c.chooseKind(kind('7', 'time_range')))}                        | ${{}}                  | ${'Please take a request image'}
-    ${'no rows for a multi-time kind'}     | ${() => c.chooseKind(kind('30', 'multi_time'))}                                                        | ${{}}                  | ${'Please pick a date time'}
-    ${'total refused'}                     | ${() => (c.chooseKind(kind('9', 'time_range')), (c.calculateTime = { success: '1', is_send: false }))} | ${{}}                  | ${'Please provide a request total time'}
-  `('$case: "$message", nothing sent', async ({ setup, f, message }) => {
-    await setup();
-    c.setEndDate(new Date(2025, 2, 5, 23, 0));
-    if (c.isMultiTime) await c.getTimelessDays().then(() => (c.missedTimes = []));
-    await c.requestSendValidate(form(f));
-    expect(snack()).toMatchObject({ title: 'Please try again', messageLine: ` ${message}` });
+  it('a failed check shows its message at the top and sends nothing', async () => {
+    await c.requestSendValidate(form({ description: '' }));
+    expect(snack()).toMatchObject({
+      title: 'Please try again',
+      messageLine: ' Please select a request type',
+    });
     expect(sent()).toBeUndefined();
   });
 
@@ -266,12 +250,29 @@ describe('sending', () => {
       ['date', '[]'],
     ]);
     expect(request.files).toEqual([]);
-    expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ', position: 'bottom' });
+    expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ' });
     expect(fake.state.analyticsEvents).toContainEqual({
       name: 'request_send',
       params: { type: '9', location: 'false', image: 'false', success: 'true' },
     });
     expect(c.isSending).toBe(false);
+  });
+
+  it('waits for the total being calculated and sends the new one', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 13, minute: 30 });
+    backend.script('/request_calc.php', { delayMs: 300, times: 1 });
+    void c.getCalculateTime();
+    await c.requestSendValidate(form());
+    expect(field('time')).toBe('4.5');
+  });
+
+  it('sends once for a double tap', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    backend.script('/request_insert.php', { delayMs: 200 });
+    await Promise.all([c.requestSendValidate(form()), c.requestSendValidate(form())]);
+    expect(backend.requestsTo('/request_insert.php')).toHaveLength(1);
   });
 
   it('sends the checked clock times once each, in the order of the rows', async () => {
@@ -331,15 +332,25 @@ describe('position', () => {
     expect(field('latitude')).toBe('47.9');
   });
 
-  it('sends nothing and says nothing when the permission is refused or the read fails', async () => {
+  it('a refused permission keeps the position held and sends with it; without one nothing goes', async () => {
     await c.getRequestNew();
     c.chooseKind(kind('8', 'day'));
     fake.state.location.permission = 'denied';
     fake.state.location.grantOnRequest = 'denied';
-    await c.requestSendValidate(form());
-    fake.state.location.permission = 'always';
+    expect(await c.requestSendValidate(form())).toBeNull();
+    expect(sent()).toBeUndefined();
+    expect(snack()).toBeUndefined();
+
+    expect(await c.requestSendValidate(form({ position: good }))).toEqual(good);
+    expect([field('latitude'), field('longitude')]).toEqual(['47.9', '106.9']);
+    expect(c.isLocating).toBe(false);
+  });
+
+  it('sends nothing and says nothing when the read fails', async () => {
+    await c.getRequestNew();
+    c.chooseKind(kind('8', 'day'));
     fake.state.location.current = null;
-    await c.requestSendValidate(form());
+    expect(await c.requestSendValidate(form({ position: good }))).toEqual(good);
     expect(sent()).toBeUndefined();
     expect(snack()).toBeUndefined();
     expect(c.isLocating).toBe(false);

@@ -1,61 +1,33 @@
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { makeAutoObservable } from 'mobx';
 
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
-import { currentRouteName, goBack } from '@/core/navigation';
-import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { formatDateTime, formatLocalDate, parseIntStrict, parseLocalDateTime } from '@/core/text';
+import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
+import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { SendIcon } from '@/ui/icons';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
+import { hasChildren } from './kindTree';
+import { datesText, MissedTimeModel, MISSED_ARRIVAL_KIND, newRow, rowsOfDays } from './missedTimes';
 import type { CalculateTime, EachRequest, RequestNew, RequestTime, TimelessDay } from './models';
+import { firstFailedCheck } from './requestChecks';
+import { RequestDetails } from './RequestDetails';
+import { RequestLists } from './RequestLists';
+import {
+  hourNumbers,
+  midnight,
+  timesForAllowedHours,
+  totalTextOf,
+  withTime,
+  type HourMinute,
+} from './requestTimes';
 
-export interface HourMinute {
-  hour: number;
-  minute: number;
-}
+export { MissedTimeModel, type HourMinute };
 
-const midnight: HourMinute = { hour: 0, minute: 0 };
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const POSITION_TIMEOUT_MS = 10_000;
-
-/** One editable row of the missed clock times. */
-export class MissedTimeModel {
-  date: string;
-  hour: string;
-  minute: string;
-  hourIndex: number;
-  minuteIndex: number;
-  isChecked: boolean;
-
-  constructor(date: Date, hour: number, minute: number, isChecked: boolean) {
-    this.date = formatDateTime(date);
-    this.hour = pad2(hour);
-    this.minute = pad2(minute);
-    this.hourIndex = hour - 1;
-    this.minuteIndex = minute;
-    this.isChecked = isChecked;
-    makeObservable(this, {
-      date: observable,
-      hour: observable,
-      minute: observable,
-      hourIndex: observable,
-      minuteIndex: observable,
-      isChecked: observable,
-    });
-  }
-
-  /** Rows with the same date, hour and minute are the same clock time. */
-  get key(): string {
-    return `${this.date}|${this.hour}|${this.minute}`;
-  }
-}
 
 /** What the form holds besides the controller's state. */
 export interface RequestForm {
@@ -64,70 +36,84 @@ export interface RequestForm {
   position: Position | null;
 }
 
-function rowOf(day: TimelessDay, kindId: string | null | undefined): MissedTimeModel | undefined {
-  const time = kindId === '28' ? day.start_time : day.end_time;
-  if (!day.date || !time || time.length < 2) return undefined;
-  const hour = parseIntStrict(time.slice(0, 2));
-  const minute = parseIntStrict(time.slice(-2));
-  if (hour === undefined || minute === undefined) return undefined;
-  const date = new Date(day.date);
-  date.setHours(0, 0, 0, 0);
-  return new MissedTimeModel(date, hour, minute, false);
-}
-
-function withTime(day: Date, time: HourMinute): Date {
-  const d = new Date(day);
-  d.setHours(time.hour, time.minute, 0, 0);
-  return d;
-}
-
-function toUpload(photo: CapturedPhoto): UploadFile {
-  return photo.bytes ? { bytes: photo.bytes } : { uri: photo.uri };
+interface RequestToSend {
+  dates: string;
+  description: string;
+  endDate: Date;
+  photo: CapturedPhoto | null;
+  position: Position | null;
+  type: string;
+  startDate: Date;
+  time: string;
 }
 
 /** The warning at the top that a form check shows. */
 export function showWarningSnackbar(message: string): void {
-  showSnackBar(tr('Please try again'), message, {
-    icon: 'warning',
-    iconColor: palette.accent,
-    duration: 1500,
-    backgroundColor: withOpacity(palette.failure, 0.5),
-    position: 'top',
-  });
+  showFailure(tr('Please try again'), message, 1500);
 }
 
-const sendIcon = () => createElement(SendIcon, { color: palette.accent, size: 20 });
+const toUpload = (photo: CapturedPhoto): UploadFile =>
+  photo.bytes ? { bytes: photo.bytes } : { uri: photo.uri };
 
-/** The kinds of request, their hours and totals, the missed clock times, and sending. */
+/**
+ * The one controller of requests, shared by the list, the form and the detail: the kinds, their
+ * hours and totals, the missed clock times and sending (form side), the lists by status and
+ * month (`list`) and the details by id (`details`).
+ */
 export class RequestController {
   requestNew: RequestNew = { success: undefined };
   chosenKind: EachRequest = {};
-  pictureRequired: string[] = [];
-  locationRequired: string[] = [];
-  allowedHours: RequestTime[] = [];
+  pictureRequired: readonly string[] = [];
+  locationRequired: readonly string[] = [];
+  allowedHours: readonly RequestTime[] = [];
   startDate = new Date();
   endDate = new Date();
   startTime: HourMinute = midnight;
   endTime: HourMinute = midnight;
   calculateTime: CalculateTime = { success: undefined, is_send: true };
   totalTimeText = `0${tr('h')}`;
-  timelessDays: TimelessDay[] = [];
-  missedTimes: MissedTimeModel[] = [];
-  isCalculating = false;
-  isTimelessLoading = false;
-  isSending = false;
+  timelessDays: readonly TimelessDay[] = [];
+  missedTimes: readonly MissedTimeModel[] = [];
   isLocating = false;
-  private started = false;
+  /** The back end accepted a request from the form opened last; the list reads it on return. */
+  formSent = false;
+
+  readonly kinds = new Latest();
+  readonly hours = new Latest();
+  readonly calculation = new Latest();
+  readonly timeless = new Latest();
+  readonly sending = new SingleFlight();
+  readonly list = new RequestLists();
+  readonly details = new RequestDetails();
+  /** Hours and totals still being asked for; a send waits for them. */
+  private readonly recalculating = new Set<Promise<unknown>>();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<RequestController, 'recalculating'>(
+      this,
+      {
+        kinds: false,
+        hours: false,
+        calculation: false,
+        timeless: false,
+        sending: false,
+        list: false,
+        details: false,
+        recalculating: false,
+      },
+      { deep: false },
+    );
   }
 
-  /** Loads the kinds once for the controller's life. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getRequestNew();
+  /** The list opened: its tabs and months, and the kinds once for the controller's life. */
+  start(status: string | null | undefined): void {
+    this.list.start(status);
+    this.loadKinds();
+  }
+
+  /** Loads the kinds unless they came already or are on their way. */
+  loadKinds(): void {
+    if (this.requestNew.success === undefined && !this.kinds.busy) void this.getRequestNew();
   }
 
   get kindId(): string {
@@ -150,20 +136,35 @@ export class RequestController {
     return !!this.chosenKind.id && this.locationRequired.includes(this.chosenKind.id);
   }
 
+  get isCalculating(): boolean {
+    return this.calculation.busy;
+  }
+
+  get isTimelessLoading(): boolean {
+    return this.timeless.busy;
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
+  }
+
   async getRequestNew(): Promise<void> {
-    const answer = await new Repository().getRequestNew();
-    runInAction(() => {
-      this.requestNew = answer;
-      this.pictureRequired = answer.picture_required ?? [];
-      this.locationRequired = answer.location_required ?? [];
-    });
+    await this.kinds.run(
+      () => new Repository().getRequestNew(),
+      (answer) => {
+        this.requestNew = answer;
+        this.pictureRequired = answer.picture_required ?? [];
+        this.locationRequired = answer.location_required ?? [];
+      },
+    );
   }
 
   /** Only a node without children can be chosen. */
   chooseKind(kind: EachRequest): boolean {
-    if (kind.children && kind.children.length > 0) return false;
+    if (hasChildren(kind)) return false;
     this.chosenKind = kind;
     if (kind.type === 'multi_time') void this.getTimelessDays();
+    else this.timeless.cancel();
     void Helper.logEvent(
       { name: kind.displayName ?? '', type: String(kind.id ?? '') },
       'request_selection',
@@ -191,63 +192,71 @@ export class RequestController {
     this.totalTimeText = text;
   }
 
-  async getRequestTime(): Promise<void> {
+  getRequestTime(): Promise<void> {
     const kind = parseIntStrict(this.chosenKind.id) ?? 0;
-    const answer = await new Repository().getRequestTime(
-      formatLocalDate(this.startDate),
-      formatLocalDate(this.endDate),
-      kind,
+    const start = formatLocalDate(this.startDate);
+    const end = formatLocalDate(this.endDate);
+    return this.whileRecalculating(
+      this.hours.run(
+        () => new Repository().getRequestTime(start, end, kind),
+        (answer) => {
+          if (!Array.isArray(answer) || answer.length === 0) return;
+          this.allowedHours = answer;
+          const next = timesForAllowedHours(
+            hourNumbers(answer),
+            this.startDate,
+            this.startTime,
+            this.endTime,
+          );
+          this.startTime = next.start;
+          this.endTime = next.end;
+        },
+      ),
     );
-    if (!Array.isArray(answer) || answer.length === 0) return;
-    runInAction(() => {
-      this.allowedHours = answer;
-      const hours = answer.map((h) => parseIntStrict(h.hour) ?? 0);
-      if (!hours.includes(this.startDate.getHours()) || this.startTime.hour === 0) {
-        this.startTime = { hour: Math.min(...hours), minute: 0 };
-      }
-      if (!(hours.includes(this.endTime.hour) && this.endTime.hour !== 0)) {
-        this.endTime = { hour: Math.max(...hours), minute: 0 };
-      }
-    });
   }
 
-  async getCalculateTime(): Promise<void> {
-    this.isCalculating = true;
+  getCalculateTime(): Promise<void> {
     this.startDate = withTime(this.startDate, this.startTime);
     this.endDate = withTime(this.endDate, this.endTime);
-    const answer = await new Repository().getCalculateTime(
-      this.startDate,
-      this.endDate,
-      this.kindId,
+    const [start, end, kind] = [this.startDate, this.endDate, this.kindId];
+    return this.whileRecalculating(
+      this.calculation.run(
+        () => new Repository().getCalculateTime(start, end, kind),
+        (answer) => {
+          const text = totalTextOf(answer);
+          if (text === undefined) return;
+          this.calculateTime = answer;
+          this.totalTimeText = text;
+        },
+      ),
     );
-    runInAction(() => {
-      if (answer.success === '1') {
-        this.calculateTime = answer;
-        this.totalTimeText = answer.total_time_text ?? '00м';
-      }
-      this.isCalculating = false;
-    });
+  }
+
+  /** After a sheet of kinds or dates closed: the allowed hours, then the total. */
+  refreshTimes(): Promise<void> {
+    return this.whileRecalculating(
+      (async () => {
+        await this.getRequestTime();
+        await this.getCalculateTime();
+      })(),
+    );
   }
 
   async getTimelessDays(): Promise<void> {
-    this.isTimelessLoading = true;
     const kindId = this.chosenKind.id;
-    const answer = await new Repository().getTimelessDays(kindId === '28' ? 1 : 2);
-    runInAction(() => {
-      this.timelessDays = answer.data ?? [];
-      this.missedTimes = this.timelessDays
-        .map((day) => rowOf(day, kindId))
-        .filter((row): row is MissedTimeModel => row !== undefined);
-      this.isTimelessLoading = false;
-    });
+    const type = kindId === MISSED_ARRIVAL_KIND ? 1 : 2;
+    await this.timeless.run(
+      () => new Repository().getTimelessDays(type),
+      (answer) => {
+        this.timelessDays = answer.data ?? [];
+        this.missedTimes = rowsOfDays(this.timelessDays, kindId);
+      },
+    );
   }
 
   /** A row for today at the kind's usual clock time, checked, at the top. */
   addItem(): void {
-    const hour = this.chosenKind.id === '28' ? 9 : 18;
-    const today = new Date();
-    today.setHours(hour, 0, 0, 0);
-    this.missedTimes.unshift(new MissedTimeModel(today, hour, 0, true));
+    this.missedTimes = [newRow(this.chosenKind.id), ...this.missedTimes];
   }
 
   removeItem(row: MissedTimeModel): void {
@@ -258,22 +267,16 @@ export class RequestController {
     Object.assign(row, change);
   }
 
-  /** The checked clock times, each once, as the back end reads them. */
+  /** The checked clock times of a multi-time kind, each once; "[]" for other kinds. */
   get datesText(): string {
-    if (!this.isMultiTime) return '[]';
-    const seen = new Set<string>();
-    const texts: string[] = [];
-    for (const row of this.missedTimes) {
-      if (!row.isChecked || seen.has(row.key)) continue;
-      seen.add(row.key);
-      const at = parseLocalDateTime(`${row.date.slice(0, 10)} ${row.hour}:${row.minute}:00.000`);
-      if (at) texts.push(formatDateTime(at));
-    }
-    return `[${texts.join(', ')}]`;
+    return this.isMultiTime ? datesText(this.missedTimes) : '[]';
   }
 
-  /** The form's state when it closes; the last calculation and the lists stay. */
+  /** The form closed: its state starts over; the last calculation and the lists stay. */
   resetForm(): void {
+    this.hours.cancel();
+    this.calculation.cancel();
+    this.timeless.cancel();
     this.chosenKind = {};
     this.startTime = midnight;
     this.endTime = midnight;
@@ -284,110 +287,104 @@ export class RequestController {
   }
 
   /**
-   * Reads the position for a location-required kind. Gives the new position, the one the form
-   * already holds when the read was mocked, and null when the read failed or was not allowed.
+   * Reads the position for a location-required kind. Gives the position the form holds
+   * afterwards: the new one, or the one it held when the read was refused or mocked. `failed`
+   * says the read itself failed, which stops the send.
    */
-  async getLocation(held: Position | null): Promise<Position | null> {
+  async getLocation(
+    held: Position | null,
+  ): Promise<{ position: Position | null; failed: boolean }> {
     this.isLocating = true;
     try {
-      if (!(await LocationTrackingFunctions.permissionChecker())) return null;
-      let position: Position;
-      try {
-        position = await platform.location.getCurrentPosition(POSITION_TIMEOUT_MS);
-      } catch {
-        return null;
+      if (!(await LocationTrackingFunctions.permissionChecker())) {
+        return { position: held, failed: false };
       }
+      const position = await platform.location
+        .getCurrentPosition(POSITION_TIMEOUT_MS)
+        .catch(() => null);
+      if (!position) return { position: held, failed: true };
       if (LocationTrackingFunctions.checkifMocked(position)) {
-        showSnackBar(tr('Failed'), tr('Position could not be mocked'), {
-          backgroundColor: palette.accent,
-        });
-        return held;
+        showWarning(tr('Failed'), tr('Position could not be mocked'));
+        return { position: held, failed: false };
       }
       showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
-      return position;
+      return { position, failed: false };
     } finally {
-      runInAction(() => {
-        this.isLocating = false;
-      });
+      this.setLocating(false);
     }
+  }
+
+  private setLocating(on: boolean) {
+    this.isLocating = on;
   }
 
   /**
-   * Checks the form in order and sends it when it passes. Gives the position the form holds
-   * afterwards.
+   * The Send button: checks the form in order and sends it when it passes, after the total in
+   * calculation has come. A tap while a send runs does nothing. Gives the position the form holds
+   * afterwards; a success closes the form's screen (`ticket`), wherever the employee is then.
    */
-  async requestSendValidate(form: RequestForm): Promise<Position | null> {
-    const kind = this.chosenKind;
-    const fail = (key: string) => {
-      showWarningSnackbar(tr(key));
-      return form.position;
-    };
-    if (!kind.id) return fail('Please select a request type');
-    if (this.isTimeRange && this.startDate.getTime() > this.endDate.getTime()) {
-      return fail('Invalid date time range');
-    }
-    if (form.description.length === 0) return fail('Please write a comment');
-    if (this.needsPicture && !form.photo) return fail('Please take a request image');
-    if (this.isMultiTime && this.missedTimes.length === 0) return fail('Please pick a date time');
-    if (this.isTimeRange && this.calculateTime.is_send === false) {
-      return fail('Please provide a request total time');
-    }
-    let position = form.position;
-    if (this.needsLocation) {
-      position = await this.getLocation(form.position);
-      if (!position) return form.position;
-    }
-    await this.sendRequest({
-      dates: this.datesText,
-      description: form.description,
-      endDate: this.endDate,
-      photo: form.photo,
-      position: this.needsLocation ? position : null,
-      type: kind.id,
-      startDate: this.startDate,
-      time: this.calculateTime.total_time ?? '0',
+  async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
+    const held = await this.sending.run(async () => {
+      await this.recalculated();
+      const failed = firstFailedCheck({
+        kind: this.chosenKind,
+        startDate: this.startDate,
+        endDate: this.endDate,
+        description: form.description,
+        hasPhoto: form.photo !== null,
+        needsPicture: this.needsPicture,
+        missedRows: this.missedTimes.length,
+        totalAllowed: this.calculateTime.is_send !== false,
+      });
+      if (failed) {
+        showWarningSnackbar(tr(failed));
+        return form.position;
+      }
+      const kindId = this.kindId;
+      let position: Position | null = null;
+      if (this.needsLocation) {
+        const read = await this.getLocation(form.position);
+        if (read.failed || !read.position) return read.position;
+        position = read.position;
+      }
+      await this.sendRequest(
+        {
+          dates: this.datesText,
+          description: form.description,
+          endDate: this.endDate,
+          photo: form.photo,
+          position,
+          type: kindId,
+          startDate: this.startDate,
+          time: this.calculateTime.total_time ?? '0',
+        },
+        ticket,
+      );
+      await this.switchTracking(kindId);
+      return position ?? form.position;
     });
-    await this.switchTracking(kind.id);
-    return position;
+    return held === undefined ? form.position : held;
   }
 
-  async sendRequest(a: {
-    dates: string;
-    description: string;
-    endDate: Date;
-    photo: CapturedPhoto | null;
-    position: Position | null;
-    type: string;
-    startDate: Date;
-    time: string;
-  }): Promise<void> {
-    this.isSending = true;
-    let success = false;
-    try {
-      const answer = await new Repository().sendRequest({
-        startDate: a.startDate,
-        endDate: a.endDate,
-        type: a.type,
-        time: a.time,
-        description: a.description,
-        latitude: a.position?.latitude ?? null,
-        longitude: a.position?.longitude ?? null,
-        date: a.dates,
-        picture: a.photo ? toUpload(a.photo) : null,
-      });
-      success = answer.success === '1';
-      if (success) {
-        if (currentRouteName() === screenRoutes.requestForm) goBack();
-        showSnackBar(answer.message ?? '', '', {
-          icon: sendIcon(),
-          backgroundColor: palette.success,
-          position: 'bottom',
-        });
-      } else {
-        this.showSendFailure(answer.message ?? '');
-      }
-    } catch (error) {
-      this.showSendFailure(error instanceof Error ? error.message : String(error));
+  async sendRequest(a: RequestToSend, ticket?: ScreenTicket): Promise<void> {
+    const answer = await new Repository().sendRequest({
+      startDate: a.startDate,
+      endDate: a.endDate,
+      type: a.type,
+      time: a.time,
+      description: a.description,
+      latitude: a.position?.latitude ?? null,
+      longitude: a.position?.longitude ?? null,
+      date: a.dates,
+      picture: a.photo ? toUpload(a.photo) : null,
+    });
+    const success = answer.success === '1';
+    if (success) {
+      this.markSent();
+      ticket?.close();
+      showSuccess(answer.message ?? '', '');
+    } else {
+      showFailure('Амжилтгүй', answer.message ?? '', 3000);
     }
     await Helper.logEvent(
       {
@@ -398,18 +395,10 @@ export class RequestController {
       },
       'request_send',
     );
-    runInAction(() => {
-      this.isSending = false;
-    });
   }
 
-  private showSendFailure(message: string) {
-    showSnackBar('Амжилтгүй', message, {
-      icon: sendIcon(),
-      position: 'bottom',
-      duration: 3000,
-      backgroundColor: withOpacity(palette.failure, 0.5),
-    });
+  private markSent() {
+    this.formSent = true;
   }
 
   /** Kinds "29" and "31" switch background tracking for a tracked employee. */
@@ -426,5 +415,35 @@ export class RequestController {
       await StorageUtil.setDicString('locationTrackingDate', formatDateTime(tomorrow));
       await StorageUtil.setDicBool('isTrackingLocation', false);
     }
+  }
+
+  private whileRecalculating(work: Promise<unknown>): Promise<void> {
+    this.recalculating.add(work);
+    return work.then(
+      () => void this.recalculating.delete(work),
+      () => void this.recalculating.delete(work),
+    );
+  }
+
+  private async recalculated(): Promise<void> {
+    while (this.recalculating.size > 0) await Promise.allSettled([...this.recalculating]);
+  }
+
+  // The list side and the detail, under the names the rest of the app knows them by.
+
+  getRequest(status: string, month = ''): Promise<boolean> {
+    return this.list.getRequest(status, month);
+  }
+
+  getMonth(): Promise<boolean> {
+    return this.list.getMonth();
+  }
+
+  deteleRequest(id: string, tabIndex: number): Promise<void> {
+    return this.list.deteleRequest(id, tabIndex);
+  }
+
+  getRequestDetail(requestId: string): Promise<boolean> {
+    return this.details.load(requestId);
   }
 }

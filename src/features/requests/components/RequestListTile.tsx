@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { formatDate, tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { requestTimeFormatter } from '@/ui/formatters';
-import { pathIcon } from '@/ui/icons';
+import { DeleteIcon, EyeIcon, pathIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import type { Request } from '@/features/requests/models';
-import { statusColor } from '@/features/requests/RequestListController';
+import { statusColor } from '@/features/requests/requestStatus';
 
 /** Kinds that carry no range of hours: only their start is shown, and "~" as the total. */
 const kindsWithoutRange = new Set(['28', '30', '29', '31', '6', '8']);
@@ -26,28 +25,6 @@ const NoteIcon = pathIcon(
   'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
   { size: 18, color: palette.black },
 );
-
-function EyeIcon({ color }: { color: string }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M12 4.5C7 4.5 2.7 7.6 1 12c1.7 4.4 6 7.5 11 7.5s9.3-3.1 11-7.5c-1.7-4.4-6-7.5-11-7.5zm0 12.5a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
-      />
-    </Svg>
-  );
-}
-
-function BinIcon({ color }: { color: string }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-      />
-    </Svg>
-  );
-}
 
 /** The total-time text of a row, without blanks. */
 export function rowTimeText(request: Request): { shown: string; fontSize: number } {
@@ -124,7 +101,7 @@ export function RequestListTile({
           )}
           <View style={styles.grow} />
           <View style={[styles.badge, badge, { backgroundColor: withOpacity(EYE_GREEN, 0.2) }]}>
-            <EyeIcon color={EYE_GREEN} />
+            <EyeIcon color={EYE_GREEN} size={18} />
           </View>
           {tabIndex === 0 ? (
             <Pressable
@@ -134,7 +111,7 @@ export function RequestListTile({
               style={[styles.badge, badge, styles.bin]}
               testID={`request-delete-${request.id ?? ''}`}
             >
-              <BinIcon color={BIN_RED} />
+              <DeleteIcon color={BIN_RED} size={18} />
             </Pressable>
           ) : null}
         </View>

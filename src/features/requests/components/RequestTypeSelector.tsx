@@ -7,6 +7,14 @@ import { tr } from '@/core/i18n/Translation';
 import { svgIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
+import { FailureState } from '@/ui/FailureState';
+import {
+  checkChildren,
+  hasChildren,
+  isTopLevelKey,
+  openPath,
+  tileKey,
+} from '@/features/requests/kindTree';
 import type { EachRequest } from '@/features/requests/models';
 import type { RequestController } from '@/features/requests/RequestController';
 
@@ -15,26 +23,8 @@ export const DropDownIcon = svgIcon('drop-down', (c) => <Path d="M7 10l5 5 5-5z"
   color: palette.black,
 });
 
-/** True when `node` is the chosen kind or holds it among its descendants. */
-export function checkChildren(node: EachRequest, chosen: EachRequest): boolean {
-  if (!chosen.id) return false;
-  if (node.id === chosen.id) return true;
-  return (node.children ?? []).some((child) => checkChildren(child, chosen));
-}
-
-const keyOf = (node: EachRequest, path: string) => `${path}/${node.id ?? ''}`;
-
-/** Keys of the nodes on the way to the chosen kind, the chosen leaf included. */
-function openPath(nodes: EachRequest[], chosen: EachRequest, path = ''): string[] {
-  return nodes.flatMap((n) =>
-    checkChildren(n, chosen)
-      ? [keyOf(n, path), ...openPath(n.children ?? [], chosen, keyOf(n, path))]
-      : [],
-  );
-}
-
 export interface RequestTypeSelectorProps {
-  kinds: EachRequest[];
+  kinds: readonly EachRequest[];
   controller: RequestController;
   /** Runs after the sheet closed, however it closed. */
   onClosed: () => void;
@@ -67,18 +57,17 @@ export const RequestTypeSelector = observer(function RequestTypeSelector({
       setExpanded(next);
       return;
     }
-    const hasChildren = (node.children ?? []).length > 0;
-    if (!hasChildren) {
+    if (!hasChildren(node)) {
       if (controller.chooseKind(node)) close();
       return;
     }
-    const next = new Set(topLevel ? [...expanded].filter((k) => !isTopLevel(k)) : expanded);
+    const next = new Set(topLevel ? [...expanded].filter((k) => !isTopLevelKey(k)) : expanded);
     next.add(key);
     setExpanded(next);
   };
 
   const tile = (node: EachRequest, path: string, depth: number) => {
-    const key = keyOf(node, path);
+    const key = tileKey(node, path);
     const children = node.children ?? [];
     const marked = checkChildren(node, chosen);
     const colour = marked ? palette.accent : palette.black;
@@ -126,13 +115,19 @@ export const RequestTypeSelector = observer(function RequestTypeSelector({
           paddingVertical={16}
         />
         <SheetDivider />
-        <ScrollView>{kinds.map((k) => tile(k, '', 0))}</ScrollView>
+        {controller.kinds.failure && kinds.length === 0 ? (
+          <FailureState
+            failure={controller.kinds.failure}
+            onRetry={() => void controller.getRequestNew()}
+            testID="request-kinds-failure"
+          />
+        ) : (
+          <ScrollView>{kinds.map((k) => tile(k, '', 0))}</ScrollView>
+        )}
       </BottomSheet>
     </>
   );
 });
-
-const isTopLevel = (key: string) => key.split('/').length === 2;
 
 const styles = StyleSheet.create({
   button: {

@@ -9,9 +9,10 @@ import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import { navigationRef, pushNamed } from '@/core/navigation';
+import { overrideTimeouts } from '@/core/api/RestClient';
+import { goBack, navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { RequestListController } from '@/features/requests/RequestListController';
+import { RequestController } from '@/features/requests/RequestController';
 import { RequestDetailScreen, type RequestDetailScreenProps } from './RequestDetailScreen';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -23,6 +24,7 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = await freshSession(backend, { language: 'en' });
 });
+afterEach(() => overrideTimeouts(undefined));
 
 const detailRequests = () => backend.requestsTo('/request_detail.php');
 
@@ -47,6 +49,7 @@ const approved = {
 async function open(requestId = '900') {
   const route = { params: { requestId } } as RequestDetailScreenProps['route'];
   render(<RequestDetailScreen route={route} />);
+  await act(() => until(() => !!registry.find(RequestController)?.requestNew.data));
   await act(() => until(() => screen.queryByTestId('request-detail') !== null));
 }
 
@@ -64,7 +67,7 @@ describe('the shown values', () => {
     expect(backend.lastRequest('/request_detail.php')?.query).toContainEqual(['request_id', '900']);
     expect(rows()).toEqual([
       ['Status', 'Approved'],
-      ['Type', ' 9 '],
+      ['Type', 'Цалинтай чөлөө'],
       ['Approved by', 'Ганбаатар Сараа'],
       ['Approved date', '2025-05-11 11:00'],
       ['Sub type', 'Орон нутаг'],
@@ -121,26 +124,36 @@ describe('the shown values', () => {
 
 describe('failures', () => {
   it.each([
-    ['a server error', { status: 500 }],
+    ['a server error', { status: 502 }],
+    ['a time-out', { delayMs: 400 }],
     ['an answer without its start date', { json: { ...approved, startDate: undefined } }],
     ['an unreadable date', { json: { ...approved, date: 'yesterday' } }],
     ['not JSON', { body: '{"id": ' }],
-    ['a position that is no number', { json: { ...approved, latitude: 'north', description: '' } }],
-  ])('%s', async (name, answer) => {
-    backend.script('/request_detail.php', answer);
+  ])('%s shows the failure, and a retry the request', async (_name, answer) => {
+    overrideTimeouts(() => 200);
+    backend.script('/request_detail.php', { ...answer, times: 1 });
+    const route = { params: { requestId: '702' } } as RequestDetailScreenProps['route'];
+    render(<RequestDetailScreen route={route} />);
+    await act(() => until(() => screen.queryByTestId('request-detail-failure') !== null));
+    expect(screen.queryByText('Шалтгаан бичээгүй')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('request-detail-failure-retry')));
+    await act(() => until(() => screen.queryByTestId('request-detail') !== null));
+    expect(rows()).toContainEqual(['Status', 'Under review']);
+  });
+
+  it('a position that is no number shows no map', async () => {
+    backend.script('/request_detail.php', {
+      json: { ...approved, latitude: 'north', description: '' },
+    });
     await open();
     expect(screen.queryByTestId('detail-map')).toBeNull();
     expect(textsOf('detail-description')).toEqual(['Шалтгаан бичээгүй']);
-    if (name.startsWith('a position')) return;
-    expect(rows()).toContainEqual(['Status', 'Under review']);
-    expect(rows()).toContainEqual(['Start date', '']);
-    expect(rows()).toContainEqual(['Total time', '-']);
   });
 });
 
 it('opened by its route with the request list never open, it shows the request', async () => {
   await renderRouteBehindStart('RequestDetail');
-  expect(registry.find(RequestListController)).toBeUndefined();
+  expect(registry.find(RequestController)).toBeUndefined();
   act(() => {
     pushNamed('RequestDetail', { requestId: '702' });
   });
@@ -149,4 +162,23 @@ it('opened by its route with the request list never open, it shows the request',
   expect(rows()).toContainEqual(['Status', 'Under review']);
   expect(screen.getByTestId('detail-map')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('RequestDetail');
+});
+
+it("a late answer of a request left shows in no other request's page", async () => {
+  await renderRouteBehindStart('RequestDetail');
+  backend.script('/request_detail.php', { delayMs: 300, times: 1 });
+  act(() => {
+    pushNamed('RequestDetail', { requestId: '700' });
+  });
+  await act(() => until(() => detailRequests().length === 1));
+  await act(async () => goBack());
+  act(() => {
+    pushNamed('RequestDetail', { requestId: '704' });
+  });
+  await act(() => until(() => screen.queryByTestId('request-detail') !== null));
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  const shown = backend.state.requests.find((r) => r.id === '704')!;
+  expect(rows()).toContainEqual(['Status', 'Denied']);
+  expect(rows()).toContainEqual(['Type', 'Зайнаас цаг бүртгүүлэх']);
+  expect(rows()).toContainEqual(['Date', shown.endDate.slice(0, 16)]);
 });

@@ -8,17 +8,13 @@ import { useController } from '@/core/registry';
 import { parseDecimalStrict, parseLocalDateTime } from '@/core/text';
 import { requestTimeFormatter } from '@/ui/formatters';
 import { nunito, palette } from '@/ui/theme';
+import { FailureState } from '@/ui/FailureState';
 import { PointMap } from '@/ui/map/PointMap';
 import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
-import { allStatuses, RequestListController } from '@/features/requests/RequestListController';
-
-const chipColors: Record<string, string> = {
-  new: '#FFC107',
-  pending: '#3366FF',
-  approved: '#73BEB2',
-  denied: '#F04262',
-};
+import { kindName } from '@/features/requests/kindTree';
+import { RequestController } from '@/features/requests/RequestController';
+import { statusChipColor, statusEntryOf } from '@/features/requests/requestStatus';
 
 const dateOf = (date: Date | undefined) => (date ? formatDate(date, defaultDate) : '');
 
@@ -62,27 +58,20 @@ export interface RequestDetailScreenProps {
 export const RequestDetailScreen = observer(function RequestDetailScreen({
   route,
 }: RequestDetailScreenProps) {
-  const controller = useController(RequestListController);
-  const requestId = route?.params?.requestId ?? '';
-  const [loaded, setLoaded] = useState<{ kind: string; status: string } | undefined>();
+  const controller = useController(RequestController);
+  const requestId = String(route?.params?.requestId ?? '');
   const [pictureOpen, setPictureOpen] = useState(false);
+  const details = controller.details;
 
   useEffect(() => {
-    let live = true;
-    void controller.getRequestDetail(String(requestId)).then(() => {
-      if (!live) return;
-      const detail = controller.detail;
-      setLoaded({
-        kind: (detail.requestType ?? '').trim(),
-        status: detail.status ? detail.status : 'pending',
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller, requestId]);
+    controller.loadKinds();
+    void details.load(requestId);
+    return () => details.cancel(requestId);
+  }, [controller, details, requestId]);
 
-  if (controller.isDetailLoading || !loaded) {
+  const slot = details.slotOf(requestId);
+  const detail = details.detailOf(requestId);
+  if (slot.busy || (!detail && !slot.failure)) {
     return (
       <View style={styles.page}>
         <AppBar title="Дэлгэрэнгүй" />
@@ -92,11 +81,23 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
       </View>
     );
   }
+  if (slot.failure || !detail) {
+    return (
+      <View style={styles.page}>
+        <AppBar title="Дэлгэрэнгүй" />
+        <FailureState
+          failure={slot.failure ?? { kind: 'connection', message: '' }}
+          onRetry={() => void details.load(requestId)}
+          testID="request-detail-failure"
+        />
+      </View>
+    );
+  }
 
-  const detail = controller.detail;
-  const { kind, status } = loaded;
+  const kind = (detail.requestType ?? '').trim();
+  const status = detail.status ? detail.status : 'pending';
   const oneDay = kind === '6' || kind === '8';
-  const statusEntry = allStatuses.find((s) => s.status === status) ?? allStatuses[0];
+  const statusEntry = statusEntryOf(status);
   const picture = detail.picture ?? '';
   const position = positionOf(detail.latitude, detail.longitude);
   const approvalLabel: Record<string, string> = {
@@ -134,14 +135,18 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
           testID="detail-status"
           value={
             <View
-              style={[styles.chip, { backgroundColor: chipColors[status] ?? chipColors.new }]}
+              style={[styles.chip, { backgroundColor: statusChipColor(status) }]}
               testID="detail-status-chip"
             >
               <Text style={nunito(700, 13, palette.white)}>{tr(statusEntry.labelKey)}</Text>
             </View>
           }
         />
-        <Row label={tr('Type')} value={detail.requestType ?? ''} testID="detail-type" />
+        <Row
+          label={tr('Type')}
+          value={kindName(controller.requestNew.data ?? [], detail.requestType)}
+          testID="detail-type"
+        />
         {approvalLabel[status] ? (
           <Row
             label={tr(approvalLabel[status])}

@@ -1,22 +1,24 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
-import * as navigation from '@/core/navigation';
+import { textsOf as text } from '@test/kit/texts';
+import { goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
-import type { CapturedPhoto } from '@/platform';
 import { RequestController } from '@/features/requests/RequestController';
-import { deliverRequestPhoto, takeRequestPhoto } from '@/features/requests/requestPhoto';
-import { RequestFormScreen } from './RequestFormScreen';
-import { TakePhotoRequest } from './TakePhotoRequest';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 installNodeWeb();
 
@@ -40,33 +42,12 @@ afterEach(() => jest.useRealTimers());
 
 const c = () => registry.find(RequestController)!;
 const snack = () => snackbarState.current;
-const text = (id: string) =>
-  screen
-    .getByTestId(id)
-    .findAll((n) => (n.type as string) === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
-
-let goBack: jest.SpyInstance;
-let onRoute: string;
-beforeEach(() => {
-  onRoute = screenRoutes.requestForm;
-  goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
-  jest.spyOn(navigation, 'currentRouteName').mockImplementation(() => onRoute);
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** The photo page as the form sees it: it gives `photo`, or nothing when left. */
-function photoPageGives(photo: CapturedPhoto | null) {
-  return jest.spyOn(navigation, 'navigateForResult').mockImplementation(async (name, params) => {
-    expect(name).toBe(screenRoutes.requestPhoto);
-    expect(params).toEqual({ camera: { id: 'front', facing: 'front' } });
-    if (photo) deliverRequestPhoto(photo);
-    return true;
-  });
-}
+const formShown = () => screen.queryByTestId('request-form') !== null;
 
 async function openForm() {
-  render(<RequestFormScreen />);
+  await renderRoutesBehindStart([screenRoutes.requestForm, screenRoutes.requestPhoto], {
+    route: screenRoutes.requestForm,
+  });
   await act(() => until(() => !!c()?.requestNew.data));
 }
 
@@ -79,209 +60,290 @@ async function choose(...ids: string[]) {
   );
 }
 
-describe('the form before a kind is chosen', () => {
-  it('shows the date and time section; two boxes ask for a kind, the start date opens its sheet', async () => {
-    await openForm();
-    expect(screen.getByTestId('date-time-section')).toBeTruthy();
-    expect(text('request-kind-button')).toEqual(['Select']);
-    for (const box of ['start-time', 'end-date']) {
-      snackbarState.set(undefined);
-      fireEvent.press(screen.getByTestId(box));
+async function sendWith(description: string) {
+  fireEvent.changeText(screen.getByTestId('request-description'), description);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('request-send'));
+  });
+}
+
+describe('the request form', () => {
+  // The page's list lays out its rows on a timer of its own: this lets it run inside the test,
+  // before the screen is unmounted.
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 80))));
+
+  describe('the form before a kind is chosen', () => {
+    it('shows the date and time section; two boxes ask for a kind, the start date opens its sheet', async () => {
+      await openForm();
+      expect(screen.getByTestId('date-time-section')).toBeTruthy();
+      expect(text('request-kind-button')).toEqual(['Select']);
+      for (const box of ['start-time', 'end-date']) {
+        act(() => snackbarState.set(undefined));
+        fireEvent.press(screen.getByTestId(box));
+        expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
+      }
+      expect(screen.queryByTestId('request-date-sheet')).toBeNull();
+      fireEvent.press(screen.getByTestId('start-date'));
+      expect(screen.getByTestId('request-date-sheet')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('request-date-sheet-outside'));
+      await sendWith('');
       expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
+    });
+  });
+
+  describe('choosing a kind', () => {
+    it('opens parents, chooses a leaf, shows its old name, then asks hours and total', async () => {
+      await openForm();
+      await choose('1', '7');
+      expect(screen.queryByTestId('request-kind-sheet')).toBeNull();
+      expect(text('request-kind-button')).toEqual(['Өвчний чөлөө']);
+      expect(backend.requestsTo('/request_times.php').length).toBeGreaterThan(0);
+      expect(text('start-time')).toEqual(['09:00']);
+      expect(text('end-time')).toEqual(['18:00']);
+      expect(text('total-time')).toEqual(['9 цаг']);
+      expect(screen.getByTestId('photo-row')).toBeTruthy();
+
+      // The chosen leaf starts open: the first tap closes it, the second chooses it.
+      fireEvent.press(screen.getByTestId('request-kind-button'));
+      fireEvent.press(screen.getByTestId('kind-7'));
+      expect(screen.getByTestId('request-kind-sheet')).toBeTruthy();
+      const asked = backend.requestsTo('/request_calc.php').length;
+      fireEvent.press(screen.getByTestId('kind-7'));
+      expect(screen.queryByTestId('request-kind-sheet')).toBeNull();
+      await act(() => until(() => backend.requestsTo('/request_calc.php').length > asked));
+      await act(() => until(() => !c().isCalculating));
+    });
+
+    it('offers a retry in the sheet when the kinds could not be loaded', async () => {
+      backend.script('/request_new.php', { status: 502, times: 1 });
+      await renderRoutesBehindStart([screenRoutes.requestForm], {
+        route: screenRoutes.requestForm,
+      });
+      await act(() => until(() => c()?.kinds.failure !== undefined));
+      fireEvent.press(screen.getByTestId('request-kind-button'));
+      await act(async () => fireEvent.press(screen.getByTestId('request-kinds-failure-retry')));
+      await act(() => until(() => screen.queryByTestId('kind-1') !== null));
+    });
+
+    it('a start time picked on the wheel is sent with the new total, and the form closes', async () => {
+      await openForm();
+      await choose('1', '9');
+      fireEvent.press(screen.getByTestId('start-time'));
+      fireEvent.press(screen.getByText('13 цаг'));
+      fireEvent.press(screen.getByTestId('request-time-sheet-done'));
+      await act(() => until(() => !c().isCalculating));
+      expect(text('total-time')).toEqual(['5 цаг']);
+      await sendWith('Эмнэлэг');
+      await act(() => until(() => !formShown()));
+      const fields = backend.lastRequest('/request_insert.php')!.fields;
+      expect(fields.filter(([k]) => ['startDate', 'endDate', 'time'].includes(k))).toEqual([
+        ['startDate', '2025-03-05 13:00:00.000'],
+        ['endDate', '2025-03-05 18:00:00.000'],
+        ['time', '5'],
+      ]);
+      expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ' });
+    });
+
+    it('a manual duration is shown once, and a later tap on the total does nothing', async () => {
+      await openForm();
+      fireEvent.press(screen.getByTestId('total-time'));
+      fireEvent.press(screen.getByText('02  цаг'));
+      expect(text('total-time')).toEqual(['2h']);
+      fireEvent.press(screen.getByTestId('request-time-sheet-done'));
+      fireEvent.press(screen.getByTestId('total-time'));
+      expect(screen.queryByTestId('request-time-sheet')).toBeNull();
+    });
+  });
+
+  describe('missed clock times', () => {
+    const rowTexts = () =>
+      c().missedTimes.map((r) => `${r.date.slice(0, 10)} ${r.hour}:${r.minute}`);
+    const swipe = (index: number, translationX: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`missed-row-${index}-swipe-pan`), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { translationX },
+          { state: State.END, translationX },
+        ]),
+      );
+    const layOut = (rows: number) => {
+      for (let i = 0; i < rows; i++) {
+        fireEvent(screen.getByTestId(`missed-row-${i}-swipe`), 'layout', {
+          nativeEvent: { layout: { width: 360, height: 56 } },
+        });
+      }
+    };
+
+    it('lists the missed days, adds a checked row at the top, removes one, sends the checked', async () => {
+      await openForm();
+      await choose('2', '28');
+      await act(() => until(() => !c().isTimelessLoading));
+      expect(screen.queryByTestId('date-time-section')).toBeNull();
+      expect(text('missed-section')[0]).toBe('Days that in time has not inserted');
+      const before = c().missedTimes.length;
+      fireEvent.press(screen.getByTestId('missed-add'));
+      expect(c().missedTimes).toHaveLength(before + 1);
+      expect(text('missed-row-0')).toEqual(['✓', '2025-03-05', '09:00']);
+      fireEvent.press(screen.getByTestId('missed-add'));
+      fireEvent.press(screen.getByTestId('missed-row-1-delete'));
+      expect(c().missedTimes).toHaveLength(before + 1);
+      fireEvent.press(screen.getByTestId('missed-row-0-time'));
+      fireEvent.press(screen.getByText('10 цаг'));
+      fireEvent.press(screen.getByTestId('request-time-sheet-done'));
+      expect(text('missed-row-0')).toEqual(['✓', '2025-03-05', '10:00']);
+      await sendWith('Мартсан');
+      await act(() => until(() => backend.requestsTo('/request_insert.php').length === 1));
+      expect(backend.lastRequest('/request_insert.php')!.fields).toContainEqual([
+        'date',
+        '[2025-03-05 10:00:00.000]',
+      ]);
+    });
+
+    it('a swipe past three quarters removes a row, a short one opens the action, whose tap removes it', async () => {
+      backend.script('/request_timeless_day.php', {
+        json: {
+          success: '1',
+          data: ['2025-03-03', '2025-03-02', '2025-03-01'].map((date) => ({
+            date,
+            start_time: '08:45',
+            end_time: '18:10',
+          })),
+        },
+      });
+      await openForm();
+      await choose('2', '28');
+      await act(() => until(() => !c().isTimelessLoading));
+      fireEvent.press(screen.getByTestId('missed-row-2-check'));
+      layOut(3);
+      await swipe(1, -300);
+      expect(rowTexts()).toEqual(['2025-03-03 08:45', '2025-03-01 08:45']);
+      expect(c().missedTimes.map((r) => r.isChecked)).toEqual([false, true]);
+
+      await swipe(0, 120);
+      expect(rowTexts()).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('missed-row-0-swipe-action-start'));
+      expect(rowTexts()).toEqual(['2025-03-01 08:45']);
+    });
+
+    it('says so when there are no missed days', async () => {
+      backend.script('/request_timeless_day.php', { json: { success: '1', data: [] } });
+      await openForm();
+      await choose('2', '30');
+      await act(() => until(() => !c().isTimelessLoading));
+      expect(text('missed-section')).toEqual([
+        'Days that out time has not inserted',
+        'No missed days',
+      ]);
+    });
+  });
+
+  describe('photo and sending', () => {
+    async function takePhoto() {
+      await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
+      await act(() => until(() => screen.queryByTestId('request-photo-preview') !== null));
     }
-    expect(screen.queryByTestId('request-date-sheet')).toBeNull();
-    fireEvent.press(screen.getByTestId('start-date'));
-    expect(screen.getByTestId('request-date-sheet')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('request-send')));
-    expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
-  });
-});
 
-describe('choosing a kind', () => {
-  it('opens parents, chooses a leaf, shows its old name, then asks hours and total', async () => {
-    await openForm();
-    await choose('1', '7');
-    expect(screen.queryByTestId('request-kind-sheet')).toBeNull();
-    expect(text('request-kind-button')).toEqual(['Өвчний чөлөө']);
-    expect(backend.requestsTo('/request_times.php').length).toBeGreaterThan(0);
-    expect(text('start-time')).toEqual(['09:00']);
-    expect(text('end-time')).toEqual(['18:00']);
-    expect(text('total-time')).toEqual(['9 цаг']);
-    expect(screen.getByTestId('photo-row')).toBeTruthy();
-
-    // The chosen leaf starts open: the first tap closes it, the second chooses it.
-    fireEvent.press(screen.getByTestId('request-kind-button'));
-    fireEvent.press(screen.getByTestId('kind-7'));
-    expect(screen.getByTestId('request-kind-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('kind-7'));
-    expect(screen.queryByTestId('request-kind-sheet')).toBeNull();
-  });
-
-  it('a start time picked on the wheel is sent with the new total', async () => {
-    await openForm();
-    await choose('1', '9');
-    fireEvent.press(screen.getByTestId('start-time'));
-    fireEvent.press(screen.getByText('13 цаг'));
-    fireEvent.press(screen.getByTestId('request-time-sheet-done'));
-    await act(() => until(() => !c().isCalculating));
-    expect(text('total-time')).toEqual(['5 цаг']);
-    fireEvent.changeText(screen.getByTestId('request-description'), 'Эмнэлэг');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('request-send'));
+    it('takes a photo with the front camera, sends it as the last part and closes', async () => {
+      await openForm();
+      await choose('1', '7');
+      expect(text('photo-row')[0]).toBe('Attach a photo');
+      await takePhoto();
+      expect(fake.state.camera.previews).toEqual(['front']);
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-capture')));
+      await act(() => until(() => screen.queryByTestId('request-photo-page') === null));
+      expect(text('photo-row')[0]).toBe('Зураг амжилттай авлаа');
+      await sendWith('Өвчтэй');
+      await act(() => until(() => !formShown()));
+      expect(backend.lastRequest('/request_insert.php')!.partNames.at(-1)).toBe('picture');
     });
-    await act(() => until(() => backend.requestsTo('/request_insert.php').length === 1));
-    const fields = backend.lastRequest('/request_insert.php')!.fields;
-    expect(fields.filter(([k]) => ['startDate', 'endDate', 'time'].includes(k))).toEqual([
-      ['startDate', '2025-03-05 13:00:00.000'],
-      ['endDate', '2025-03-05 18:00:00.000'],
-      ['time', '5'],
-    ]);
-  });
 
-  it('a manual duration is shown once, and a later tap on the total does nothing', async () => {
-    await openForm();
-    fireEvent.press(screen.getByTestId('total-time'));
-    fireEvent.press(screen.getByText('02  цаг'));
-    expect(text('total-time')).toEqual(['2h']);
-    fireEvent.press(screen.getByTestId('request-time-sheet-done'));
-    fireEvent.press(screen.getByTestId('total-time'));
-    expect(screen.queryByTestId('request-time-sheet')).toBeNull();
-  });
-});
+    it('keeps no photo when the page is left, and says when there is no camera', async () => {
+      await openForm();
+      await choose('1', '7');
+      await takePhoto();
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-back')));
+      expect(screen.queryByTestId('request-photo-page')).toBeNull();
+      expect(text('photo-row')[0]).toBe('Attach a photo');
 
-describe('missed clock times', () => {
-  it('lists the missed days, adds a checked row at the top, removes one, sends the checked', async () => {
-    await openForm();
-    await choose('2', '28');
-    await act(() => until(() => !c().isTimelessLoading));
-    expect(screen.queryByTestId('date-time-section')).toBeNull();
-    expect(text('missed-section')[0]).toBe('Days that in time has not inserted');
-    const before = c().missedTimes.length;
-    fireEvent.press(screen.getByTestId('missed-add'));
-    expect(c().missedTimes).toHaveLength(before + 1);
-    expect(text('missed-row-0')).toEqual(['✓', '2025-03-05', '09:00']);
-    fireEvent.press(screen.getByTestId('missed-add'));
-    fireEvent.press(screen.getByTestId('missed-row-1-delete'));
-    expect(c().missedTimes).toHaveLength(before + 1);
-    fireEvent.press(screen.getByTestId('missed-row-0-time'));
-    fireEvent.press(screen.getByText('10 цаг'));
-    fireEvent.press(screen.getByTestId('request-time-sheet-done'));
-    expect(text('missed-row-0')).toEqual(['✓', '2025-03-05', '10:00']);
-    fireEvent.changeText(screen.getByTestId('request-description'), 'Мартсан');
-    fireEvent.press(screen.getByTestId('request-send'));
-    await act(() => until(() => backend.requestsTo('/request_insert.php').length === 1));
-    expect(backend.lastRequest('/request_insert.php')!.fields).toContainEqual([
-      'date',
-      '[2025-03-05 10:00:00.000]',
-    ]);
-  });
-
-  it('says so when there are no missed days', async () => {
-    backend.script('/request_timeless_day.php', { json: { success: '1', data: [] } });
-    await openForm();
-    await choose('2', '30');
-    await act(() => until(() => !c().isTimelessLoading));
-    expect(text('missed-section')).toEqual([
-      'Days that out time has not inserted',
-      'No missed days',
-    ]);
-  });
-});
-
-describe('photo and sending', () => {
-  it('takes a photo with the front camera, sends it as the last part and closes', async () => {
-    photoPageGives(fake.state.camera.photo);
-    await openForm();
-    await choose('1', '7');
-    expect(text('photo-row')[0]).toBe('Attach a photo');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('take-photo'));
+      fake.state.camera.cameras = [];
+      await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
+      expect(screen.queryByTestId('request-photo-page')).toBeNull();
+      expect(snack()).toMatchObject({ title: 'Failed', messageLine: ' Camera not available' });
     });
-    expect(text('photo-row')[0]).toBe('Зураг амжилттай авлаа');
-    fireEvent.changeText(screen.getByTestId('request-description'), 'Өвчтэй');
-    fireEvent.press(screen.getByTestId('request-send'));
-    await act(() => until(() => goBack.mock.calls.length === 1));
-    expect(backend.lastRequest('/request_insert.php')!.partNames.at(-1)).toBe('picture');
-    expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ' });
+
+    it('keeps the form open with its content after a refused send', async () => {
+      backend.script('/request_insert.php', { refuse: 'Хугацаа хэтэрсэн' });
+      await openForm();
+      await choose('1', '9');
+      await sendWith('Амралт');
+      await act(() => until(() => snack()?.title === 'Амжилтгүй'));
+      expect(formShown()).toBe(true);
+      expect(screen.getByTestId('request-description').props.value).toBe('Амралт');
+    });
+
+    it('resets the kind when the form closes', async () => {
+      await openForm();
+      await choose('1', '9');
+      const controller = c();
+      await act(async () => goBack());
+      expect(controller.chosenKind).toEqual({});
+    });
   });
 
-  it('keeps no photo when the page is left, and says when there is no camera', async () => {
-    const page = photoPageGives(null);
+  describe('the photo page', () => {
+    async function page() {
+      await renderRoutesBehindStart([screenRoutes.requestPhoto], {
+        route: screenRoutes.requestPhoto,
+        params: { camera: { id: 'front', facing: 'front' } },
+      });
+      await act(() => until(() => fake.calls.includes('camera.listCameras')));
+    }
+
+    it.each`
+      case                    | permission | onRequest | shown
+      ${'granted'}            | ${true}    | ${true}   | ${'request-photo-preview'}
+      ${'granted when asked'} | ${false}   | ${true}   | ${'request-photo-preview'}
+      ${'refused'}            | ${false}   | ${false}  | ${'request-photo-no-permission'}
+    `('a camera permission $case shows $shown', async ({ permission, onRequest, shown }) => {
+      fake.state.camera.permission = permission;
+      fake.state.camera.grantOnRequest = onRequest;
+      await page();
+      await act(() => until(() => screen.queryByTestId(shown) !== null));
+      const asked = fake.calls.filter((call) => call === 'camera.requestPermission');
+      expect(asked).toHaveLength(permission ? 0 : 1);
+    });
+
+    it("shows the camera's start-up error", async () => {
+      fake.state.camera.startError = 'Camera is in use by another app';
+      await page();
+      await act(() => until(() => screen.queryByTestId('request-photo-error') !== null));
+      expect(text('request-photo-error')).toEqual([
+        'The camera could not be started',
+        'Camera is in use by another app',
+      ]);
+    });
+
+    it('switches between the lenses, and does nothing with a single camera', async () => {
+      await page();
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
+      expect(fake.state.camera.previews).toEqual(['front', 'back']);
+      screen.unmount();
+
+      fake.state.camera.cameras = [{ id: 'front', facing: 'front' }];
+      fake.state.camera.previews = [];
+      await page();
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
+      expect(fake.state.camera.previews).toEqual(['front']);
+    });
+  });
+
+  it('draws the box texts at size 12 on a Redmi phone', async () => {
+    await StorageUtil.setDicString('DEVICE_INFO', 'Redmi Note 12');
     await openForm();
-    await choose('1', '7');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('take-photo'));
-    });
-    expect(page).toHaveBeenCalledTimes(1);
-    expect(text('photo-row')[0]).toBe('Attach a photo');
-
-    fake.state.camera.cameras = [];
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('take-photo'));
-    });
-    expect(page).toHaveBeenCalledTimes(1);
-    expect(snack()).toMatchObject({ title: 'Failed', messageLine: ' Camera not available' });
+    const size = (id: string) =>
+      (StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style) as TextStyle)
+        .fontSize;
+    expect([size('start-date'), size('end-time')]).toEqual([12, 12]);
   });
-
-  it('keeps the form open with its content after a refused send', async () => {
-    backend.script('/request_insert.php', { refuse: 'Хугацаа хэтэрсэн' });
-    await openForm();
-    await choose('1', '9');
-    fireEvent.changeText(screen.getByTestId('request-description'), 'Амралт');
-    fireEvent.press(screen.getByTestId('request-send'));
-    await act(() => until(() => snack()?.title === 'Амжилтгүй'));
-    expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('request-description').props.value).toBe('Амралт');
-  });
-
-  it('resets the kind when the form closes', async () => {
-    await openForm();
-    await choose('1', '9');
-    const controller = c();
-    screen.unmount();
-    expect(controller.chosenKind).toEqual({});
-  });
-});
-
-describe('the photo page', () => {
-  const page = async () => {
-    render(<TakePhotoRequest route={{ params: { camera: { id: 'front', facing: 'front' } } }} />);
-    await act(() => until(() => fake.calls.includes('camera.listCameras')));
-  };
-
-  it('gives the picture and closes; going back gives nothing', async () => {
-    onRoute = screenRoutes.requestPhoto;
-    await page();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('request-photo-capture'));
-    });
-    expect(goBack).toHaveBeenCalledTimes(1);
-    const promise = takeRequestPhoto({ id: 'front', facing: 'front' });
-    await expect(promise).resolves.toBeNull();
-  });
-
-  it('switches between the lenses, and does nothing with a single camera', async () => {
-    await page();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('request-photo-switch'));
-    });
-    expect(fake.state.camera.previews).toEqual(['front', 'back']);
-    screen.unmount();
-
-    fake.state.camera.cameras = [{ id: 'front', facing: 'front' }];
-    fake.state.camera.previews = [];
-    await page();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('request-photo-switch'));
-    });
-    expect(fake.state.camera.previews).toEqual(['front']);
-  });
-});
-
-it('draws the box texts at size 12 on a Redmi phone', async () => {
-  await StorageUtil.setDicString('DEVICE_INFO', 'Redmi Note 12');
-  await openForm();
-  const size = (id: string) =>
-    (StyleSheet.flatten(screen.getByTestId(id).findByType(Text).props.style) as TextStyle).fontSize;
-  expect([size('start-date'), size('end-time')]).toEqual([12, 12]);
 });

@@ -1,24 +1,24 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
-import * as navigation from '@/core/navigation';
+import { overrideTimeouts } from '@/core/api/RestClient';
+import { goBack, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { DialogHost } from '@/ui/overlay/DialogHost';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { rowTimeText } from '@/features/requests/components/RequestListTile';
 import { NetworkController } from '@/core/session/NetworkController';
 import type { Request } from '@/features/requests/models';
-import { RequestListController } from '@/features/requests/RequestListController';
-import { RequestListScreen, type RequestListScreenProps } from './RequestListScreen';
+import { RequestController } from '@/features/requests/RequestController';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -35,11 +35,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  jest.restoreAllMocks();
+  overrideTimeouts(undefined);
   jest.useRealTimers();
 });
 
-const controller = () => registry.find(RequestListController)!;
+const controller = () => registry.find(RequestController)!.list;
 const listRequests = () => backend.requestsTo('/request.php');
 const param = (request: { query: [string, string][] } | undefined, name: string) =>
   request?.query.find(([key]) => key === name)?.[1];
@@ -50,31 +50,40 @@ async function settled(requests: number) {
     until(
       () =>
         listRequests().length === requests &&
-        !controller().isRequestLoading &&
+        !Object.values(controller().tabs).some((slot) => slot.busy) &&
         controller().monthList.length > 0,
     ),
   );
 }
 
 async function open(status?: string) {
-  const route = { params: { status } } as RequestListScreenProps['route'];
-  render(
-    <>
-      <RequestListScreen route={route} />
-      <DialogHost />
-    </>,
+  await renderRoutesBehindStart(
+    ['/request', screenRoutes.requestDetail, screenRoutes.requestForm],
+    {
+      route: '/request',
+      params: { status },
+    },
   );
   await settled(1);
 }
 
 const tabLabels = () =>
-  ['new', 'pending', 'approved', 'denied']
-    .map((code) => screen.queryByTestId(`request-tab-${code}`))
-    .filter((tab) => tab !== null)
+  within(screen.getByTestId('request-tabs'))
+    .getAllByRole('tab')
     .map((tab) => ({
       label: textsOf(tab.props.testID as string)[0],
       selected: tab.props.accessibilityState?.selected,
     }));
+const tapTab = (index: number) =>
+  act(async () => fireEvent.press(screen.getByTestId(`request-tabs-${index}`)));
+/** The pull-to-refresh of the tab of this status, whether it shows rows or its empty text. */
+const refreshOf = (code: string) =>
+  (screen.queryByTestId(`request-list-${code}`) ?? screen.getByTestId(`request-empty-${code}`))
+    .props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
+const pull = (code: string) =>
+  act(async () => {
+    refreshOf(code).onRefresh();
+  });
 
 describe('tabs', () => {
   it.each([
@@ -104,17 +113,17 @@ describe('tabs', () => {
       'Denied',
     ]);
     expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('request-tab-new')));
+    await tapTab(0);
     await settled(2);
     expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('request-tab-approved')));
-    await act(async () => fireEvent.press(screen.getByTestId('request-tab-new')));
+    await tapTab(2);
+    await tapTab(0);
     expect(asked()).toEqual([
       ['approved', ''],
       ['new', ''],
     ]);
     expect(screen.queryAllByTestId(/^request-delete-/)).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('request-tab-approved')));
+    await tapTab(2);
     expect(screen.queryAllByTestId(/^request-delete-/)).toHaveLength(0);
   });
 });
@@ -132,26 +141,23 @@ describe('the month', () => {
     expect(screen.queryAllByTestId(/^request-row-/)).toHaveLength(0);
 
     // A pull fetches again without the month, while the chip keeps it.
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull('denied');
     await settled(3);
     expect(asked()[2]).toEqual(['denied', '']);
     expect(screen.queryAllByTestId(/^request-row-/)).toHaveLength(1);
     expect(textsOf('request-month')[0]).toBe('2025-04');
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshOf('denied').refreshing).toBe(false);
   });
 
   it('without months the chip shows the current month and closing the sheet sends none', async () => {
     backend.script('/get_month.php', { status: 500 });
-    const route = { params: {} } as RequestListScreenProps['route'];
-    render(<RequestListScreen route={route} />);
+    await renderRoutesBehindStart(['/request'], { route: '/request' });
     await act(() => until(() => backend.requestsTo('/get_month.php').length === 1));
-    await act(() => until(() => listRequests().length === 1 && !controller().isRequestLoading));
+    await act(() => until(() => listRequests().length === 1 && !controller().tabs.new!.busy));
     expect(textsOf('request-month')[0]).toBe('2025-05');
     await act(async () => fireEvent.press(screen.getByTestId('request-month')));
     await act(async () => fireEvent.press(screen.getByTestId('month-sheet-close')));
-    await act(() => until(() => listRequests().length === 2 && !controller().isRequestLoading));
+    await act(() => until(() => listRequests().length === 2 && !controller().tabs.new!.busy));
     expect(asked()[1]).toEqual(['new', '']);
   });
 });
@@ -184,7 +190,7 @@ describe('deleting', () => {
     const [last] = controller().listOf('new');
     await act(async () => fireEvent.press(screen.getByTestId(`request-delete-${last.id}`)));
     await press('Тийм');
-    await act(() => until(() => screen.queryByTestId('request-empty') !== null));
+    await act(() => until(() => screen.queryByTestId('request-empty-new') !== null));
     expect(screen.getByText('No request')).toBeTruthy();
     expect(listRequests()).toHaveLength(1);
   });
@@ -212,36 +218,62 @@ describe('deleting', () => {
 
 describe('failed lists', () => {
   it.each([
-    ['a server error', { status: 500 }],
+    ['a server error', { status: 502 }],
+    ['a time-out', { delayMs: 400 }],
     [
       'a row without its dates',
       { json: [{ id: '1', status: 'new', date: '2025-05-01 10:00:00' }] },
     ],
     ['not JSON', { body: '<html>' }],
-  ])('%s shows "No request"; a pull asks again', async (_name, answer) => {
+  ])('%s shows the failure, not "No request"; a retry shows the rows', async (_name, answer) => {
+    overrideTimeouts(() => 200);
     backend.script('/request.php', { ...answer, times: 1 });
     await open();
-    expect(screen.getByText('No request')).toBeTruthy();
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    expect(screen.getByTestId('request-failure-new')).toBeTruthy();
+    expect(screen.queryByText('No request')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('request-failure-new-retry')));
     await settled(2);
     expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(2);
   });
 });
 
-it('a row opens its detail; the return from the form shows the first tab fetched anew', async () => {
-  const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
-  const form = jest.spyOn(navigation, 'navigateForResult').mockResolvedValue(true);
-  await open('denied');
-  const [row] = controller().listOf('denied');
-  await act(async () => fireEvent.press(screen.getByTestId(`request-row-${row.id}`)));
-  expect(push).toHaveBeenCalledWith('RequestDetail', { requestId: row.id });
-  await act(async () => fireEvent.press(screen.getByText('Send a request')));
-  await settled(2);
-  expect(form).toHaveBeenCalledWith('RequestForm');
-  expect(asked()[1]).toEqual(['new', '']);
-  expect(tabLabels()[0].selected).toBe(true);
+describe('the form and the detail', () => {
+  const currentRoute = () => navigationRef.getCurrentRoute();
+
+  it('a row opens its detail', async () => {
+    await open('denied');
+    const [row] = controller().listOf('denied');
+    await act(async () => fireEvent.press(screen.getByTestId(`request-row-${row.id}`)));
+    expect(currentRoute()).toMatchObject({ name: 'RequestDetail', params: { requestId: row.id } });
+    await act(() => until(() => screen.queryByTestId('request-detail') !== null));
+  });
+
+  it('after a sent request the list shows its first tab fetched anew', async () => {
+    await open('denied');
+    await act(async () => fireEvent.press(screen.getByText('Send a request')));
+    expect(currentRoute()?.name).toBe(screenRoutes.requestForm);
+    const form = registry.find(RequestController)!;
+    await act(() => until(() => !!form.requestNew.data));
+    act(() => {
+      form.chooseKind({ id: '9', type: 'time_range' });
+    });
+    fireEvent.changeText(screen.getByTestId('request-description'), 'Амралт');
+    await act(async () => fireEvent.press(screen.getByTestId('request-send')));
+    await act(() => until(() => currentRoute()?.name === '/request'));
+    await settled(2);
+    expect(asked()[1]).toEqual(['new', '']);
+    expect(tabLabels()[0]!.selected).toBe(true);
+  });
+
+  it('backing out of the form unsent keeps the tab and fetches nothing', async () => {
+    await open('denied');
+    await act(async () => fireEvent.press(screen.getByText('Send a request')));
+    await act(async () => goBack());
+    expect(currentRoute()?.name).toBe('/request');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked()).toEqual([['denied', '']]);
+    expect(tabLabels()[3]!.selected).toBe(true);
+  });
 });
 
 it('a row shows its kind, description, status and range', async () => {
@@ -251,7 +283,7 @@ it('a row shows its kind, description, status and range', async () => {
     'Total time',
     '~',
     'Denied',
-    'Томилолт',
+    'Зайнаас цаг бүртгүүлэх',
     'Гэр бүлийн шалтгаанаар',
     '2025/05/11',
     '09:00',
@@ -267,7 +299,7 @@ it('shows the no-network page offline and fetches the tab again once the connect
   expect(screen.getByTestId('no-network-page')).toBeTruthy();
   fake.state.connection = { kind: 'wifi', isConnected: true };
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    screen.getByTestId('no-network-page').props.refreshControl.props.onRefresh();
   });
   await settled(2);
   expect(screen.queryByTestId('no-network-page')).toBeNull();

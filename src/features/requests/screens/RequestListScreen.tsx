@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,10 +13,13 @@ import {
 import type { ParamList } from '@/core/navigation';
 import { tr } from '@/core/i18n';
 import { navigateForResult, pushNamed } from '@/core/navigation';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { FailureState } from '@/ui/FailureState';
+import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
 import {
   AppBar,
   appRefreshControl,
@@ -24,11 +27,10 @@ import {
   FloatingActionButton,
   NoNetworkPage,
 } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
 import { MonthSheet } from '@/features/salary/components/MonthSheet';
 import { currentMonthText } from '@/features/salary/monthList';
 import { RequestListTile } from '@/features/requests/components/RequestListTile';
-import { RequestListController } from '@/features/requests/RequestListController';
+import { RequestController } from '@/features/requests/RequestController';
 
 function confirmDelete(onYes: () => void) {
   showCustomDialog({
@@ -44,35 +46,45 @@ function confirmDelete(onYes: () => void) {
   });
 }
 
+/** The requests of one status: a spinner, the failure, the rows, or "No request". */
 const RequestTab = observer(function RequestTab({
   controller,
+  tabIndex,
 }: {
-  controller: RequestListController;
+  controller: RequestController;
+  tabIndex: number;
 }) {
-  const tabIndex = controller.tabIndex;
-  const status = controller.statusList[tabIndex];
+  const lists = controller.list;
+  const status = lists.statusList[tabIndex];
+  const code = status?.status ?? 'new';
+  const slot = lists.slotOf(code);
   // The indicator closes at once: the spinner in the body shows the fetch.
-  const refresh = appRefreshControl(
-    false,
-    () => void controller.getRequest(controller.currentStatus),
-  );
-  if (controller.isRequestLoading) {
+  const refresh = appRefreshControl(false, () => void lists.getRequest(code));
+  const list = lists.listOf(code);
+  if (slot.busy) {
     return (
-      <View style={styles.page} testID="request-loading">
+      <View style={styles.page} testID={`request-loading-${code}`}>
         <CircularProgressIndicator />
       </View>
     );
   }
-  const list = controller.listOf(controller.currentStatus);
   if (list.length === 0) {
     return (
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.empty}
         refreshControl={refresh}
-        testID="request-empty"
+        testID={`request-empty-${code}`}
       >
-        <Text style={nunito(500, 15, palette.greyText)}>{tr('No request')}</Text>
+        {slot.failure ? (
+          <FailureState
+            failure={slot.failure}
+            onRetry={() => void lists.getRequest(code)}
+            testID={`request-failure-${code}`}
+          />
+        ) : (
+          <Text style={nunito(500, 15, palette.greyText)}>{tr('No request')}</Text>
+        )}
       </ScrollView>
     );
   }
@@ -88,13 +100,11 @@ const RequestTab = observer(function RequestTab({
           tabIndex={tabIndex}
           statusName={status ? tr(status.labelKey) : ''}
           onOpen={() => pushNamed(screenRoutes.requestDetail, { requestId: item.id ?? '' })}
-          onDelete={() =>
-            confirmDelete(() => void controller.deleteRequest(item.id ?? '', tabIndex))
-          }
+          onDelete={() => confirmDelete(() => void lists.deteleRequest(item.id ?? '', tabIndex))}
         />
       )}
       refreshControl={refresh}
-      testID="request-list"
+      testID={`request-list-${code}`}
     />
   );
 });
@@ -107,34 +117,27 @@ export interface RequestListScreenProps {
 export const RequestListScreen = observer(function RequestListScreen({
   route,
 }: RequestListScreenProps) {
-  const controller = useController(RequestListController);
-  const network = registry.find(NetworkController);
+  const controller = useController(RequestController);
+  const lists = controller.list;
   const { height } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const status = route?.params?.status;
+  // What was fetched without a connection is asked for again once one is back.
+  const connection = useConnection(() => void lists.getRequest(lists.currentStatus));
 
   useEffect(() => {
     controller.start(typeof status === 'string' ? status : '');
-    void network?.getConnectionType();
-  }, [controller, network, status]);
-
-  const offline = network !== undefined && network.connectionType === 0;
-  // What was fetched without a connection is asked for again once one is back.
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline) void controller.getRequest(controller.currentStatus);
-    wasOffline.current = offline;
-  }, [offline, controller]);
-  const month = controller.monthText;
+  }, [controller, status]);
 
   const closeSheet = () => {
     setSheetOpen(false);
-    void controller.getRequest(controller.currentStatus, controller.monthText);
+    void lists.getRequest(lists.currentStatus, lists.monthText);
   };
 
   const openForm = async () => {
+    controller.formSent = false;
     await navigateForResult(screenRoutes.requestForm);
-    await controller.showFirstTabAnew();
+    if (controller.formSent) void lists.showFirstTabAnew();
   };
 
   const chip = (
@@ -146,7 +149,7 @@ export const RequestListScreen = observer(function RequestListScreen({
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       testID="request-month"
     >
-      <Text style={nunito(700, 14, palette.black)}>{month || currentMonthText()}</Text>
+      <Text style={nunito(700, 14, palette.black)}>{lists.monthText || currentMonthText()}</Text>
       <Text style={[nunito(700, 12, palette.black), styles.arrow]}>▾</Text>
     </Pressable>
   );
@@ -154,45 +157,26 @@ export const RequestListScreen = observer(function RequestListScreen({
   return (
     <View style={styles.page} testID="request-screen">
       <AppBar title={tr('Request').toUpperCase()} actions={[chip]} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabs}
-        contentContainerStyle={styles.tabsContent}
-        testID="request-tabs"
-      >
-        {controller.statusList.map((entry, index) => {
-          const selected = index === controller.tabIndex;
-          return (
-            <Pressable
-              key={entry.status}
-              onPress={() => controller.selectTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={[styles.tab, selected && styles.tabSelected]}
-              testID={`request-tab-${entry.status}`}
-            >
-              <Text style={nunito(700, 14, selected ? palette.accent : palette.greyText)}>
-                {tr(entry.labelKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      {offline ? (
-        <NoNetworkPage height={height - 160} onRefresh={() => network.getConnectionType()} />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 160} onRefresh={connection.recheck} />
       ) : (
-        <RequestTab controller={controller} />
+        <TabPager
+          labels={lists.statusList.map((s) => tr(s.labelKey))}
+          index={lists.tabIndex}
+          onIndexChange={(i) => lists.selectTab(i)}
+          renderPage={(i) => <RequestTab controller={controller} tabIndex={i} />}
+          testID="request-tabs"
+        />
       )}
       <View style={styles.fab} pointerEvents="box-none">
         <FloatingActionButton label={tr('Send a request')} onPress={() => void openForm()} />
       </View>
       <MonthSheet
         visible={sheetOpen}
-        months={controller.monthList}
-        selectedIndex={controller.selectedMonthIndex}
+        months={lists.monthList}
+        selectedIndex={lists.selectedMonthIndex}
         onSelect={(index) => {
-          controller.chooseMonth(index);
+          lists.chooseMonth(index);
           closeSheet();
         }}
         onClose={closeSheet}
@@ -217,9 +201,5 @@ const styles = StyleSheet.create({
   },
   arrow: { marginLeft: 4 },
   pressed: { opacity: 0.6 },
-  tabs: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  tabsContent: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 12 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: palette.accent },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

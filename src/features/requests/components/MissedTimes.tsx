@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, FadeOut, SlideInRight } from 'react-native-reanimated';
+
+import { tr } from '@/core/i18n/Translation';
+import { DeleteIcon } from '@/ui/icons';
+import { SwipeToDelete } from '@/ui/SwipeToDelete';
+import { nunito, palette } from '@/ui/theme';
+import { CircularProgressIndicator } from '@/ui/widgets';
+import { MISSED_ARRIVAL_KIND, type MissedTimeModel } from '@/features/requests/missedTimes';
+import type { RequestController } from '@/features/requests/RequestController';
+import { boxTextSize, CheckBoxIcon, formStyles, PlusIcon } from './formParts';
+
+/** The header of the missed clock times with its add button, and the state of their list. */
+export const MissedTimesHeader = observer(function MissedTimesHeader({
+  controller: c,
+}: {
+  controller: RequestController;
+}) {
+  const arrivals = c.chosenKind.id === MISSED_ARRIVAL_KIND;
+  return (
+    <View testID="missed-section">
+      <View style={styles.header}>
+        <Text style={[formStyles.label, formStyles.flex]} numberOfLines={2}>
+          {tr(
+            arrivals ? 'Days that in time has not inserted' : 'Days that out time has not inserted',
+          )}
+        </Text>
+        <Pressable
+          style={formStyles.roundRed}
+          onPress={() => c.addItem()}
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          testID="missed-add"
+        >
+          <PlusIcon />
+        </Pressable>
+      </View>
+      {c.isTimelessLoading ? (
+        <CircularProgressIndicator scale={0.8} />
+      ) : c.missedTimes.length === 0 ? (
+        <Text style={nunito(400, 14, palette.greyText)}>{tr('No missed days')}</Text>
+      ) : null}
+    </View>
+  );
+});
+
+const slideIn = SlideInRight.duration(300).easing(Easing.inOut(Easing.ease));
+
+/** One missed clock time; it slides in when added and swipes away to be removed. */
+export const MissedTimeRow = observer(function MissedTimeRow({
+  row,
+  index,
+  controller: c,
+  onDate,
+  onTime,
+}: {
+  row: MissedTimeModel;
+  index: number;
+  controller: RequestController;
+  onDate: () => void;
+  onTime: () => void;
+}) {
+  const colour = row.isChecked ? palette.black : palette.greyText;
+  const text = nunito(row.isChecked ? 700 : 400, boxTextSize(), colour);
+  const id = `missed-row-${index}`;
+  return (
+    <Animated.View entering={slideIn} exiting={FadeOut} style={styles.item}>
+      <SwipeToDelete onDelete={() => c.removeItem(row)} testID={`${id}-swipe`}>
+        <View style={styles.row} testID={id}>
+          <Pressable
+            onPress={() => c.setRow(row, { isChecked: !row.isChecked })}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: row.isChecked }}
+            testID={`${id}-check`}
+            hitSlop={8}
+          >
+            <CheckBoxIcon checked={row.isChecked} />
+          </Pressable>
+          <Pressable style={formStyles.box} onPress={onDate} testID={`${id}-date`}>
+            <Text style={text}>{row.date.slice(0, 10)}</Text>
+          </Pressable>
+          <Pressable style={formStyles.box} onPress={onTime} testID={`${id}-time`}>
+            <Text style={text}>{`${row.hour}:${row.minute}`}</Text>
+          </Pressable>
+          <Pressable
+            style={formStyles.roundRed}
+            onPress={() => c.removeItem(row)}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            testID={`${id}-delete`}
+          >
+            <DeleteIcon size={20} />
+          </Pressable>
+        </View>
+      </SwipeToDelete>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  item: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 6 },
+});

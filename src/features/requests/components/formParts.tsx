@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { svgIcon } from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+
+/** The date and time texts are a size smaller on the narrow Redmi screens. */
+export const isRedmi = (): boolean => StorageUtil.getDicString('DEVICE_INFO').includes('Redmi');
+export const boxTextSize = (): number => (isRedmi() ? 12 : 14);
+
+export const NextIcon = svgIcon(
+  'next',
+  (c) => <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={c} />,
+  { size: 22, color: palette.white },
+);
+export const PlusIcon = svgIcon(
+  'plus',
+  (c) => <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={c} />,
+  { size: 22, color: palette.white },
+);
+export const RefreshIcon = svgIcon(
+  'refresh',
+  (c) => (
+    <Path
+      d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+      fill={c}
+    />
+  ),
+  { size: 24, color: palette.white },
+);
+
+export function CheckBoxIcon({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.checkBox, checked && styles.checkBoxOn]}>
+      {checked && <Text style={nunito(800, 12, palette.white)}>✓</Text>}
+    </View>
+  );
+}
+
+/** A framed box with one text that opens a sheet. */
+export function FieldBox({
+  text,
+  onPress,
+  testID,
+  weight = 700,
+  color = palette.black,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  weight?: 400 | 700;
+  color?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={formStyles.box} accessibilityRole="button" testID={testID}>
+      <Text style={nunito(weight, boxTextSize(), color)}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function Label({ children }: { children: ReactNode }) {
+  return <Text style={formStyles.label}>{children}</Text>;
+}
+
+export const formStyles = StyleSheet.create({
+  label: { ...nunito(600, 14, palette.black), marginTop: 14, marginBottom: 8 },
+  box: {
+    flex: 1,
+    minHeight: 46,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.outline,
+    backgroundColor: palette.white,
+  },
+  roundRed: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.failure,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pair: { flexDirection: 'row', gap: 12 },
+  flex: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  checkBox: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: palette.accent },
+});
