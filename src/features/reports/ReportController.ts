@@ -1,10 +1,11 @@
 import { TZDate } from '@date-fns/tz';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Confirm } from '@/core/api/records';
 import { Repository, type DateTimeValue, type UploadFile } from '@/core/api/Repository';
 import { APP_TIME_ZONE, inAppZone } from '@/core/i18n/dates';
 import { formatLocalDate } from '@/core/text';
+import { Latest, SingleFlight } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import type { ReportListModel, ReportWeekModel } from './models';
 
@@ -41,23 +42,32 @@ export const dayKey = (day: ReportWeekModel) => (day.date ? formatLocalDate(day.
 export class ReportController {
   weekReport: ReportListModel = emptyList();
   monthReport: ReportListModel = emptyList();
-  reportDays: ReportWeekModel[] = [];
+  reportDays: readonly ReportWeekModel[] = [];
   /** "yyyy-MM-dd" of each day of the last range fetched, with its number of reports. */
-  reportCounts: [string, number][] = [];
-  isLoading = false;
+  reportCounts: readonly [string, number][] = [];
   lastSuccess = -1;
 
-  images: CapturedPhoto[] = [];
-  isSending = false;
+  images: readonly CapturedPhoto[] = [];
   /** Set by the send form after the back end accepted a report. */
   sendSucceeded = false;
   subject = '';
   comment = '';
 
-  private fetchSeq = 0;
+  /** Each tab waits for its own answer: a month fetch never drops the week's, nor the reverse. */
+  readonly week = new Latest();
+  readonly month = new Latest();
+  readonly sending = new SingleFlight();
 
   constructor() {
-    makeAutoObservable<this, 'fetchSeq'>(this, { fetchSeq: false });
+    makeAutoObservable(this, { week: false, month: false, sending: false }, { deep: false });
+  }
+
+  get isLoading(): boolean {
+    return this.week.busy || this.month.busy;
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
   }
 
   get reportDates(): string[] {
@@ -71,15 +81,16 @@ export class ReportController {
     return count;
   }
 
+  slotOf(isMonth: boolean): Latest {
+    return isMonth ? this.month : this.week;
+  }
+
   async getReport(startDate: DateTimeValue, endDate: DateTimeValue, isMonth: boolean) {
-    this.isLoading = true;
-    const seq = ++this.fetchSeq;
-    const answer = await new Repository().getReport(startDate, endDate);
-    // A late answer for an earlier week or month would show under the bar of the later one.
-    if (seq !== this.fetchSeq) return;
-    runInAction(() => {
-      this.lastSuccess = answer.success === 1 ? 1 : 0;
-      if (answer.success === 1) {
+    await this.slotOf(isMonth).run(
+      () => new Repository().getReport(startDate, endDate),
+      (answer) => {
+        this.lastSuccess = answer.success === 1 ? 1 : 0;
+        if (answer.success !== 1) return;
         if (isMonth) this.monthReport = answer;
         else this.weekReport = answer;
         this.reportDays = answer.data;
@@ -89,14 +100,12 @@ export class ReportController {
             return key ? [[key, day.reports.length]] : [];
           });
         }
-      }
-      this.isLoading = false;
-    });
+      },
+    );
   }
 
-  /** Clears the spinner of a fetch whose tab is no longer shown. */
-  stopLoading() {
-    this.isLoading = false;
+  setSendSucceeded(sent: boolean) {
+    this.sendSucceeded = sent;
   }
 
   setSubject(text: string) {
@@ -124,17 +133,12 @@ export class ReportController {
     this.comment = '';
   }
 
-  async putReport(): Promise<Confirm> {
-    this.isSending = true;
+  /** Sends the report once; a tap while it is on its way gives undefined and sends nothing. */
+  putReport(): Promise<Confirm | undefined> {
     const pictures: UploadFile[] = this.images.map((p) =>
       p.bytes ? { bytes: p.bytes } : { uri: p.uri },
     );
-    try {
-      return await new Repository().putReport(this.subject, this.comment, pictures);
-    } finally {
-      runInAction(() => {
-        this.isSending = false;
-      });
-    }
+    const [subject, comment] = [this.subject, this.comment];
+    return this.sending.run(() => new Repository().putReport(subject, comment, pictures));
   }
 }

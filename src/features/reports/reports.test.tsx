@@ -2,12 +2,17 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
+import { palette } from '@/ui/theme';
+import { overrideTimeouts } from '@/core/api/RestClient';
 import { startLanguage } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -30,7 +35,10 @@ beforeEach(async () => {
   pinClock(WEDNESDAY);
   fake = await freshSession(backend, { language: 'en' });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  overrideTimeouts(undefined);
+  jest.useRealTimers();
+});
 
 const controller = () => registry.find(ReportController)!;
 const reportQueries = () => backend.requestsTo('/report.php').map((r) => r.query);
@@ -75,6 +83,9 @@ async function openApp(first: '/report' | 'ReportSend') {
   await renderRoutesBehindStart(['/report', screenRoutes.reportSend], { route: first });
 }
 
+const showTab = (index: number) =>
+  act(async () => fireEvent.press(screen.getByTestId(`report-tabs-${index}`)));
+
 async function settled(requests: number) {
   await act(() =>
     until(() => backend.requestsTo('/report.php').length === requests && !controller().isLoading),
@@ -88,7 +99,7 @@ describe('the week tab', () => {
     await settled(1);
     expect(bounds(0)).toEqual(['2025-05-19 14:30:00.000', '2025-05-25 14:30:00.000']);
     expect(textsOf('week-range').slice(1)).toEqual(['05/19 - 05/25', '   2025']);
-    expect(textsOf('report-day-0')).toEqual([
+    expect(textsOf('week-list')).toEqual([
       'Даваа',
       '05/19',
       'Борлуулалт',
@@ -99,9 +110,12 @@ describe('the week tab', () => {
       '',
       '',
       'Зураггүй',
+      'Мягмар',
+      '',
+      '',
+      'no date',
     ]);
     expect(textsOf('report-day-1')).toEqual(['Мягмар', '']);
-    expect(textsOf('report-day-2')).toEqual(['', 'no date']);
     // Two thumbnails for the first report only; the second has no first picture.
     expect(screen.getAllByTestId('report-thumbnail')).toHaveLength(2);
   });
@@ -131,17 +145,51 @@ describe('the week tab', () => {
     expect(screen.getByTestId('report-empty')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', { json: { success: 0, message: 'no', data: answer.data } }],
-    ['success as text', { json: { ...answer, success: '1' } }],
-    ['a malformed answer', { body: '{"success": 1, "data": "x"}' }],
-    ['a server error', { status: 500 }],
-  ])('shows the empty page after %s', async (_name, scripted) => {
-    backend.script('/report.php', scripted);
+  it("keeps the week's answer when the month tab was opened before it came", async () => {
+    backend.script('/report.php', { json: answer, delayMs: 300, times: 1 });
+    await openApp('/report');
+    await act(() => until(() => backend.requestsTo('/report.php').length === 1));
+    await showTab(1);
+    await showTab(0);
+    await settled(2);
+    expect(textsOf('report-day-0')).toEqual(['Даваа', '05/19']);
+  });
+
+  it('draws the first rows of a 10,000-day answer, not all of them', async () => {
+    const day = answer.data[0]!;
+    const data = Array.from({ length: 10_000 }, (_, i) => ({ ...day, weekName: `Өдөр ${i}` }));
+    backend.script('/report.php', { json: { success: 1, message: '', data } });
+    await openApp('/report');
+    await settled(1);
+    expect(textsOf('report-day-0')[0]).toBe('Өдөр 0');
+    const drawn = screen.getAllByTestId(/^report-day-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+  });
+
+  it('shows the empty page after a refusal', async () => {
+    backend.script('/report.php', { json: { success: 0, message: 'no', data: answer.data } });
     await openApp('/report');
     await settled(1);
     expect(controller().lastSuccess).toBe(0);
     expect(textsOf('report-empty')).toEqual(['Тайлан бичигдээгүй \nбайна']);
+  });
+
+  it.each([
+    ['success as text', { json: { ...answer, success: '1' } }],
+    ['a malformed answer', { body: '{"success": 1, "data": "x"}' }],
+    ['a server error', { status: 502 }],
+    ['a time-out', { delayMs: 400 }],
+  ])('shows the failure after %s, and a retry the days', async (_name, scripted) => {
+    overrideTimeouts(() => 200);
+    backend.script('/report.php', { ...scripted, times: 1 });
+    await openApp('/report');
+    await settled(1);
+    expect(screen.queryByTestId('report-empty')).toBeNull();
+    backend.script('/report.php', { json: answer });
+    await act(async () => fireEvent.press(screen.getByTestId('week-list-failure-retry')));
+    await settled(2);
+    expect(textsOf('report-day-0')).toEqual(['Даваа', '05/19']);
   });
 
   it('opens a report in a dialog with its pictures', async () => {
@@ -154,18 +202,29 @@ describe('the week tab', () => {
     expect(screen.getAllByTestId(/^report-dialog-dot-/)).toHaveLength(1);
   });
 
-  it('shows a tapped picture full screen and returns to the dialog on that picture', async () => {
+  it('pages through the pictures by swipe; a tapped one shows full screen, then the dialog on it', async () => {
     backend.script('/report.php', { json: answer });
     await openApp('/report');
     await settled(1);
     fireEvent.press(screen.getAllByTestId('report-box')[0]!);
-    fireEvent.press(screen.getByTestId('report-dialog-dot-1'));
+    const dotOn = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`report-dialog-dot-${i}`).props.style)
+        .backgroundColor === palette.accent;
+    expect([dotOn(0), dotOn(1)]).toEqual([true, false]);
+    fireEvent.scroll(screen.getByTestId('report-dialog-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 300, y: 0 },
+        contentSize: { width: 600, height: 240 },
+        layoutMeasurement: { width: 300, height: 240 },
+      },
+    });
+    expect([dotOn(0), dotOn(1)]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('report-dialog-picture-1'));
     expect(screen.queryByTestId('report-dialog')).toBeNull();
     expect(screen.getByTestId('image-view')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('image-view')).getByLabelText('Back'));
     expect(screen.queryByTestId('image-view')).toBeNull();
-    expect(screen.getByTestId('report-dialog-picture-1')).toBeTruthy();
+    expect(dotOn(1)).toBe(true);
   });
 
   it('names the feature proof for the special company', async () => {
@@ -184,9 +243,45 @@ describe('the month tab', () => {
     backend.script('/report.php', { json: answer, times: 3 });
     await openApp('/report');
     await settled(1);
-    fireEvent.press(screen.getByTestId('report-tab-1'));
+    await showTab(1);
     await settled(2);
     expect(bounds(1)).toEqual(['2024-02-01 00:00:00.000', '2024-02-29 00:00:00.000']);
+  });
+
+  it('names the weekdays in Mongolian from Sunday, and a vertical swipe changes the weeks shown', async () => {
+    pinClock(new Date(Date.UTC(2025, 4, 21, 4, 0, 0)));
+    await openApp('/report');
+    await settled(1);
+    await showTab(1);
+    await settled(2);
+    expect(textsOf('report-calendar-weekdays')).toEqual(['Ня', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя']);
+    expect(textsOf('report-calendar-month')).toEqual(['2025 оны 5-р сар']);
+    const cells = () => screen.getAllByTestId(/^report-day-cell-/).map((c) => c.props.testID);
+    const swipe = (translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('report-calendar-swipe'), [
+          { state: State.BEGAN, translationY: 0, translationX: 0 },
+          { state: State.ACTIVE, translationY: translationY / 2, translationX: 0 },
+          { state: State.END, translationY, translationX: 0 },
+        ]),
+      );
+    expect(cells()).toHaveLength(31);
+    await swipe(-80);
+    expect(cells()[0]).toBe('report-day-cell-2025-05-18');
+    expect(cells()).toHaveLength(14);
+    await swipe(-80);
+    expect(cells()).toEqual(
+      ['18', '19', '20', '21', '22', '23', '24'].map((d) => `report-day-cell-2025-05-${d}`),
+    );
+    // A page in the week format is a week; the month of its day is fetched.
+    fireEvent.press(screen.getByTestId('report-calendar-next'));
+    fireEvent.press(screen.getByTestId('report-calendar-next'));
+    await settled(4);
+    expect(cells()[0]).toBe('report-day-cell-2025-06-01');
+    expect(bounds(3)).toEqual(['2025-06-01 00:00:00.000', '2025-06-30 00:00:00.000']);
+    await swipe(80);
+    await swipe(80);
+    expect(cells()).toHaveLength(30);
   });
 
   it('lists a tapped day alone and keeps the markers', async () => {
@@ -194,7 +289,7 @@ describe('the month tab', () => {
     backend.script('/report.php', { json: answer, times: 2 });
     await openApp('/report');
     await settled(1);
-    fireEvent.press(screen.getByTestId('report-tab-1'));
+    await showTab(1);
     await settled(2);
     expect(textsOf('report-count-2025-05-19')).toEqual(['3']);
     expect(textsOf('report-count-2025-05-20')).toEqual(['0']);
@@ -272,10 +367,40 @@ describe('sending a report', () => {
     expect(controller().images).toEqual([]);
   });
 
+  it('a double tap sends the report once', async () => {
+    backend.script('/report_insert.php', { delayMs: 200 });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('report-title'), 'Гарчиг');
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Текст');
+    const send = screen.getByText('SEND');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await act(() => until(() => screen.queryByTestId('report-send-screen') === null));
+    await settled(2);
+    expect(backend.requestsTo('/report_insert.php')).toHaveLength(1);
+  });
+
+  it('leaving the form while its report goes out closes nothing else', async () => {
+    backend.script('/report_insert.php', { delayMs: 300 });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('report-title'), 'Гарчиг');
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Текст');
+    fireEvent.press(screen.getByText('SEND'));
+    await act(async () => navigationRef.goBack());
+    await act(() =>
+      until(() => backend.requestsTo('/report_insert.php').length === 1 && !controller().isSending),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/report');
+    expect(screen.getByTestId('report-screen')).toBeTruthy();
+  });
+
   it('fetches nothing after a send from the month tab, nor after leaving the form unsent', async () => {
     await openApp('/report');
     await settled(1);
-    fireEvent.press(screen.getByTestId('report-tab-1'));
+    await showTab(1);
     await settled(2);
     fireEvent.press(screen.getByText('Send a report'));
     await act(() => until(() => screen.queryByTestId('report-send-screen') !== null));
@@ -283,7 +408,7 @@ describe('sending a report', () => {
     fireEvent.changeText(screen.getByTestId('report-comment'), 'Текст');
     fireEvent.press(screen.getByText('SEND'));
     await act(() => until(() => screen.queryByTestId('report-send-screen') === null));
-    fireEvent.press(screen.getByTestId('report-tab-0'));
+    await showTab(0);
     fireEvent.press(screen.getByText('Send a report'));
     await act(() => until(() => screen.queryByTestId('report-send-screen') !== null));
     expect(screen.getByTestId('report-title').props.value).toBe('');

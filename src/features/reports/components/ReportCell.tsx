@@ -1,5 +1,17 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
 import { showDialog } from '@/ui/overlay/dialogs';
@@ -10,6 +22,80 @@ import type { Report, ReportWeekModel } from '@/features/reports/models';
 /** The report's picture addresses in order, without the empty ones. */
 export const picturesOf = (report: Report): string[] =>
   [report.picture, report.picture1, report.picture2].filter((p): p is string => !!p);
+
+/** One row of the report list: a day's headings or one of its reports. */
+export type ReportRow =
+  | { kind: 'day'; key: string; day: ReportWeekModel; dayIndex: number }
+  | { kind: 'report'; key: string; report: Report };
+
+/** The days of an answer as list rows, each day's heading followed by its reports. */
+export function reportRows(days: readonly ReportWeekModel[]): ReportRow[] {
+  return days.flatMap((day, dayIndex): ReportRow[] => [
+    { kind: 'day', key: `d${dayIndex}`, day, dayIndex },
+    ...day.reports.map((report, i): ReportRow => ({
+      kind: 'report',
+      key: `d${dayIndex}-r${i}`,
+      report,
+    })),
+  ]);
+}
+
+const PHONE_DIALOG_WIDTH = 300;
+
+/** The pictures of a report, one page each, with a dot per picture under them. */
+function PicturePager({
+  pictures,
+  page,
+  onPage,
+  onOpen,
+}: {
+  pictures: string[];
+  page: number;
+  onPage: (page: number) => void;
+  onOpen: (page: number) => void;
+}) {
+  const [measured, setMeasured] = useState(0);
+  // Until the dialog is laid out a page is as wide as a dialog on a phone.
+  const width = measured || PHONE_DIALOG_WIDTH;
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  return (
+    <View onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
+      <FlatList
+        key={width}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={pictures}
+        keyExtractor={(uri, i) => `${i}-${uri}`}
+        initialScrollIndex={page}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={settle}
+        scrollEventThrottle={32}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => onOpen(index)}
+            accessibilityRole="imagebutton"
+            testID={`report-dialog-picture-${index}`}
+            style={{ width }}
+          >
+            <Image source={{ uri: item }} style={styles.dialogPicture} />
+          </Pressable>
+        )}
+        testID="report-dialog-pager"
+      />
+      <View style={styles.dots}>
+        {pictures.map((p, i) => (
+          <View
+            key={`${i}-${p}`}
+            testID={`report-dialog-dot-${i}`}
+            style={[styles.dot, i === page && styles.dotOn]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
 
 function ReportDialog({
   report,
@@ -31,29 +117,15 @@ function ReportDialog({
         <Text style={nunito(400, 14, palette.black)}>{report.description ?? ''}</Text>
       </ScrollView>
       {pictures.length > 0 && (
-        <View>
-          <Pressable
-            onPress={() => {
-              close();
-              openViewer(report, shown);
-            }}
-            accessibilityRole="imagebutton"
-            testID={`report-dialog-picture-${shown}`}
-          >
-            <Image source={{ uri: pictures[shown] }} style={styles.dialogPicture} />
-          </Pressable>
-          <View style={styles.dots}>
-            {pictures.map((p, i) => (
-              <Pressable
-                key={`${i}-${p}`}
-                onPress={() => setShown(i)}
-                hitSlop={6}
-                testID={`report-dialog-dot-${i}`}
-                style={[styles.dot, i === shown && styles.dotOn]}
-              />
-            ))}
-          </View>
-        </View>
+        <PicturePager
+          pictures={pictures}
+          page={shown}
+          onPage={setShown}
+          onOpen={(tapped) => {
+            close();
+            openViewer(report, tapped);
+          }}
+        />
       )}
       <Pressable onPress={close} accessibilityRole="button" style={styles.close}>
         <Text style={nunito(700, 14, palette.failure)}>{tr('Close')}</Text>
@@ -108,40 +180,54 @@ function Pictures({ report }: { report: Report }) {
   );
 }
 
-/** One day: its headings and a box per report. */
-export function ReportCell({ day, testID }: { day: ReportWeekModel; testID?: string }) {
+/** A day's headings: its name and, in teal, the second heading. */
+export function ReportDayHeading({ day, testID }: { day: ReportWeekModel; testID?: string }) {
   return (
-    <View style={styles.cell} testID={testID}>
-      <View style={styles.heading}>
-        <Text style={nunito(700, 15, palette.black)}>{day.weekName ?? ''}</Text>
-        <Text style={nunito(700, 15, palette.success)}>{day.weekDay ?? ''}</Text>
-      </View>
-      {day.reports.map((report, i) => (
-        <Pressable
-          key={`${i}-${report.id ?? ''}`}
-          onPress={() => showReportDialog(report)}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.report, pressed && styles.pressed]}
-          testID="report-box"
-        >
-          <View style={styles.reportText}>
-            <Text numberOfLines={1} style={nunito(700, 14, palette.black)}>
-              {report.title ?? ''}
-            </Text>
-            <Text numberOfLines={2} style={nunito(400, 13, palette.greyText)}>
-              {report.description ?? ''}
-            </Text>
-          </View>
-          <Pictures report={report} />
-        </Pressable>
-      ))}
+    <View style={styles.heading} testID={testID}>
+      <Text style={nunito(700, 15, palette.black)}>{day.weekName ?? ''}</Text>
+      <Text style={nunito(700, 15, palette.success)}>{day.weekDay ?? ''}</Text>
     </View>
   );
 }
 
+/** One report: its title and text, and its pictures or "Зураггүй"; a tap opens its dialog. */
+export function ReportBox({ report }: { report: Report }) {
+  return (
+    <Pressable
+      onPress={() => showReportDialog(report)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.report, pressed && styles.pressed]}
+      testID="report-box"
+    >
+      <View style={styles.reportText}>
+        <Text numberOfLines={1} style={nunito(700, 14, palette.black)}>
+          {report.title ?? ''}
+        </Text>
+        <Text numberOfLines={2} style={nunito(400, 13, palette.greyText)}>
+          {report.description ?? ''}
+        </Text>
+      </View>
+      <Pictures report={report} />
+    </Pressable>
+  );
+}
+
+export function ReportRowView({ row }: { row: ReportRow }) {
+  return row.kind === 'day' ? (
+    <ReportDayHeading day={row.day} testID={`report-day-${row.dayIndex}`} />
+  ) : (
+    <ReportBox report={row.report} />
+  );
+}
+
 const styles = StyleSheet.create({
-  cell: { marginHorizontal: 16, marginTop: 12 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   report: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,6 +236,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     marginBottom: 8,
+    marginHorizontal: 16,
     backgroundColor: palette.white,
   },
   pressed: { opacity: 0.7 },

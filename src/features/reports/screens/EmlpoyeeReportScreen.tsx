@@ -1,17 +1,22 @@
+import { addDays, addMonths } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { DateData } from 'react-native-calendars/src/types';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { formatDate } from '@/core/i18n/dates';
 import { tr } from '@/core/i18n/Translation';
 import { navigateForResult } from '@/core/navigation';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { formatLocalDate } from '@/core/text';
+import type { Latest } from '@/core/wait';
+import { FailureState } from '@/ui/FailureState';
+import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
 import {
   AppBar,
   appRefreshControl,
@@ -19,8 +24,8 @@ import {
   FloatingActionButton,
   NoNetworkPage,
 } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
-import { ReportCell } from '@/features/reports/components/ReportCell';
+import { ReportCalendar, type CalendarFormat } from '@/features/reports/components/ReportCalendar';
+import { reportRows, ReportRowView } from '@/features/reports/components/ReportCell';
 import {
   ArrowBackIcon,
   ArrowForwardIcon,
@@ -34,48 +39,56 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 export const isSpecialCompany = () =>
   StorageUtil.getDicString('COMPANY_ID') === appSettings().specialCompanyId;
 
-/** The days of the answer, or the spinner, or the empty page; pull to fetch again. */
+/** The days of the answer, or the spinner, the failure or the empty page; pull to fetch again. */
 const ReportList = observer(function ReportList({
+  controller,
   report,
+  slot,
   onRefresh,
   testID,
 }: {
+  controller: ReportController;
   report: ReportListModel;
+  slot: Latest;
   onRefresh: () => void;
   testID: string;
 }) {
-  const controller = registry.find(ReportController)!;
-  if (controller.isLoading) return <CircularProgressIndicator color={palette.success} />;
-  const shown = controller.lastSuccess === 1 && report.data.length > 0;
+  if (slot.busy) return <CircularProgressIndicator color={palette.success} />;
+  const shown = !slot.failure && controller.lastSuccess === 1 && report.data.length > 0;
   return (
-    <ScrollView
+    <FlatList
       style={styles.list}
       contentContainerStyle={shown ? styles.listContent : styles.empty}
+      data={shown ? reportRows(report.data) : []}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <ReportRowView row={item} />}
+      ListEmptyComponent={
+        slot.failure ? (
+          <FailureState failure={slot.failure} onRetry={onRefresh} testID={`${testID}-failure`} />
+        ) : (
+          <View style={styles.emptyInner} testID="report-empty">
+            <EssayIcon />
+            <Text style={[nunito(600, 15, palette.greyText), styles.emptyText]}>
+              {'Тайлан бичигдээгүй \nбайна'}
+            </Text>
+          </View>
+        )
+      }
       refreshControl={appRefreshControl(false, onRefresh)}
       testID={testID}
-    >
-      {shown ? (
-        report.data.map((day, i) => <ReportCell key={i} day={day} testID={`report-day-${i}`} />)
-      ) : (
-        <View style={styles.emptyInner} testID="report-empty">
-          <EssayIcon />
-          <Text style={[nunito(600, 15, palette.greyText), styles.emptyText]}>
-            {'Тайлан бичигдээгүй \nбайна'}
-          </Text>
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 });
 
 const WeekTab = observer(function WeekTab({
+  controller,
   anchor,
   onAnchor,
 }: {
+  controller: ReportController;
   anchor: Date;
   onAnchor: (d: Date) => void;
 }) {
-  const controller = registry.find(ReportController)!;
   const { first, last } = weekBounds(anchor);
   const fetchWeek = (a: Date) => {
     const b = weekBounds(a);
@@ -115,7 +128,9 @@ const WeekTab = observer(function WeekTab({
         </Pressable>
       </View>
       <ReportList
+        controller={controller}
         report={controller.weekReport}
+        slot={controller.week}
         onRefresh={() => fetchWeek(anchor)}
         testID="week-list"
       />
@@ -123,10 +138,19 @@ const WeekTab = observer(function WeekTab({
   );
 });
 
-const MonthTab = observer(function MonthTab() {
-  const controller = registry.find(ReportController)!;
+/** The day the calendar moves to a page back or forward in its format. */
+function pagedDay(focused: Date, format: CalendarFormat, direction: -1 | 1): Date {
+  if (format === 'week') return addDays(focused, 7 * direction);
+  if (format === 'twoWeeks') return addDays(focused, 14 * direction);
+  const first = new Date(focused.getFullYear(), focused.getMonth(), 1);
+  return addMonths(first, direction);
+}
+
+/** Drawn afresh every time it is shown: the current month, no day chosen. */
+const MonthTab = observer(function MonthTab({ controller }: { controller: ReportController }) {
   const [focused, setFocused] = useState(() => new Date());
   const [selected, setSelected] = useState<string | undefined>(undefined);
+  const [format, setFormat] = useState<CalendarFormat>('month');
   const fetchMonth = (day: Date) => {
     const b = monthBounds(day);
     void controller.getReport(b.first, b.last, true);
@@ -135,72 +159,33 @@ const MonthTab = observer(function MonthTab() {
     fetchMonth(new Date());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const today = formatLocalDate(new Date());
-  const dates = new Set(controller.reportDates);
+  const page = (direction: -1 | 1) => {
+    const next = pagedDay(focused, format, direction);
+    setFocused(next);
+    fetchMonth(next);
+  };
+  const chooseDay = (date: DateData) => {
+    const utcMidnight = { date: new Date(date.timestamp), utc: true };
+    void controller.getReport(utcMidnight, utcMidnight, true);
+    if (date.dateString === selected) return;
+    setSelected(date.dateString);
+    setFocused(new Date(date.year, date.month - 1, date.day));
+  };
   return (
     <View style={styles.tab}>
-      <Calendar
-        testID="report-calendar"
-        current={formatLocalDate(focused)}
-        minDate="2020-10-16"
-        maxDate="2030-03-14"
-        firstDay={0}
-        enableSwipeMonths
-        renderHeader={() => (
-          <Text style={nunito(700, 16, palette.black)} testID="report-calendar-month">
-            {formatDate(focused, 'LLL y', 'mn')}
-          </Text>
-        )}
-        renderArrow={(direction: 'left' | 'right') =>
-          direction === 'left' ? <ArrowBackIcon size={24} /> : <ArrowForwardIcon size={24} />
-        }
-        onMonthChange={(d: DateData) => {
-          const day = new Date(d.year, d.month - 1, 1);
-          setFocused(day);
-          fetchMonth(day);
-        }}
-        dayComponent={({ date, state }: { date?: DateData; state?: string }) => {
-          if (!date) return <View />;
-          const key = date.dateString;
-          const disabled = state === 'disabled';
-          return (
-            <Pressable
-              disabled={disabled}
-              onPress={() => {
-                const utcMidnight = { date: new Date(date.timestamp), utc: true };
-                void controller.getReport(utcMidnight, utcMidnight, true);
-                if (key !== selected) {
-                  setSelected(key);
-                  setFocused(new Date(date.year, date.month - 1, date.day));
-                }
-              }}
-              style={[
-                styles.day,
-                key === selected && styles.daySelected,
-                key === today && styles.dayToday,
-              ]}
-              testID={`report-day-cell-${key}`}
-            >
-              <Text
-                style={nunito(
-                  600,
-                  14,
-                  key === selected ? palette.white : disabled ? palette.outline : palette.black,
-                )}
-              >
-                {date.day}
-              </Text>
-              {dates.has(key) && (
-                <View style={styles.bubble} testID={`report-count-${key}`}>
-                  <Text style={nunito(700, 9, palette.white)}>{controller.reportLength(key)}</Text>
-                </View>
-              )}
-            </Pressable>
-          );
-        }}
+      <ReportCalendar
+        controller={controller}
+        focused={focused}
+        selected={selected}
+        format={format}
+        onFormat={setFormat}
+        onPage={page}
+        onDay={chooseDay}
       />
       <ReportList
+        controller={controller}
         report={controller.monthReport}
+        slot={controller.month}
         onRefresh={() => fetchMonth(focused)}
         testID="month-list"
       />
@@ -211,68 +196,55 @@ const MonthTab = observer(function MonthTab() {
 /** The employee's own work reports by week and by month, and the button to write one. */
 export const EmlpoyeeReportScreen = observer(function EmlpoyeeReportScreen() {
   const controller = useController(ReportController);
-  const network = registry.find(NetworkController);
   const { height } = useWindowDimensions();
-  const [tab, setTab] = useState<0 | 1>(0);
+  const [tab, setTab] = useState(0);
+  // The month tab starts over each time it is shown.
+  const [monthShowing, setMonthShowing] = useState(0);
   const [anchor, setAnchor] = useState(() => new Date());
   const special = isSpecialCompany();
-
+  const fetchWeek = () => {
+    const b = weekBounds(anchor);
+    void controller.getReport(b.first, b.last, false);
+  };
+  // The week is fetched when the screen opens and again whenever the connection comes back.
+  const connection = useConnection(fetchWeek);
   useEffect(() => {
-    void network?.getConnectionType();
-  }, [network]);
-  const offline = network !== undefined && network.connectionType === 0;
-
-  const wasOffline = useRef(true);
-  useEffect(() => {
-    if (wasOffline.current && !offline) {
-      const b = weekBounds(anchor);
-      void controller.getReport(b.first, b.last, false);
-    }
-    wasOffline.current = offline;
+    fetchWeek();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offline, controller]);
+  }, []);
 
-  const chooseTab = (next: 0 | 1) => {
+  const chooseTab = (next: number) => {
+    if (next === 1 && tab !== 1) setMonthShowing((n) => n + 1);
     setTab(next);
-    controller.stopLoading();
   };
 
   const write = async () => {
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    controller.sendSucceeded = false;
+    controller.setSendSucceeded(false);
     await navigateForResult(screenRoutes.reportSend);
     if (controller.sendSucceeded && tab === 0) void controller.getReport(today, today, false);
   };
 
   return (
-    <View style={styles.page} testID="report-screen">
+    <GestureHandlerRootView style={styles.page} testID="report-screen">
       <AppBar title={tr(special ? 'Proof, image' : 'Report')} />
-      <View style={styles.tabs}>
-        {(['A week', 'Month'] as const).map((key, i) => (
-          <Pressable
-            key={key}
-            onPress={() => chooseTab(i as 0 | 1)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            style={styles.tabButton}
-            testID={`report-tab-${i}`}
-          >
-            <Text
-              style={tab === i ? nunito(700, 13, '#FFC107') : nunito(400, 13, palette.greyText)}
-            >
-              {tr(key)}
-            </Text>
-            <View style={[styles.indicator, tab === i && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
-      {offline ? (
-        <NoNetworkPage height={height - 160} onRefresh={() => network.getConnectionType()} />
-      ) : tab === 0 ? (
-        <WeekTab anchor={anchor} onAnchor={setAnchor} />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 160} onRefresh={connection.recheck} />
       ) : (
-        <MonthTab />
+        <TabPager
+          labels={[tr('A week'), tr('Month')]}
+          index={tab}
+          onIndexChange={chooseTab}
+          renderPage={(i) =>
+            i === 0 ? (
+              <WeekTab controller={controller} anchor={anchor} onAnchor={setAnchor} />
+            ) : (
+              <MonthTab key={monthShowing} controller={controller} />
+            )
+          }
+          testID="report-tabs"
+        />
       )}
       <View style={styles.fab}>
         <FloatingActionButton
@@ -280,16 +252,12 @@ export const EmlpoyeeReportScreen = observer(function EmlpoyeeReportScreen() {
           onPress={() => void write()}
         />
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  tabButton: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  indicator: { height: 3, width: 48, marginTop: 8, borderRadius: 2 },
-  indicatorOn: { backgroundColor: palette.accent },
   tab: { flex: 1 },
   weekBar: {
     flexDirection: 'row',
@@ -304,27 +272,5 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 96 },
   emptyInner: { alignItems: 'center' },
   emptyText: { textAlign: 'center', marginTop: 12 },
-  day: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  daySelected: { backgroundColor: palette.success },
-  dayToday: { borderWidth: 1, borderColor: palette.success },
-  bubble: {
-    position: 'absolute',
-    top: -4,
-    left: -4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.success,
-  },
   fab: { position: 'absolute', bottom: 24, alignSelf: 'center' },
 });

@@ -14,13 +14,13 @@ import {
 
 import { formatDate } from '@/core/i18n/dates';
 import { currentLanguage, tr } from '@/core/i18n/Translation';
-import { goBack } from '@/core/navigation';
 import { useController } from '@/core/registry';
+import { useScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { showFailure, showPlainSnackBar, showSuccess } from '@/ui/overlay/snackbar';
+import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import {
   AddIcon,
@@ -30,13 +30,6 @@ import {
 } from '@/features/reports/components/reportIcons';
 import { MAX_PICTURES, ReportController } from '@/features/reports/ReportController';
 import { isSpecialCompany } from './EmlpoyeeReportScreen';
-
-const failed = (message: string) =>
-  showSnackBar(tr('Failed'), message, {
-    isFailure: true,
-    backgroundColor: withOpacity(palette.failure, 0.4),
-    duration: 4000,
-  });
 
 /** "MMMd, EEEE" of today in the current language; Mongolian adds " гараг". */
 export function todayLine(now: Date = new Date()): string {
@@ -104,6 +97,7 @@ function Slot({
 /** The form of today's work report: a title, a text and up to three pictures. */
 export const ReportSendScreen = observer(function ReportSendScreen() {
   const controller = useController(ReportController);
+  const ticket = useScreenTicket();
   const { width, height } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const special = isSpecialCompany();
@@ -141,21 +135,18 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
   const send = async () => {
     Keyboard.dismiss();
     if (controller.subject === '' || controller.comment === '') {
-      failed(tr('report_fill_empty_text'));
+      showFailure(tr('Failed'), tr('report_fill_empty_text'), 4000);
       return;
     }
     const answer = await controller.putReport();
+    if (!answer) return;
     if (answer.success === '1') {
-      controller.sendSucceeded = true;
-      goBack();
-      showSnackBar('Амжилттай', answer.message ?? '', {
-        icon: 'check',
-        iconColor: '#FFC107',
-        backgroundColor: palette.success,
-        duration: 4000,
-      });
+      controller.setSendSucceeded(true);
+      // Only this form closes, even when the employee has left it while the report went out.
+      ticket.close();
+      showSuccess('Амжилттай', answer.message ?? '', 4000);
     } else {
-      failed(answer.message ?? '');
+      showFailure(tr('Failed'), answer.message ?? '', 4000);
     }
   };
 
