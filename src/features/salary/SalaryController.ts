@@ -1,27 +1,34 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Month } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
+import { Latest } from '@/core/wait';
 import { salaryFailure, type Salary } from './models';
 import { currentMonthText, monthsAfterAnswer } from './monthList';
 
 /** The pay statement of one month, and the months the back end offers. */
 export class SalaryController {
-  monthList: Month[] = [];
+  monthList: readonly Month[] = [];
   salary: Salary = salaryFailure();
-  /** No view shows it; it says a month fetch is on its way. */
-  isMonthLoading = false;
-  isSalaryLoading = false;
   /** The month shown in the bar and asked for, "yyyy-MM"; the current month at first. */
   selectedMonth = currentMonthText();
   /** The position in `monthList` of the month last chosen; none until the first choice. */
   selectedIndex: number | undefined = undefined;
-  // Only the latest statement fetch may store its answer: an earlier one that arrives late
-  // would show another month than the bar names.
-  private salaryFetch = 0;
+  /** Only the statement asked for last is shown: an earlier month that answers late is dropped. */
+  readonly statement = new Latest();
+  readonly months = new Latest();
 
   constructor() {
-    makeAutoObservable<SalaryController, 'salaryFetch'>(this, { salaryFetch: false });
+    makeAutoObservable(this, { statement: false, months: false }, { deep: false });
+  }
+
+  get isSalaryLoading(): boolean {
+    return this.statement.busy;
+  }
+
+  /** No view shows it; it says a month fetch is on its way. */
+  get isMonthLoading(): boolean {
+    return this.months.busy;
   }
 
   onInit(): void {
@@ -30,33 +37,21 @@ export class SalaryController {
   }
 
   async getSalary(month: string): Promise<void> {
-    const fetch = ++this.salaryFetch;
-    this.isSalaryLoading = true;
-    let answer = salaryFailure();
-    try {
-      answer = await new Repository().getSalary(month);
-    } catch {
-      // The repository gives its failure value itself; this keeps the spinner from staying.
-    }
-    runInAction(() => {
-      if (fetch !== this.salaryFetch) return;
-      this.salary = answer;
-      this.isSalaryLoading = false;
-    });
+    await this.statement.run(
+      () => new Repository().getSalary(month),
+      (answer) => {
+        this.salary = answer;
+      },
+    );
   }
 
   async getMonth(): Promise<void> {
-    this.isMonthLoading = true;
-    let answer: Month[] = [];
-    try {
-      answer = await new Repository().getMonth();
-    } catch {
-      // As for the statement: an empty answer leaves the list as it was.
-    }
-    runInAction(() => {
-      this.monthList = monthsAfterAnswer(this.monthList, answer);
-      this.isMonthLoading = false;
-    });
+    await this.months.run(
+      () => new Repository().getMonth(),
+      (answer) => {
+        this.monthList = monthsAfterAnswer(this.monthList, answer);
+      },
+    );
   }
 
   /** A row of the month sheet was chosen: fetches its month. A row without a month does nothing. */
@@ -68,9 +63,15 @@ export class SalaryController {
     return true;
   }
 
-  /** Pull-to-refresh and a connection that came back: the shown month and the months again. */
+  /** Pull-to-refresh, a retry and a connection that came back: the shown month and the months. */
   refresh(): void {
     void this.getSalary(this.selectedMonth);
     void this.getMonth();
+  }
+
+  /** The screen closed: answers still on their way are dropped. */
+  onClose(): void {
+    this.statement.cancel();
+    this.months.cancel();
   }
 }

@@ -10,6 +10,7 @@ import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
+import { overrideTimeouts } from '@/core/api/RestClient';
 import { navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { palette } from '@/ui/theme';
@@ -33,7 +34,10 @@ beforeEach(async () => {
   pinClock(MAY_20);
   fake = await freshSession(backend, { language: 'mn' });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  overrideTimeouts(undefined);
+  jest.useRealTimers();
+});
 
 const controller = () => registry.find(SalaryController)!;
 const statementRequests = () => backend.requestsTo('/salary.php');
@@ -122,13 +126,8 @@ describe('the statement', () => {
     expect(screen.getByTestId('salary-list')).toBeTruthy();
   });
 
-  test.each<[string, ScriptedAnswer]>([
-    ['an empty statement', { json: { salary: [] } }],
-    ['a server error', { status: 500 }],
-    ['a body that is not JSON', { body: 'Fatal error' }],
-    ['a statement whose date is no date', { json: { salary: [{ date: '15.05.2025' }] } }],
-  ])('%s shows that there is no salary info and leaves the months usable', async (_c, answer) => {
-    backend.script('/salary.php', answer);
+  it('an empty statement says there is no salary info and leaves the months usable', async () => {
+    backend.script('/salary.php', { json: { salary: [] } });
     await open();
     expect(screen.getByText(NO_SALARY)).toBeTruthy();
     expect(screen.queryByTestId('salary-loading')).toBeNull();
@@ -139,6 +138,23 @@ describe('the statement', () => {
     await settled(2);
     expect(monthAsked()).toEqual(['month', '2025-04']);
     expect(textsOf('salary-element-0')[0]).toBe('2025-04-15');
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['a server error', { status: 502 }],
+    ['a time-out', { delayMs: 400 }],
+    ['a body that is not JSON', { body: 'Fatal error' }],
+    ['a statement whose date is no date', { json: { salary: [{ date: '15.05.2025' }] } }],
+  ])('%s shows the failure, not "no salary", and a retry the statement', async (_c, answer) => {
+    overrideTimeouts(() => 200);
+    backend.script('/salary.php', { ...answer, times: 1 });
+    await open();
+    expect(screen.getByTestId('salary-failure')).toBeTruthy();
+    expect(screen.queryByText(NO_SALARY)).toBeNull();
+    expect(screen.queryByTestId('salary-loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('salary-failure-retry')));
+    await settled(2);
+    expect(textsOf('salary-element-0')[0]).toBe('2025-05-15');
   });
 
   it('a pull asks for the chosen month and the months again', async () => {

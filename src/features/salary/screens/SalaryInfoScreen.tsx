@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 
 import { tr } from '@/core/i18n';
-import { registry, useController } from '@/core/registry';
+import { useController } from '@/core/registry';
+import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
+import { useConnection } from '@/ui/useConnection';
 import { AppBar, appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
-import { NetworkController } from '@/core/session/NetworkController';
 import { CalendarIcon } from '@/features/salary/components/icons';
 import { MonthSheet } from '@/features/salary/components/MonthSheet';
 import { SalaryInfoTile } from '@/features/salary/components/SalaryInfoTile';
@@ -39,9 +40,17 @@ const Statement = observer(function Statement({ controller }: { controller: Sala
         refreshControl={refresh}
         testID="salary-empty"
       >
-        <Text style={[nunito(500, 15, palette.greyText), styles.emptyText]}>
-          {tr('There is no salary info')}
-        </Text>
+        {controller.statement.failure ? (
+          <FailureState
+            failure={controller.statement.failure}
+            onRetry={() => controller.refresh()}
+            testID="salary-failure"
+          />
+        ) : (
+          <Text style={[nunito(500, 15, palette.greyText), styles.emptyText]}>
+            {tr('There is no salary info')}
+          </Text>
+        )}
       </ScrollView>
     );
   }
@@ -64,21 +73,10 @@ const Statement = observer(function Statement({ controller }: { controller: Sala
 /** The employee's pay statement of one month, the current one first; other months from a sheet. */
 export const SalaryInfoScreen = observer(function SalaryInfoScreen() {
   const controller = useController(SalaryController);
-  const network = registry.find(NetworkController);
   const { height } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useEffect(() => {
-    void network?.getConnectionType();
-  }, [network]);
-
-  const offline = network !== undefined && network.connectionType === 0;
   // What was fetched without a connection is asked for again once one is back.
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline) controller.refresh();
-    wasOffline.current = offline;
-  }, [offline, controller]);
+  const connection = useConnection(() => controller.refresh());
 
   const actions = [
     <Text key="month" style={[nunito(700, 16, palette.black), styles.month]} testID="salary-month">
@@ -100,8 +98,8 @@ export const SalaryInfoScreen = observer(function SalaryInfoScreen() {
   return (
     <View style={styles.page} testID="salary-screen">
       <AppBar title={tr('Salary')} actions={actions} />
-      {offline ? (
-        <NoNetworkPage height={height - 120} onRefresh={() => network.getConnectionType()} />
+      {connection.offline ? (
+        <NoNetworkPage height={height - 120} onRefresh={connection.recheck} />
       ) : (
         <Statement controller={controller} />
       )}
