@@ -94,11 +94,55 @@ function Slot({
   );
 }
 
+/** Where a picture comes from: the camera or the gallery. */
+function SourceSheet({
+  visible,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (fromCamera: boolean) => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={{ height: height / 4 }}
+      testID="report-source-sheet"
+      outsideTestID="report-source-outside"
+    >
+      <View style={styles.sheetHeader}>
+        <Text style={nunito(700, 15, palette.black)}>{tr('Insert image').toUpperCase()}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8}>
+          <Text style={nunito(700, 18, palette.greyText)}>×</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.sources}>
+        <Pressable onPress={() => onPick(true)} style={styles.source} testID="report-source-camera">
+          <CameraIcon size={40} />
+          <Text style={[nunito(600, 13, palette.black), styles.centred]}>Камер</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => onPick(false)}
+          style={styles.source}
+          testID="report-source-gallery"
+        >
+          <AttachIcon size={40} />
+          <Text style={[nunito(600, 13, palette.black), styles.centred]}>{'Зургийн \nсан'}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
 /** The form of today's work report: a title, a text and up to three pictures. */
 export const ReportSendScreen = observer(function ReportSendScreen() {
   const controller = useController(ReportController);
   const ticket = useScreenTicket();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const special = isSpecialCompany();
 
@@ -215,39 +259,11 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
           )}
         </View>
       </ScrollView>
-      <BottomSheet
+      <SourceSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        style={{ height: height / 4 }}
-        testID="report-source-sheet"
-        outsideTestID="report-source-outside"
-      >
-        <View style={styles.sheetHeader}>
-          <Text style={nunito(700, 15, palette.black)}>{tr('Insert image').toUpperCase()}</Text>
-          <Pressable onPress={() => setSheetOpen(false)} accessibilityRole="button" hitSlop={8}>
-            <Text style={nunito(700, 18, palette.greyText)}>×</Text>
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.sources}>
-          <Pressable
-            onPress={() => void pick(true)}
-            style={styles.source}
-            testID="report-source-camera"
-          >
-            <CameraIcon size={40} />
-            <Text style={[nunito(600, 13, palette.black), styles.centred]}>Камер</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => void pick(false)}
-            style={styles.source}
-            testID="report-source-gallery"
-          >
-            <AttachIcon size={40} />
-            <Text style={[nunito(600, 13, palette.black), styles.centred]}>{'Зургийн \nсан'}</Text>
-          </Pressable>
-        </View>
-      </BottomSheet>
+        onPick={(fromCamera) => void pick(fromCamera)}
+      />
     </View>
   );
 });

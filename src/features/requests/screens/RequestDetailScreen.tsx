@@ -13,6 +13,7 @@ import { PointMap } from '@/ui/map/PointMap';
 import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { kindName } from '@/features/requests/kindTree';
+import type { RequestDetail } from '@/features/requests/models';
 import { RequestController } from '@/features/requests/RequestController';
 import { statusChipColor, statusEntryOf } from '@/features/requests/requestStatus';
 
@@ -94,21 +95,8 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
     );
   }
 
-  const kind = (detail.requestType ?? '').trim();
-  const status = detail.status ? detail.status : 'pending';
-  const oneDay = kind === '6' || kind === '8';
-  const statusEntry = statusEntryOf(status);
   const picture = detail.picture ?? '';
-  const position = positionOf(detail.latitude, detail.longitude);
-  const approvalLabel: Record<string, string> = {
-    denied: 'Denied by',
-    approved: 'Approved by',
-    pending: 'Pending',
-  };
-  const approvalDateLabel: Record<string, string> = {
-    denied: 'Denied date',
-    approved: 'Approved date',
-  };
+  const typeName = kindName(controller.requestNew.data ?? [], detail.requestType);
 
   return (
     <View style={styles.page} testID="request-detail">
@@ -130,79 +118,9 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
           <Text style={[nunito(700, 18, palette.black), styles.me]}>Би</Text>
         </View>
         <View style={styles.divider} />
-        <Row
-          label={tr('Status')}
-          testID="detail-status"
-          value={
-            <View
-              style={[styles.chip, { backgroundColor: statusChipColor(status) }]}
-              testID="detail-status-chip"
-            >
-              <Text style={nunito(700, 13, palette.white)}>{tr(statusEntry.labelKey)}</Text>
-            </View>
-          }
-        />
-        <Row
-          label={tr('Type')}
-          value={kindName(controller.requestNew.data ?? [], detail.requestType)}
-          testID="detail-type"
-        />
-        {approvalLabel[status] ? (
-          <Row
-            label={tr(approvalLabel[status])}
-            value={detail.approvedBy ?? ''}
-            testID="detail-approved-by"
-          />
-        ) : null}
-        {approvalDateLabel[status] ? (
-          <Row
-            label={tr(approvalDateLabel[status])}
-            value={approvalDate(detail.approvedDate)}
-            testID="detail-approved-date"
-          />
-        ) : null}
-        {detail.requestSubType ? (
-          <Row label={tr('SubType')} value={detail.requestSubType} testID="detail-subtype" />
-        ) : null}
-        <Row
-          label={tr('Date of submission of the request')}
-          value={dateOf(detail.date)}
-          testID="detail-submitted"
-        />
-        {oneDay ? (
-          <Row label={tr('Date')} value={dateOf(detail.endDate)} testID="detail-date" />
-        ) : (
-          <>
-            <Row label={tr('Start date')} value={dateOf(detail.startDate)} testID="detail-start" />
-            <Row label={tr('End date')} value={dateOf(detail.endDate)} testID="detail-end" />
-          </>
-        )}
-        <Row
-          label={tr('Total time')}
-          value={requestTimeFormatter(detail.requestType, detail.time)}
-          testID="detail-total"
-        />
+        <DetailFacts detail={detail} typeName={typeName} />
         <View style={styles.divider} />
-        {position ? <PointMap point={position} style={styles.map} testID="detail-map" /> : null}
-        <View style={styles.thin} />
-        <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
-          {tr('Request description')}
-        </Text>
-        <Text style={[nunito(700, 15, palette.black), styles.centred]} testID="detail-description">
-          {detail.description ? detail.description : 'Шалтгаан бичээгүй'}
-        </Text>
-        {detail.admin_description ? (
-          <View testID="detail-admin">
-            <View style={styles.thin} />
-            <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
-              {tr('Admin description')}
-            </Text>
-            <Text style={[nunito(700, 15, palette.black), styles.centred]}>
-              {detail.admin_description}
-            </Text>
-            <View style={styles.thin} />
-          </View>
-        ) : null}
+        <DetailNotes detail={detail} />
       </ScrollView>
       <Modal
         visible={pictureOpen}
@@ -214,6 +132,105 @@ export const RequestDetailScreen = observer(function RequestDetailScreen({
     </View>
   );
 });
+
+const approvalLabel: Record<string, string> = {
+  denied: 'Denied by',
+  approved: 'Approved by',
+  pending: 'Pending',
+};
+const approvalDateLabel: Record<string, string> = {
+  denied: 'Denied date',
+  approved: 'Approved date',
+};
+
+/** The status, type, approval, dates and total of a request. */
+function DetailFacts({ detail, typeName }: { detail: RequestDetail; typeName: string }) {
+  const kind = (detail.requestType ?? '').trim();
+  const status = detail.status ? detail.status : 'pending';
+  const oneDay = kind === '6' || kind === '8';
+  const statusEntry = statusEntryOf(status);
+  return (
+    <>
+      <Row
+        label={tr('Status')}
+        testID="detail-status"
+        value={
+          <View
+            style={[styles.chip, { backgroundColor: statusChipColor(status) }]}
+            testID="detail-status-chip"
+          >
+            <Text style={nunito(700, 13, palette.white)}>{tr(statusEntry.labelKey)}</Text>
+          </View>
+        }
+      />
+      <Row label={tr('Type')} value={typeName} testID="detail-type" />
+      {approvalLabel[status] ? (
+        <Row
+          label={tr(approvalLabel[status])}
+          value={detail.approvedBy ?? ''}
+          testID="detail-approved-by"
+        />
+      ) : null}
+      {approvalDateLabel[status] ? (
+        <Row
+          label={tr(approvalDateLabel[status])}
+          value={approvalDate(detail.approvedDate)}
+          testID="detail-approved-date"
+        />
+      ) : null}
+      {detail.requestSubType ? (
+        <Row label={tr('SubType')} value={detail.requestSubType} testID="detail-subtype" />
+      ) : null}
+      <Row
+        label={tr('Date of submission of the request')}
+        value={dateOf(detail.date)}
+        testID="detail-submitted"
+      />
+      {oneDay ? (
+        <Row label={tr('Date')} value={dateOf(detail.endDate)} testID="detail-date" />
+      ) : (
+        <>
+          <Row label={tr('Start date')} value={dateOf(detail.startDate)} testID="detail-start" />
+          <Row label={tr('End date')} value={dateOf(detail.endDate)} testID="detail-end" />
+        </>
+      )}
+      <Row
+        label={tr('Total time')}
+        value={requestTimeFormatter(detail.requestType, detail.time)}
+        testID="detail-total"
+      />
+    </>
+  );
+}
+
+/** Where the request was sent from, and the employee's and the administrator's words. */
+function DetailNotes({ detail }: { detail: RequestDetail }) {
+  const position = positionOf(detail.latitude, detail.longitude);
+  return (
+    <>
+      {position ? <PointMap point={position} style={styles.map} testID="detail-map" /> : null}
+      <View style={styles.thin} />
+      <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
+        {tr('Request description')}
+      </Text>
+      <Text style={[nunito(700, 15, palette.black), styles.centred]} testID="detail-description">
+        {detail.description ? detail.description : 'Шалтгаан бичээгүй'}
+      </Text>
+      {detail.admin_description ? (
+        <View testID="detail-admin">
+          <View style={styles.thin} />
+          <Text style={[nunito(500, 14, palette.greyText), styles.section]}>
+            {tr('Admin description')}
+          </Text>
+          <Text style={[nunito(700, 15, palette.black), styles.centred]}>
+            {detail.admin_description}
+          </Text>
+          <View style={styles.thin} />
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 /** The person outline shown when the request carries no picture. */
 function PersonOutline() {
