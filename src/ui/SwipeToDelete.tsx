@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -19,22 +19,35 @@ export interface SwipeToDeleteProps {
   testID: string;
 }
 
+type Guard = (press: () => void) => () => void;
+const SwipeGuard = createContext<Guard>((press) => press);
+
+/** Inside a `SwipeToDelete` row: wraps a press so that it does nothing after a drag. */
+export const useSwipeGuard = (): Guard => useContext(SwipeGuard);
+
 /** A drag past this share of the row's width removes it without a tap on the action. */
 const DISMISS_SHARE = 0.75;
 /** A drag past this share opens the action on that side; a shorter one springs back. */
 const OPEN_SHARE = 0.25;
 const DISMISS_MS = 300;
+const DRAG_SLOP = 12;
 const REMOVE_MS = 500;
 
 /**
  * A list row that swipes either way: the uncovered side shows a red delete action over half the
  * row, a tap on it slides the row away, and a drag past three quarters removes the row at once.
  * A tap on the row opens the action at its end, or closes the one open. The drag runs on the UI
- * thread.
+ * thread. The row's own buttons wrap their presses in `useSwipeGuard()`, so that letting go
+ * after a drag that started on one of them presses nothing (browsers deliver that press).
  */
 export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps) {
   // The width lives on the UI thread with the drag, so the gesture never waits for a render.
   const width = useSharedValue(0);
+  // Set when a drag took over the touch; the press that follows it is dropped.
+  const dragged = useSharedValue(false);
+  const guard = (press: () => void) => () => {
+    if (!dragged.get()) press();
+  };
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
 
@@ -48,11 +61,16 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
 
   const pan = Gesture.Pan()
     .withTestId(`${testID}-pan`)
-    .activeOffsetX([-12, 12])
-    .failOffsetY([-12, 12])
+    .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+    .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
     .onBegin(() => {
       'worklet';
       dragStart.value = offset.value;
+      dragged.value = false;
+    })
+    .onStart(() => {
+      'worklet';
+      dragged.value = true;
     })
     .onUpdate((e) => {
       'worklet';
@@ -76,6 +94,9 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
     });
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  // The red actions show only while the row is moved, so none of their colour edges a row at rest.
+  const actionsStyle = useAnimatedStyle(() => ({ opacity: offset.value === 0 ? 0 : 1 }));
+
   const toggleEndAction = () => {
     offset.set(withTiming(offset.get() === 0 ? -width.get() / 2 : 0));
   };
@@ -88,7 +109,7 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
       }}
       testID={testID}
     >
-      <View style={[StyleSheet.absoluteFill, styles.actions]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.actions, actionsStyle]}>
         <Pressable
           style={[styles.action, styles.start]}
           onPress={() => slideAway(1, REMOVE_MS)}
@@ -107,12 +128,19 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
         >
           <DeleteIcon color={palette.white} />
         </Pressable>
-      </View>
+      </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable onPress={toggleEndAction} accessible={false}>
-            {children}
-          </Pressable>
+          {/* Behind the row's own buttons: a tap between them opens or closes the action. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={guard(toggleEndAction)}
+            accessible={false}
+            testID={`${testID}-row`}
+          />
+          <View pointerEvents="box-none">
+            <SwipeGuard.Provider value={guard}>{children}</SwipeGuard.Provider>
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>

@@ -15,6 +15,7 @@ import { homeCases } from './home.mjs';
 import { profileCases } from './profile.mjs';
 import { accountCases } from './account.mjs';
 import { mapCases } from './map.mjs';
+import { requestCases } from './requests.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -46,6 +47,7 @@ function cases(backend: FakeBackend): Case[] {
     ...accountCases(backend),
     ...engageCases(backend),
     ...mapCases(backend),
+    ...requestCases(backend),
   ];
 }
 

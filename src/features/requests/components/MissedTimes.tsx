@@ -4,7 +4,7 @@ import Animated, { Easing, FadeOut, SlideInRight } from 'react-native-reanimated
 
 import { tr } from '@/core/i18n/Translation';
 import { DeleteIcon } from '@/ui/icons';
-import { SwipeToDelete } from '@/ui/SwipeToDelete';
+import { SwipeToDelete, useSwipeGuard } from '@/ui/SwipeToDelete';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { MISSED_ARRIVAL_KIND, type MissedTimeModel } from '@/features/requests/missedTimes';
@@ -48,53 +48,65 @@ export const MissedTimesHeader = observer(function MissedTimesHeader({
 const slideIn = SlideInRight.duration(300).easing(Easing.inOut(Easing.ease));
 
 /** One missed clock time; it slides in when added and swipes away to be removed. */
-export const MissedTimeRow = observer(function MissedTimeRow({
-  row,
-  index,
-  controller: c,
-  onDate,
-  onTime,
-}: {
+export const MissedTimeRow = observer(function MissedTimeRow(props: MissedTimeRowProps) {
+  return (
+    <Animated.View entering={slideIn} exiting={FadeOut} style={styles.item}>
+      <SwipeToDelete
+        onDelete={() => props.controller.removeItem(props.row)}
+        testID={`missed-row-${props.index}-swipe`}
+      >
+        <MissedTimeContent {...props} />
+      </SwipeToDelete>
+    </Animated.View>
+  );
+});
+
+interface MissedTimeRowProps {
   row: MissedTimeModel;
   index: number;
   controller: RequestController;
   onDate: () => void;
   onTime: () => void;
-}) {
+}
+
+const MissedTimeContent = observer(function MissedTimeContent({
+  row,
+  index,
+  controller: c,
+  onDate,
+  onTime,
+}: MissedTimeRowProps) {
+  const guard = useSwipeGuard();
   const colour = row.isChecked ? palette.black : palette.greyText;
   const text = nunito(row.isChecked ? 700 : 400, boxTextSize(), colour);
   const id = `missed-row-${index}`;
   return (
-    <Animated.View entering={slideIn} exiting={FadeOut} style={styles.item}>
-      <SwipeToDelete onDelete={() => c.removeItem(row)} testID={`${id}-swipe`}>
-        <View style={styles.row} testID={id}>
-          <Pressable
-            onPress={() => c.setRow(row, { isChecked: !row.isChecked })}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: row.isChecked }}
-            testID={`${id}-check`}
-            hitSlop={8}
-          >
-            <CheckBoxIcon checked={row.isChecked} />
-          </Pressable>
-          <Pressable style={formStyles.box} onPress={onDate} testID={`${id}-date`}>
-            <Text style={text}>{row.date.slice(0, 10)}</Text>
-          </Pressable>
-          <Pressable style={formStyles.box} onPress={onTime} testID={`${id}-time`}>
-            <Text style={text}>{`${row.hour}:${row.minute}`}</Text>
-          </Pressable>
-          <Pressable
-            style={formStyles.roundRed}
-            onPress={() => c.removeItem(row)}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            testID={`${id}-delete`}
-          >
-            <DeleteIcon size={20} />
-          </Pressable>
-        </View>
-      </SwipeToDelete>
-    </Animated.View>
+    <View style={styles.row} testID={id} pointerEvents="box-none">
+      <Pressable
+        onPress={guard(() => c.setRow(row, { isChecked: !row.isChecked }))}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: row.isChecked }}
+        testID={`${id}-check`}
+        hitSlop={8}
+      >
+        <CheckBoxIcon checked={row.isChecked} />
+      </Pressable>
+      <Pressable style={formStyles.box} onPress={guard(onDate)} testID={`${id}-date`}>
+        <Text style={text}>{row.date.slice(0, 10)}</Text>
+      </Pressable>
+      <Pressable style={formStyles.box} onPress={guard(onTime)} testID={`${id}-time`}>
+        <Text style={text}>{`${row.hour}:${row.minute}`}</Text>
+      </Pressable>
+      <Pressable
+        style={formStyles.roundRed}
+        onPress={guard(() => c.removeItem(row))}
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        testID={`${id}-delete`}
+      >
+        <DeleteIcon size={20} />
+      </Pressable>
+    </View>
   );
 });
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
-import { renderRouteBehindStart } from '@test/kit/routes';
+import { renderRouteBehindStart, renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
@@ -165,7 +165,8 @@ it('opened by its route with the request list never open, it shows the request',
 });
 
 it("a late answer of a request left shows in no other request's page", async () => {
-  await renderRouteBehindStart('RequestDetail');
+  // Opened from the list, which keeps the controller while details come and go.
+  await renderRoutesBehindStart(['/request', 'RequestDetail'], { route: '/request' });
   backend.script('/request_detail.php', { delayMs: 300, times: 1 });
   act(() => {
     pushNamed('RequestDetail', { requestId: '700' });

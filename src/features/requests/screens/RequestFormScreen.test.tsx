@@ -222,6 +222,9 @@ describe('the request form', () => {
 
       await swipe(0, 120);
       expect(rowTexts()).toHaveLength(2);
+      // Letting go after a drag that began on a box opens nothing.
+      fireEvent.press(screen.getByTestId('missed-row-0-date'));
+      expect(screen.queryByTestId('request-date-sheet')).toBeNull();
       fireEvent.press(screen.getByTestId('missed-row-0-swipe-action-start'));
       expect(rowTexts()).toEqual(['2025-03-01 08:45']);
     });

@@ -1,0 +1,106 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { Case } from './harness.mjs';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function check(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function openRequests(page: Page): Promise<void> {
+  await byTestId(page, 'onboarding-skip').click();
+  await byTestId(page, 'login-phone').fill(DEMO.phone);
+  await byTestId(page, 'login-password').fill(DEMO.password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'home-screen').waitFor();
+  await byTestId(page, 'home-menu-request').click();
+  await byTestId(page, 'request-screen').waitFor();
+}
+
+/** Drags across `area` horizontally with the mouse, as a finger would. */
+async function swipe(page: Page, area: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    towards === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const selectedTab = async (page: Page) => {
+  for (let i = 0; i < 4; i++) {
+    if ((await byTestId(page, `request-tabs-${i}`).getAttribute('aria-selected')) === 'true') {
+      return i;
+    }
+  }
+  return -1;
+};
+
+async function waitForTab(page: Page, index: number): Promise<void> {
+  const end = Date.now() + 5000;
+  while ((await selectedTab(page)) !== index) {
+    if (Date.now() > end) throw new Error(`tab ${index} was not selected by the swipe`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export function requestCases(backend: FakeBackend): Case[] {
+  const statusesAsked = () =>
+    backend.requestsTo('/request.php').map((r) => r.query.find(([k]) => k === 'request_id')?.[1]);
+  return [
+    {
+      name: 'the request tabs follow the finger: a swipe shows the next status, fetched once',
+      strictConsole: true,
+      run: async (page) => {
+        await openRequests(page);
+        await byTestId(page, 'request-list-new').waitFor();
+        const pager = byTestId(page, 'request-screen');
+        await swipe(page, pager, 'left');
+        await waitForTab(page, 1);
+        await swipe(page, pager, 'left');
+        await waitForTab(page, 2);
+        await swipe(page, pager, 'right');
+        await waitForTab(page, 1);
+        const asked = statusesAsked();
+        check(
+          asked.length === 3 && asked[0] === 'new' && new Set(asked).size === 3,
+          `the tabs fetched ${JSON.stringify(asked)}`,
+        );
+        await byTestId(page, `request-list-${asked[1]}`).waitFor({ state: 'visible' });
+      },
+    },
+    {
+      name: 'the time wheels fit the phone screen and their done button closes them',
+      run: async (page) => {
+        await openRequests(page);
+        await page.getByText('Send a request').click();
+        await byTestId(page, 'request-form').waitFor();
+        await byTestId(page, 'request-kind-button').click();
+        await byTestId(page, 'kind-1').click();
+        await byTestId(page, 'kind-9').click();
+        await byTestId(page, 'request-kind-sheet').waitFor({ state: 'detached' });
+        await byTestId(page, 'start-time').click();
+        const sheet = byTestId(page, 'request-time-sheet');
+        await sheet.waitFor();
+        const box = await sheet.boundingBox();
+        const viewport = page.viewportSize()!;
+        check(
+          box !== null && box.y >= 0 && box.height <= viewport.height,
+          `the time sheet spans ${JSON.stringify(box)} of a ${viewport.height} high screen`,
+        );
+        const done = await byTestId(page, 'request-time-sheet-done').boundingBox();
+        check(done !== null && done.y >= 0, 'the done button is off the screen');
+        await byTestId(page, 'request-time-sheet-done').click();
+        await sheet.waitFor({ state: 'detached' });
+        await byTestId(page, 'request-description').waitFor({ state: 'visible' });
+      },
+    },
+  ];
+}
