@@ -211,11 +211,12 @@ describe('the week tab', () => {
       StyleSheet.flatten(screen.getByTestId(`report-dialog-dot-${i}`).props.style)
         .backgroundColor === palette.accent;
     expect([dotOn(0), dotOn(1)]).toEqual([true, false]);
+    const page = StyleSheet.flatten(screen.getByTestId('report-dialog-pager').props.style).width;
     fireEvent.scroll(screen.getByTestId('report-dialog-pager'), {
       nativeEvent: {
-        contentOffset: { x: 300, y: 0 },
-        contentSize: { width: 600, height: 240 },
-        layoutMeasurement: { width: 300, height: 240 },
+        contentOffset: { x: page, y: 0 },
+        contentSize: { width: 2 * page, height: 240 },
+        layoutMeasurement: { width: page, height: 240 },
       },
     });
     expect([dotOn(0), dotOn(1)]).toEqual([false, true]);

@@ -7,8 +7,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -40,29 +40,30 @@ export function reportRows(days: readonly ReportWeekModel[]): ReportRow[] {
   ]);
 }
 
-const PHONE_DIALOG_WIDTH = 300;
+const DIALOG_MAX_WIDTH = 420;
+const DIALOG_PADDING = 16;
 
 /** The pictures of a report, one page each, with a dot per picture under them. */
 function PicturePager({
   pictures,
+  width,
   page,
   onPage,
   onOpen,
 }: {
   pictures: string[];
+  /** Of one page: the dialog's inner width. */
+  width: number;
   page: number;
   onPage: (page: number) => void;
   onOpen: (page: number) => void;
 }) {
-  const [measured, setMeasured] = useState(0);
-  // Until the dialog is laid out a page is as wide as a dialog on a phone.
-  const width = measured || PHONE_DIALOG_WIDTH;
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     onPage(Math.round(e.nativeEvent.contentOffset.x / width));
   return (
-    <View onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
+    <View>
       <FlatList
-        key={width}
+        style={{ width }}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -108,8 +109,10 @@ function ReportDialog({
 }) {
   const pictures = picturesOf(report);
   const [shown, setShown] = useState(Math.min(page, Math.max(0, pictures.length - 1)));
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth - 48, DIALOG_MAX_WIDTH);
   return (
-    <View style={styles.dialog} testID="report-dialog">
+    <View style={[styles.dialog, { width }]} testID="report-dialog">
       <ScrollView style={styles.dialogText}>
         <Text style={nunito(700, 16, palette.black)}>{report.title ?? ''}</Text>
       </ScrollView>
@@ -119,6 +122,7 @@ function ReportDialog({
       {pictures.length > 0 && (
         <PicturePager
           pictures={pictures}
+          width={width - 2 * DIALOG_PADDING}
           page={shown}
           onPage={setShown}
           onOpen={(tapped) => {
@@ -258,7 +262,12 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     backgroundColor: palette.outline,
   },
-  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 16, maxHeight: 560 },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: DIALOG_PADDING,
+    maxHeight: 560,
+  },
   dialogText: { maxHeight: 120, marginBottom: 8 },
   dialogPicture: { width: '100%', height: 240, borderRadius: 8, backgroundColor: palette.outline },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
