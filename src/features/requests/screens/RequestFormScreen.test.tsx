@@ -217,15 +217,18 @@ describe('the request form', () => {
       fireEvent.press(screen.getByTestId('missed-row-2-check'));
       layOut(3);
       await swipe(1, -300);
+      await act(() => until(() => rowTexts().length === 2));
       expect(rowTexts()).toEqual(['2025-03-03 08:45', '2025-03-01 08:45']);
       expect(c().missedTimes.map((r) => r.isChecked)).toEqual([false, true]);
 
       await swipe(0, 120);
+      await act(() => new Promise((r) => setTimeout(r, 400)));
       expect(rowTexts()).toHaveLength(2);
       // Letting go after a drag that began on a box opens nothing.
       fireEvent.press(screen.getByTestId('missed-row-0-date'));
       expect(screen.queryByTestId('request-date-sheet')).toBeNull();
       fireEvent.press(screen.getByTestId('missed-row-0-swipe-action-start'));
+      await act(() => until(() => rowTexts().length === 1));
       expect(rowTexts()).toEqual(['2025-03-01 08:45']);
     });
 
