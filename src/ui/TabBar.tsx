@@ -63,6 +63,8 @@ function EqualTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) 
           onPress={() => onChange(i)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
+          // The browser build names the selected tab only through the aria prop.
+          aria-selected={i === index}
           testID={testID ? `${testID}-${i}` : undefined}
         >
           <Text

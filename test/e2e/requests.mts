@@ -35,7 +35,9 @@ async function swipe(page: Page, area: Locator, towards: 'left' | 'right'): Prom
 }
 
 const selectedTab = async (page: Page) => {
-  for (let i = 0; i < 4; i++) {
+  const tabs = page.locator('[data-testid^="request-tabs-"]');
+  const count = await tabs.count();
+  for (let i = 0; i < count; i++) {
     if ((await byTestId(page, `request-tabs-${i}`).getAttribute('aria-selected')) === 'true') {
       return i;
     }
@@ -80,7 +82,8 @@ export function requestCases(backend: FakeBackend): Case[] {
       name: 'the time wheels fit the phone screen and their done button closes them',
       run: async (page) => {
         await openRequests(page);
-        await page.getByText('Send a request').click();
+        // The app speaks Mongolian at first: the floating button reads "Send a request".
+        await page.getByText('Хүсэлт илгээх').click();
         await byTestId(page, 'request-form').waitFor();
         await byTestId(page, 'request-kind-button').click();
         await byTestId(page, 'kind-1').click();
