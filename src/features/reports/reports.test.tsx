@@ -22,8 +22,6 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { ReportController } from './ReportController';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 installNodeWeb();
 
 /** Wednesday 14:30 on 21 May 2025 in Ulaanbaatar. */

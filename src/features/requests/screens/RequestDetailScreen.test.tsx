@@ -15,8 +15,6 @@ import { registry } from '@/core/registry';
 import { RequestController } from '@/features/requests/RequestController';
 import { RequestDetailScreen, type RequestDetailScreenProps } from './RequestDetailScreen';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 installNodeWeb();
 
 const backend = fakeBackendPerFile();

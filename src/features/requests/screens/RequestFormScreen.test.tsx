@@ -18,8 +18,6 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { RequestController } from '@/features/requests/RequestController';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 installNodeWeb();
 
 /** 10:30 on 5 March 2025 on the phone's clock. */
@@ -68,10 +66,6 @@ async function sendWith(description: string) {
 }
 
 describe('the request form', () => {
-  // The page's list lays out its rows on a timer of its own: this lets it run inside the test,
-  // before the screen is unmounted.
-  afterEach(() => act(() => new Promise((r) => setTimeout(r, 80))));
-
   describe('the form before a kind is chosen', () => {
     it('shows the date and time section; two boxes ask for a kind, the start date opens its sheet', async () => {
       await openForm();

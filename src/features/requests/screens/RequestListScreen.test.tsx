@@ -20,8 +20,6 @@ import { NetworkController } from '@/core/session/NetworkController';
 import type { Request } from '@/features/requests/models';
 import { RequestController } from '@/features/requests/RequestController';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 installNodeWeb();
 
 /** 12:00 on 20 May 2025 in Ulaanbaatar. */

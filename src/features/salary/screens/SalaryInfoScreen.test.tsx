@@ -19,9 +19,6 @@ import { CheckMarkIcon } from '@/features/salary/components/icons';
 import { SalaryController } from '@/features/salary/SalaryController';
 import { SalaryInfoScreen } from './SalaryInfoScreen';
 
-// The route table reaches the web page viewer, whose native module Jest lacks.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 installNodeWeb();
 
 /** 12:00 on 20 May 2025 in Ulaanbaatar. */
