@@ -117,7 +117,7 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
           accessibilityLabel="Delete"
           testID={`${testID}-action-start`}
         >
-          <DeleteIcon color={palette.white} />
+          <DeleteIcon size={24} color={palette.white} />
         </Pressable>
         <Pressable
           style={[styles.action, styles.end]}
@@ -126,7 +126,7 @@ export function SwipeToDelete({ children, onDelete, testID }: SwipeToDeleteProps
           accessibilityLabel="Delete"
           testID={`${testID}-action-end`}
         >
-          <DeleteIcon color={palette.white} />
+          <DeleteIcon size={24} color={palette.white} />
         </Pressable>
       </Animated.View>
       <GestureDetector gesture={pan}>

@@ -104,7 +104,7 @@ const MissedTimeContent = observer(function MissedTimeContent({
         accessibilityLabel="Delete"
         testID={`${id}-delete`}
       >
-        <DeleteIcon size={20} />
+        <DeleteIcon size={20} color={palette.white} />
       </Pressable>
     </View>
   );
