@@ -79,6 +79,8 @@ describe('an accepted code', () => {
     const other = tracking === 'start' ? 'stopRecording' : 'start';
     expect(session.recorder[tracking]).toHaveBeenCalledTimes(1);
     expect(session.recorder[other]).not.toHaveBeenCalled();
+    // The week is asked for again once the answer is in; that request may still be on its way.
+    await act(() => until(() => backend.requestsTo('/attd_home.php').length > homeLoads));
     expect(backend.requestsTo('/attd_home.php').length).toBe(homeLoads + 1);
   });
 });
