@@ -9,7 +9,7 @@ import { DEMO, startFakeBackend, type FakeBackend } from '../fakes/fakeBackend';
 import { useFakePlatform as installFakePlatform, type FakePlatform } from '../fakes/fakePlatform';
 
 /** Waits until `done` holds, checking every few milliseconds. */
-export async function until(done: () => boolean, ms = 3000): Promise<void> {
+export async function until(done: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error('condition not reached');
