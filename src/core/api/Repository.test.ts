@@ -1112,3 +1112,106 @@ describe('malformed answers', () => {
     );
   });
 });
+
+describe('answers with unbounded values', () => {
+  /** The local back end's own answer of each operation, to be changed key by key. */
+  async function usualAnswers(): Promise<Map<OperationName, string>> {
+    const bodies = new Map<OperationName, string>();
+    let last = '';
+    setRestClientForTests(
+      new RestClient(async (url, init) => {
+        const answer = await fetch(url, init);
+        last = await answer.text();
+        return new Response(last, { status: answer.status });
+      }),
+    );
+    for (const name of operationNames) {
+      last = '';
+      await firstCall.get(name)!(new Repository());
+      bodies.set(name, last);
+    }
+    setRestClientForTests(undefined);
+    return bodies;
+  }
+
+  /** How deep the value nests and the longest list in it; a date counts as a plain value. */
+  function extent(value: unknown, depth = 0): { depth: number; longest: number } {
+    if (!value || typeof value !== 'object' || value instanceof Date) return { depth, longest: 0 };
+    const items = Array.isArray(value) ? value : Object.values(value);
+    let result = { depth: depth + 1, longest: Array.isArray(value) ? value.length : 0 };
+    for (const item of items) {
+      const inner = extent(item, depth + 1);
+      result = {
+        depth: Math.max(result.depth, inner.depth),
+        longest: Math.max(result.longest, inner.longest),
+      };
+    }
+    return result;
+  }
+
+  /** Every key that holds a plain value (text, number, boolean or null) somewhere in `value`. */
+  function plainKeys(value: unknown, keys = new Set<string>()): Set<string> {
+    if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) {
+        if (v === null || typeof v !== 'object') {
+          if (!Array.isArray(value)) keys.add(k);
+        } else plainKeys(v, keys);
+      }
+    }
+    return keys;
+  }
+
+  function replaced(value: unknown, key: string, bad: unknown): unknown {
+    if (Array.isArray(value)) return value.map((v) => replaced(v, key, bad));
+    if (!value || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        k === key && (v === null || typeof v !== 'object') ? bad : replaced(v, key, bad),
+      ]),
+    );
+  }
+
+  it('a whole answer nested 10,000 levels deep gives each operation a value, never a throw', async () => {
+    const body = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+    setRestClientForTests(new RestClient(async () => new Response(body, { status: 200 })));
+    try {
+      for (const name of operationNames) {
+        expect(extent(await firstCall.get(name)!(new Repository())).depth).toBeLessThan(5);
+      }
+    } finally {
+      setRestClientForTests(undefined);
+    }
+  });
+
+  const nested = (levels: number) => JSON.parse(`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`);
+  const long = Array.from({ length: 10_000 }, (_, i) => ({ row: i }));
+
+  it.each([
+    ['a value nested 10,000 levels deep', nested(10_000)],
+    ['a value nested 1,000 levels deep', nested(1_000)],
+    ['a list of 10,000 objects', long],
+  ])('%s in place of any plain field never ends up in a record', async (_, bad) => {
+    const usual = await usualAnswers();
+    for (const name of operationNames) {
+      const decode = endpoints[name].decode as (body: string) => unknown;
+      const answer = JSON.parse(usual.get(name)!);
+      const limit = extent(decode(usual.get(name)!));
+      for (const key of plainKeys(answer)) {
+        let result: unknown;
+        try {
+          result = decode(JSON.stringify(replaced(answer, key, bad)));
+        } catch {
+          continue; // the Repository gives the failure value
+        }
+        const got = extent(result);
+        expect({ name, key, ...got }).toEqual({
+          name,
+          key,
+          depth: Math.min(got.depth, limit.depth),
+          longest: Math.min(got.longest, limit.longest),
+        });
+      }
+    }
+  });
+});

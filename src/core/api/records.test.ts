@@ -1,54 +1,63 @@
+import { z } from 'zod';
+
 import {
+  anyText,
   confirmFromJson,
-  jsonText,
   monthFromJson,
-  parseDateText,
+  requiredText,
+  scalar,
   successFromJson,
   successToJson,
+  text,
 } from './records';
 
-describe('jsonText', () => {
-  it.each([
-    ['abc', 'abc'],
-    [1, '1'],
-    [2.5, '2.5'],
-    [true, 'true'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, '{"a":1}'],
-  ])('%j -> %j', (value, expected) => {
-    expect(jsonText(value)).toBe(expected);
-  });
-});
+const deep = (levels: number) => JSON.parse(`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`);
+const huge = Array.from({ length: 100_000 }, (_, i) => ({ row: i }));
 
-describe('parseDateText', () => {
-  it.each([
-    ['2024-03-05', new Date(2024, 2, 5)],
-    ['2024-03-05 08:10', new Date(2024, 2, 5, 8, 10)],
-    ['2024-03-05 08:10:07', new Date(2024, 2, 5, 8, 10, 7)],
-    ['2024-03-05T08:10:07.123456', new Date(2024, 2, 5, 8, 10, 7, 123)],
-    [' 2024-02-29 ', new Date(2024, 1, 29)],
-  ])('reads %j as local time', (text, expected) => {
-    expect(parseDateText(text)?.getTime()).toBe(expected.getTime());
+describe('fields read as text', () => {
+  const record = z.object({
+    text: text(),
+    anyText: anyText('-'),
+    scalar: scalar(),
+    required: requiredText().optional(),
   });
+  const decode = (value: unknown) => {
+    const given = { text: value, anyText: value, scalar: value };
+    return record.parse(
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? { ...given, required: value }
+        : given,
+    );
+  };
 
   it.each([
-    ['2024-03-05T08:10:00Z', '2024-03-05T08:10:00.000Z'],
-    ['2024-03-05T08:10:00+08:00', '2024-03-05T00:10:00.000Z'],
-  ])('honours the zone of %j', (text, iso) => {
-    expect(parseDateText(text)?.toISOString()).toBe(iso);
+    ['a text', 'abc', { text: 'abc', anyText: 'abc', scalar: 'abc', required: 'abc' }],
+    ['a number', 12.5, { text: '12.5', anyText: '12.5', scalar: 12.5, required: '12.5' }],
+    ['a boolean', false, { text: 'false', anyText: 'false', scalar: false, required: 'false' }],
+    ['null', null, { text: null, anyText: '-', scalar: null }],
+    ['an object', { a: 1 }, { text: undefined, anyText: '-', scalar: undefined }],
+    ['a list', [1, 2], { text: undefined, anyText: '-', scalar: undefined }],
+    [
+      'a value nested 10,000 levels deep',
+      deep(10_000),
+      { text: undefined, anyText: '-', scalar: undefined },
+    ],
+    ['a list of 100,000 rows', huge, { text: undefined, anyText: '-', scalar: undefined }],
+  ])('%s', (_, value, expected) => {
+    expect(decode(value)).toEqual(expected);
   });
 
-  it('keeps years below 100', () => {
-    expect(parseDateText('0099-01-01')?.getFullYear()).toBe(99);
+  it.each([
+    ['absent', {}],
+    ['null', { required: null }],
+    ['an object', { required: { a: 1 } }],
+  ])('a required text fails when %s', (_, given) => {
+    expect(() => z.object({ required: requiredText() }).parse(given)).toThrow();
   });
 
-  it.each(['', '2023-02-29', '0000-00-00', '2024-13-01', '2024-03-05 24:00', '05/03/2024', 'abc'])(
-    'refuses %j',
-    (text) => {
-      expect(parseDateText(text)).toBeUndefined();
-    },
-  );
+  it('leaves an absent text out of the record', () => {
+    expect(record.parse({})).toEqual({ anyText: '-' });
+  });
 });
 
 describe('Success', () => {
@@ -68,8 +77,8 @@ describe('Success', () => {
     });
   });
 
-  it('fails on a message that is not text', () => {
-    expect(() => successFromJson('{"success":"1","message":5}')).toThrow();
+  it('reads a message that is a number as its text', () => {
+    expect(successFromJson('{"success":"1","message":5}').message).toBe('5');
   });
 });
 
@@ -83,7 +92,6 @@ describe('Confirm and Month', () => {
   });
 
   it.each([
-    ['a number as success', () => confirmFromJson('{"success":1}')],
     ['an object in place of the month list', () => monthFromJson('{"created_at":"2024-03"}')],
     ['a body that is not JSON', () => confirmFromJson('<html>')],
   ])('fails on %s', (_, decode) => {

@@ -1,36 +1,66 @@
 import { z } from 'zod';
 
+import { parseDateText } from './answerText';
+
 /**
  * Building blocks of the answer records, and the three records every feature shares.
  *
  * A decoder throws when the answer does not fit its record; the Repository turns that into the
- * operation's failure value. Unknown keys are dropped.
+ * operation's failure value. Unknown keys are dropped, and no field keeps a nested value it does
+ * not declare, however deep or long the answer.
  */
 
-/**
- * The text form of a JSON value as the back end's other clients print it: texts as they are,
- * numbers in decimal (1 -> "1"), booleans as "true"/"false", objects and arrays as JSON text;
- * null and absent give `absent`.
- */
-export function jsonText(value: unknown, absent = ''): string {
-  if (value === null || value === undefined) return absent;
+/** A JSON scalar as sent; an object or array (anything unbounded) is no value. */
+type Scalar = string | number | boolean;
+
+const scalarOf = (value: unknown): Scalar | null | undefined => {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return value;
+    default:
+      return value === null ? null : undefined;
+  }
+};
+
+/** Texts as they are, numbers and booleans in their text form, null kept; anything else none. */
+const textOf = (value: unknown): string | null | undefined => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+  return value === null ? null : undefined;
+};
 
-/** A field that takes any JSON value and keeps its text form; null or absent give `absent`. */
+/**
+ * A field that may be a text, a number or a boolean and is kept as sent (a `success` that some
+ * operations send as a number). Null stays null; an object or array reads as absent.
+ */
+export const scalar = () => z.unknown().transform(scalarOf).optional();
+
+/**
+ * A field the app reads as text, in the text form of what was sent; null or absent give `absent`,
+ * and so does an object or array.
+ */
 export const anyText = (absent = '') =>
   z
     .unknown()
     .optional()
-    .transform((value) => jsonText(value, absent));
+    .transform((value) => textOf(value) ?? absent);
 
-/** A field that takes any JSON value and keeps it as sent (compare its `jsonText` where needed). */
-export const anyValue = () => z.unknown().optional();
+/**
+ * A text field that may be null or absent. A number or boolean reads as its text form; an object
+ * or array as absent, so no record ever holds a nested value where a text belongs.
+ */
+export const text = () => z.unknown().transform(textOf).optional();
 
-/** A JSON text that may be null or absent; any other JSON type fails the decode. */
-export const text = () => z.string().nullish();
+/** A text field that must be there: as `text`, but null, absent or a nested value fail the decode. */
+export const requiredText = () =>
+  z.unknown().transform((value, ctx): string => {
+    const t = textOf(value);
+    if (typeof t === 'string') return t;
+    ctx.addIssue({ code: 'custom', message: 'Not a text' });
+    return z.NEVER;
+  });
 
 /** A JSON text where the empty text, null and absent all mean no value (undefined). */
 export const textOrAbsent = () => text().transform((value) => value || undefined);
@@ -44,43 +74,6 @@ export const listOrEmpty = <T extends z.ZodType>(item: T) =>
     .array(item)
     .nullish()
     .transform((list): z.output<T>[] => list ?? []);
-
-const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
-
-/**
- * A date or date-time text in the forms the back end sends ("yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss",
- * with a "T", a fraction of a second, "Z" or an offset). Without a zone it is local time, so
- * "2024-03-05" is local midnight. A text of another form, or a day that does not exist
- * (2024-02-30, 0000-00-00), gives undefined.
- */
-export function parseDateText(value: string): Date | undefined {
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const ms = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
-  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-  const monthDays = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mo - 1];
-  if (!monthDays || d < 1 || d > monthDays || h > 23 || mi > 59 || s > 59) return undefined;
-  const date = new Date(0);
-  const zone = m[8];
-  if (!zone) {
-    // setFullYear rather than the constructor, which takes years 0-99 as 1900-1999.
-    date.setFullYear(y, mo - 1, d);
-    date.setHours(h, mi, s, ms);
-    return date;
-  }
-  let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const digits = zone.replace(':', '');
-    const sign = digits.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
-  }
-  date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi - offsetMinutes, s, ms);
-  return date;
-}
 
 const toDate = (value: string, ctx: z.RefinementCtx): Date => {
   const date = parseDateText(value);
@@ -121,7 +114,7 @@ export const listFromJson =
 
 /** The common answer: `success` as sent (the text "1", or for a few operations the number 1). */
 export const Success = z.object({
-  success: anyValue(),
+  success: scalar(),
   message: text(),
   token: anyText(''),
 });

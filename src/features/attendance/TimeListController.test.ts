@@ -145,7 +145,7 @@ describe('the record', () => {
     ['an answer that is no JSON', { body: '<html>' }, Repository.getNoNetworkText(200)],
     [
       'a field of the wrong type',
-      { json: { success: '1', attd_detail: [{ day: 5 }] } },
+      { json: { success: '1', attd_detail: 'none' } },
       Repository.getNoNetworkText(200),
     ],
     ['no connection', { drop: true }, Repository.getNoNetworkText()],

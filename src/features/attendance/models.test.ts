@@ -39,25 +39,38 @@ describe('attendance records', () => {
 
   it.each([
     ['a summary day as text', () => attdDetailFromJson('{"attd_summary":[{"day":"20"}]}')],
-    [
-      'a status key list of numbers',
-      () => attdDetailFromJson('{"attd_detail":[{"status_array_user":[1]}]}'),
-    ],
     ['attd_date_set as text', () => attdDateFromJson('{"attd_date_set":"true"}')],
     [
       'a check-in without its date',
       () => iamHereModelFromJson('{"locationList":[{"weekday":"Monday"}]}'),
     ],
     [
-      'a numeric latitude in a check-in',
-      () =>
-        iamHereModelFromJson('{"locationList":[{"date":"2024-03-05 10:00:00","latitude":47.9}]}'),
-    ],
-    [
-      'a reminder time that is not text',
-      () => attdHomeFromJson('{"notification_array":{"in_notification":[1]}}'),
+      'a status key that is an object',
+      () => attdDetailFromJson('{"attd_detail":[{"status_array_user":[{"late":1}]}]}'),
     ],
   ])('fail on %s', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  it.each([
+    [
+      'a status key list of numbers',
+      () => attdDetailFromJson('{"attd_detail":[{"status_array_user":[1]}]}').attd_detail?.[0],
+      { status_array_user: ['1'] },
+    ],
+    [
+      'a numeric latitude in a check-in',
+      () =>
+        iamHereModelFromJson('{"locationList":[{"date":"2024-03-05 10:00:00","latitude":47.9}]}')
+          .locationList[0],
+      { latitude: '47.9' },
+    ],
+    [
+      'a reminder time that is a number',
+      () => attdHomeFromJson('{"notification_array":{"in_notification":[1]}}').notification_array,
+      { in_notification: ['1'] },
+    ],
+  ])('read %s as text', (_, decode, expected) => {
+    expect(decode()).toMatchObject(expected);
   });
 });

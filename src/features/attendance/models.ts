@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { listOrEmpty, text } from '@/core/api/records';
+import { listOrEmpty, requiredText, text } from '@/core/api/records';
 
 /** The employee's attendance period; dates are "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" texts. */
 export const AttdDate = z.object({
@@ -31,7 +31,7 @@ export const AttdDetailElement = z.object({
   schedule_type: text(),
   status: text(),
   /** The status keys that apply to the day. */
-  status_array_user: listOrEmpty(z.string()),
+  status_array_user: listOrEmpty(requiredText()),
   schedule_in: text(),
   schedule_out: text(),
   in: text(),
@@ -72,7 +72,7 @@ export const LocationList = z.object({
   latitude: text(),
   /** An English weekday name, shown through the translation table. */
   weekday: text(),
-  date: z.string(),
+  date: requiredText(),
   description: text(),
 });
 export type LocationList = z.infer<typeof LocationList>;

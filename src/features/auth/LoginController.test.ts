@@ -12,7 +12,7 @@ import { snackbarState } from '@/ui/overlay/snackbar';
 import { NetworkController } from '@/core/session/NetworkController';
 import * as updateDialog from './components/UpdateDialog';
 import { LoginController } from './LoginController';
-import { emptyLogin } from './models';
+import { emptyLogin } from './emptyLogin';
 
 restoreNodeWeb();
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { pushNamed, resetTo } from '@/core/navigation';
@@ -23,7 +23,8 @@ import {
 } from './codeFlows';
 import { showUpdateDialog } from './components/UpdateDialog';
 import { replaceScreen } from './flowNavigation';
-import { emptyLogin, type AppVersion, type Login, type LogoPicModel } from './models';
+import { emptyLogin } from './emptyLogin';
+import type { AppVersion, Login, LogoPicModel } from './models';
 import { ResendCountdown } from './ResendCountdown';
 import {
   canSignInOffline,

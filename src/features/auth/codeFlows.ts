@@ -1,4 +1,5 @@
-import { jsonText, type Success } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
+import type { Success } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';

@@ -1,3 +1,4 @@
+import { emptyLogin } from './emptyLogin';
 import { appVersionFromJson, loginFailure, loginFromJson, logoPicModelFromJson } from './models';
 
 const signIn = {
@@ -69,11 +70,35 @@ describe('loginFromJson', () => {
     ['storeInterval as text', { storeInterval: '15' }],
     ['sendInterval with a fraction', { sendInterval: 1.5 }],
     ['isBanner as text', { isBanner: 'true' }],
-    ['a sub-location with a numeric lat', { subLocation: [{ id: 1, lat: 47.9 }] }],
     ['a sub-location id as text', { subLocation: [{ id: '1' }] }],
-    ['unique_code as a number', { unique_code: 12 }],
   ])('fails on %s', (_, change) => {
     expect(() => loginFromJson(JSON.stringify({ ...signIn, ...change }))).toThrow();
+  });
+
+  it.each([
+    [
+      'a sub-location with a numeric lat',
+      { subLocation: [{ id: 1, lat: 47.9 }] },
+      { subLocation: [{ id: 1, lat: '47.9' }] },
+    ],
+    ['unique_code as a number', { unique_code: 12 }, { unique_code: '12' }],
+    ['a name that is an object', { firstname: { mn: 'Бат' } }, { firstname: '' }],
+    [
+      'is_pending and isShowYearWrap as numbers',
+      { is_pending: 2, isShowYearWrap: 1 },
+      { is_pending: 2, isShowYearWrap: 1 },
+    ],
+    [
+      'is_pending and isShowYearWrap as nested values',
+      { is_pending: [2], isShowYearWrap: { a: 1 } },
+      { is_pending: undefined, isShowYearWrap: undefined },
+    ],
+  ])('reads %s as text, a scalar or none', (_, change, expected) => {
+    expect(loginFromJson(JSON.stringify({ ...signIn, ...change }))).toMatchObject(expected);
+  });
+
+  it('holds the same record before the first answer as an empty answer gives', () => {
+    expect(emptyLogin()).toEqual(loginFromJson('{}'));
   });
 
   it('builds the failure record with empty fields', () => {
@@ -88,7 +113,7 @@ describe('loginFromJson', () => {
 });
 
 describe('sign-in screen records', () => {
-  it('decode the version and the logo list, and refuse a numeric version', () => {
+  it('decode the version and the logo list, a numeric version as its text', () => {
     expect(appVersionFromJson('{"type":"2","version":"2.4.1"}')).toEqual({
       type: '2',
       version: '2.4.1',
@@ -96,6 +121,6 @@ describe('sign-in screen records', () => {
     expect(logoPicModelFromJson('[{"id":"1","picture":"p.png"}]')).toEqual([
       { id: '1', picture: 'p.png' },
     ]);
-    expect(() => appVersionFromJson('{"version":2.4}')).toThrow();
+    expect(appVersionFromJson('{"version":2.4}').version).toBe('2.4');
   });
 });

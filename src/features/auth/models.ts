@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { anyText, anyValue, int, lenientDateText, listFromJson, text } from '@/core/api/records';
+import { anyText, int, lenientDateText, listFromJson, scalar, text } from '@/core/api/records';
 
 /** One place where the employee may register attendance. */
 export const SubLocation = z.object({
@@ -13,8 +13,9 @@ export const SubLocation = z.object({
 export type SubLocation = z.infer<typeof SubLocation>;
 
 /**
- * The sign-in answer. Text fields take any JSON value in its text form and read as "" when absent
- * or null; the switches, the intervals and the sub-locations must have their JSON types.
+ * The sign-in answer. Text fields take a text, number or boolean in its text form and read as ""
+ * when absent, null or nested; the switches, the intervals and the sub-locations must have their
+ * JSON types.
  */
 export const Login = z.object({
   success: anyText(),
@@ -57,9 +58,9 @@ export const Login = z.object({
   birthday: lenientDateText(),
   subLocation: z.array(SubLocation).nullish(),
   /** As sent; stored as its text form ("0" when absent). */
-  is_pending: anyValue(),
+  is_pending: scalar(),
   /** As sent; the yearly summary is offered when its text form is "1". */
-  isShowYearWrap: anyValue(),
+  isShowYearWrap: scalar(),
   unique_code: text(),
   storeInterval: int(),
   sendInterval: int(),
@@ -69,9 +70,6 @@ export const loginFromJson = (body: string): Login => Login.parse(JSON.parse(bod
 
 /** A sign-in record with every field at its empty value, success "0" and the given message. */
 export const loginFailure = (message: string): Login => Login.parse({ success: '0', message });
-
-/** The record held before the first sign-in answer. */
-export const emptyLogin = (): Login => Login.parse({});
 
 export const AppVersion = z.object({
   type: text(),

@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { tr } from '@/core/i18n';
 import type { PreferenceValues } from '@/core/storage/preferenceKeys';
 import { storePreference } from '@/core/storage/storePreference';

@@ -49,7 +49,6 @@ describe('colleague, thanks-box and news records', () => {
   });
 
   it.each([
-    ['a numeric colleague id', () => EmployeeFromJson('[{"id":1}]')],
     ['a colleague birthday that is no date', () => EmployeeFromJson('[{"birthday":"soon"}]')],
     ['an object in place of the colleague list', () => EmployeeFromJson('{"id":"1"}')],
     ['null in place of the department list', () => departmentFromJson('null')],
@@ -62,8 +61,23 @@ describe('colleague, thanks-box and news records', () => {
         ),
     ],
     ['news without the feature list', () => orgNewsFromJson(JSON.stringify({ news: [] }))],
-    ['a numeric category id', () => categoryFromJson('[{"id":1}]')],
+    [
+      'a received thanks whose is_view is an object',
+      () => receivedTbModelFromJson('{"data":[{"is_view":{}}]}'),
+    ],
   ])('fail on %s', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  it.each([
+    ['a numeric colleague id', () => EmployeeFromJson('[{"id":1}]')[0].id, '1'],
+    ['a numeric category id', () => categoryFromJson('[{"id":1}]')[0].id, '1'],
+    [
+      'a colleague name that is a list',
+      () => EmployeeFromJson('[{"name":["Бат"]}]')[0].name,
+      undefined,
+    ],
+  ])('read %s as text or none', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

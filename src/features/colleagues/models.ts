@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { dateText, listFromJson, text } from '@/core/api/records';
 
 /**
- * One colleague. Text fields take a JSON string or null; another type fails the whole answer.
+ * One colleague. A number or boolean in a text field reads as its text form.
  * The dates are local date-times of which only the day counts; null or "" mean no date.
  */
 export const Employee = z.object({

@@ -65,18 +65,31 @@ describe('survey, vote, exam and video records', () => {
 
   it.each([
     ['an exam state as text', () => examListModelFromJson('{"examList":[{"exam_type":"1"}]}')],
-    ['an exam score as a number', () => examListModelFromJson('{"examList":[{"score":8}]}')],
     [
       'a question without its option list',
       () => examQuestionModelFromJson('{"examQuestionList":[{"questionId":"q1"}]}'),
     ],
     ['a result point as text', () => examResultModelFromJson('{"point":"8"}')],
     ['a survey state as text', () => surveyListModelFromJson('{"surveys":[{"survey_type":"1"}]}')],
-    ['a numeric survey id', () => surveyModelFromJson('{"survey_id":2}')],
     ['a vote state as text', () => questionModelFromJson('{"question_type":"1"}')],
-    ['a numeric vote count', () => questionModelFromJson('{"answers":[{"count":3}]}')],
-    ['a numeric video id', () => tutorialVideosFromJson('[{"video_id":5}]')],
   ])('fail on %s', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  it.each([
+    [
+      'an exam score as a number',
+      () => examListModelFromJson('{"examList":[{"score":8}]}').examList[0].score,
+      '8',
+    ],
+    ['a numeric survey id', () => surveyModelFromJson('{"survey_id":2}').survey_id, '2'],
+    [
+      'a numeric vote count',
+      () => questionModelFromJson('{"answers":[{"count":3}]}').answers[0].count,
+      '3',
+    ],
+    ['a numeric video id', () => tutorialVideosFromJson('[{"video_id":5}]')[0].video_id, '5'],
+  ])('read %s as text', (_, read, expected) => {
+    expect(read()).toBe(expected);
   });
 });

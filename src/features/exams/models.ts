@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, int, listOrEmpty, text } from '@/core/api/records';
+import { dateText, int, listOrEmpty, requiredText, text } from '@/core/api/records';
 
 /** One exam of the list. Every value must have its JSON type or be null. */
 export const Exam = z.object({
@@ -68,8 +68,8 @@ export const examQuestionModelFailure = (): ExamQuestionModel => ({
 
 /** One chosen answer, sent as it is in the submission. */
 export const ExamAnswerModel = z.object({
-  questionId: z.string(),
-  chosenAnswer: z.string(),
+  questionId: requiredText(),
+  chosenAnswer: requiredText(),
 });
 export type ExamAnswerModel = z.infer<typeof ExamAnswerModel>;
 

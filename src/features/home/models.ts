@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { int, listFromJson, text } from '@/core/api/records';
+import { int, listFromJson, requiredText, text } from '@/core/api/records';
 
 /** One day of the week table; every key is a text or absent. */
 export const AttdHomeElement = z.object({
@@ -19,8 +19,8 @@ export type AttdHomeElement = z.infer<typeof AttdHomeElement>;
 
 /** The date-times at which reminders of arrival and departure are due. */
 export const NotificationArray = z.object({
-  in_notification: z.array(z.string()).nullish(),
-  out_notification: z.array(z.string()).nullish(),
+  in_notification: z.array(requiredText()).nullish(),
+  out_notification: z.array(requiredText()).nullish(),
 });
 export type NotificationArray = z.infer<typeof NotificationArray>;
 

@@ -94,7 +94,7 @@ describe('the question', () => {
   it.each([
     ['a server error', { status: 500 }],
     ['no question', { json: { success: '0' } }],
-    ['a number where a text belongs', { json: { success: '1', question_id: 7, question: 'Q' } }],
+    ['a list where the record belongs', { json: [{ success: '1', question_id: '7' }] }],
     ['no answer at all', { drop: true }],
   ])('keeps the question it held after %s', async (_case, answer) => {
     const controller = registry.put(ReactionController);

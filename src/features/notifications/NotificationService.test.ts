@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import { parseDateText } from '@/core/api/records';
+import { parseDateText } from '@/core/api/answerText';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { createFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import { parseDateText } from '@/core/api/records';
+import { parseDateText } from '@/core/api/answerText';
 import type { ListKey, StringKey } from '@/core/storage/preferenceKeys';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform, type PendingNotification } from '@/platform';

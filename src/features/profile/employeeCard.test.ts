@@ -55,7 +55,7 @@ describe('the QR text', () => {
 describe('the card texts', () => {
   const user: User = {
     tin_number: '',
-    position: 14,
+    position: '14',
     lastname: 'Профайл',
     firstname: 'Нэр',
     register: 'АА11223344',

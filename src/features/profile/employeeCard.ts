@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import type { BlockChainUserModel, User } from './models';
 
 /** A member value of the QR record: its text in JSON quotes; a missing value is the text "null". */

@@ -25,7 +25,7 @@ const record: User = {
   contact_number: '88001122',
   email: 'bold@demo.mn',
   bankName: 'Голомт банк',
-  bankAccount: 5012345678,
+  bankAccount: '5012345678',
   address: 'Улаанбаатар',
   position: 'Инженер',
 };
@@ -168,7 +168,11 @@ describe('the personal information list', () => {
     ],
     ['gender "1"', { tin_number: '', gender: '1' }, { Gender: 'Male' }],
     ['gender "0"', { tin_number: '', gender: '0' }, { Gender: 'Female' }],
-    ['a position sent as a number', { tin_number: '', position: 12 }, { Position: '12' }],
+    [
+      'a position sent as a number, read as text',
+      { tin_number: '', position: '12' },
+      { Position: '12' },
+    ],
   ])('%s', (_, user, shown) => {
     const values = Object.fromEntries(
       infoEntries(user).flatMap((e) => (e.kind === 'row' ? [[e.label, e.value]] : [])),

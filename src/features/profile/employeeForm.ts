@@ -1,5 +1,5 @@
 import type { UserUpdateFields } from '@/core/api/Repository';
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { tr } from '@/core/i18n';
 import { formatLocalDate, parseLocalDate } from '@/core/text';
 import { ValidationConfig } from '@/ui/ValidationConfig';

@@ -1,5 +1,5 @@
 import { failureOf, type Failure } from '@/core/api/failure';
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import type { User } from './models';
 
 /** Why the profile has no record to show, when the last load did not give one. */

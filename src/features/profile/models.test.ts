@@ -8,7 +8,7 @@ import {
 } from './models';
 
 describe('profile and inbox records', () => {
-  it('decode the profile record, keeping the "any" fields as sent', () => {
+  it('decode the profile record with every field as text', () => {
     const user = userFromJson(
       JSON.stringify({
         success: '1',
@@ -19,12 +19,15 @@ describe('profile and inbox records', () => {
         birthday: '1990-05-12',
         bankAccount: 5012345678,
         deviceType: 1,
+        id_card: { front: 'a.jpg' },
       }),
     );
-    expect(user).toMatchObject({ success: '1', id: '1042', gender: '2', position: 7 });
-    expect(user.bankAccount).toBe(5012345678);
+    expect(user).toMatchObject({ success: '1', id: '1042', gender: '2', position: '7' });
+    expect(user.bankAccount).toBe('5012345678');
     expect(user.tin_number).toBe('');
+    expect(user).not.toHaveProperty('id_card');
     expect(userFromJson('{"tin_number":null}').tin_number).toBe('');
+    expect(userFromJson('{"tin_number":123456789012}').tin_number).toBe('123456789012');
   });
 
   it('decode the inbox with every field as text', () => {
@@ -63,14 +66,34 @@ describe('profile and inbox records', () => {
   });
 
   it.each([
-    ['a numeric user id', () => userFromJson('{"id":1042}')],
-    ['a numeric phone', () => userFromJson('{"phone":99112233}')],
     ['the card success as text', () => blockChainUserModelFromJson('{"success":"1"}')],
     ['a card state as text', () => blockChainUserModelFromJson('{"success":1,"state":"2"}')],
     ['unixtime as text', () => timeStampModelFromJson('{"unixtime":"1709600000"}')],
     ['a bank without a name', () => bankModelFromJson('[{"id":"1"}]')],
-    ['a feedback type as a number', () => feedbackListFromJson('{"feedback_list":[{"type":2}]}')],
   ])('fail on %s', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  it.each([
+    ['a numeric user id', () => userFromJson('{"id":1042}').id, '1042'],
+    ['a numeric phone', () => userFromJson('{"phone":99112233}').phone, '99112233'],
+    [
+      'a description nested deep',
+      () => userFromJson(`{"description":${'['.repeat(10000)}${']'.repeat(10000)}}`).description,
+      undefined,
+    ],
+    [
+      'an address that is an object',
+      () => userFromJson('{"address":{"city":"UB"}}').address,
+      undefined,
+    ],
+    ['a tin number that is a list', () => userFromJson('{"tin_number":[1,2]}').tin_number, ''],
+    [
+      'a feedback type as a number',
+      () => feedbackListFromJson('{"feedback_list":[{"type":2}]}').feedback_list[0].type,
+      '2',
+    ],
+  ])('read %s as text or none', (_, read, expected) => {
+    expect(read()).toBe(expected);
   });
 });

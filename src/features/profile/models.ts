@@ -1,19 +1,17 @@
 import { z } from 'zod';
 
 import {
-  anyValue,
+  anyText,
   int,
   lenientDateText,
   listFromJson,
   listOrEmpty,
+  requiredText,
   text,
   textOrAbsent,
 } from '@/core/api/records';
 
-/**
- * The profile record. Text fields take a JSON string or null (another type fails the decode); the
- * fields marked as sent keep any JSON value as it comes (show their `jsonText`).
- */
+/** The profile record; every field is a text (a number or boolean in its text form). */
 export const User = z.object({
   id: text(),
   /** "1" or "0". */
@@ -47,22 +45,19 @@ export const User = z.object({
   longitude: text(),
   latitude: text(),
   status: text(),
-  deviceType: anyValue(),
-  deviceToken: anyValue(),
+  deviceType: text(),
+  deviceToken: text(),
   image: text(),
   is_new: text(),
   mkv_price: text(),
-  description: anyValue(),
-  birthday: anyValue(),
-  position: anyValue(),
-  bankAccount: anyValue(),
-  bankName: anyValue(),
-  address: anyValue(),
-  /** As sent; the empty text when absent or null. */
-  tin_number: z
-    .unknown()
-    .optional()
-    .transform((value): unknown => value ?? ''),
+  description: text(),
+  birthday: text(),
+  position: text(),
+  bankAccount: text(),
+  bankName: text(),
+  address: text(),
+  /** The empty text when absent or null. */
+  tin_number: anyText(),
 });
 export type User = z.infer<typeof User>;
 export const userFromJson = (body: string): User => User.parse(JSON.parse(body));
@@ -71,8 +66,8 @@ export const userFailure = (message: string): User => ({ success: '0', message, 
 
 /** One bank of the bank choice; `name` is what the form shows and sends. */
 export const BankModel = z.object({
-  id: z.string(),
-  name: z.string(),
+  id: requiredText(),
+  name: requiredText(),
   /** Address of the bank's logo. */
   picture: text(),
 });

@@ -27,13 +27,13 @@ describe('report and salary records', () => {
     expect(reportListModelFromJson('{"success":1}').data).toEqual([]);
   });
 
-  it('decode statements with their lines as sent', () => {
+  it('decode statements with their lines as text', () => {
     const salary = salaryFromJson(
       '{"salary":[{"date":"2024-02-29","data":[{"name":"Base","value":1500000},{"name":"Note","value":"x"}]},{}]}',
     );
     expect(salary.salary[0].date?.getTime()).toBe(new Date(2024, 1, 29).getTime());
     expect(salary.salary[0].data).toEqual([
-      { name: 'Base', value: 1500000 },
+      { name: 'Base', value: '1500000' },
       { name: 'Note', value: 'x' },
     ]);
     expect(salary.salary[1].data).toEqual([]);

@@ -118,7 +118,11 @@ describe('calculation', () => {
     expect(c.totalTimeText).toBe('4.5 цаг');
     expect(c.calculateTime.total_time).toBe('4.5');
 
-    for (const answer of [{ status: 500 }, { body: '{"success":1}' }, { refuse: 'Буруу' }]) {
+    for (const answer of [
+      { status: 500 },
+      { body: '{"success":"1","is_send":"yes"}' },
+      { refuse: 'Буруу' },
+    ]) {
       backend.script('/request_calc.php', { ...answer, times: 1 });
       await c.getCalculateTime();
       expect([c.totalTimeText, c.calculateTime.total_time, c.isCalculating]).toEqual([

@@ -97,7 +97,6 @@ describe('request records', () => {
       'a list row whose date is no date-time',
       () => requestFromJson(JSON.stringify([{ ...row, date: 'soon' }])),
     ],
-    ['a numeric request id', () => requestFromJson(JSON.stringify([{ ...row, id: 55 }]))],
     [
       'a detail without date',
       () => requestDetailFromJson(JSON.stringify({ ...row, date: undefined })),
@@ -107,9 +106,28 @@ describe('request records', () => {
       () => requestDetailFromJson(JSON.stringify({ ...row, endDate: '' })),
     ],
     ['is_send as text', () => calculateTimeFromJson('{"is_send":"1"}')],
-    ['numeric kind ids', () => requestNewFromJson('{"picture_required":[28]}')],
-    ['a malformed child kind', () => requestNewFromJson('{"data":[{"children":[{"id":2}]}]}')],
+    ['a kind id that is an object', () => requestNewFromJson('{"picture_required":[{"id":28}]}')],
   ])('fail on %s', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  it.each([
+    [
+      'a numeric request id',
+      () => requestFromJson(JSON.stringify([{ ...row, id: 55 }]))[0].id,
+      '55',
+    ],
+    [
+      'numeric kind ids',
+      () => requestNewFromJson('{"picture_required":[28]}').picture_required,
+      ['28'],
+    ],
+    [
+      'a numeric child kind id',
+      () => requestNewFromJson('{"data":[{"children":[{"id":2}]}]}').data?.[0].children?.[0].id,
+      '2',
+    ],
+  ])('read %s as text', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import {
   listFromJson,
   listOrEmpty,
   requiredDateText,
+  requiredText,
   text,
   textOrAbsent,
 } from '@/core/api/records';
@@ -38,8 +39,8 @@ export const EachRequest: z.ZodType<EachRequest> = EachRequestFields.transform(
 export const RequestNew = z.object({
   success: text(),
   data: z.array(EachRequest).nullish(),
-  picture_required: z.array(z.string()).nullish(),
-  location_required: z.array(z.string()).nullish(),
+  picture_required: z.array(requiredText()).nullish(),
+  location_required: z.array(requiredText()).nullish(),
 });
 export type RequestNew = z.infer<typeof RequestNew>;
 export const requestNewFromJson = (body: string): RequestNew => RequestNew.parse(JSON.parse(body));

@@ -67,7 +67,7 @@ describe('the months', () => {
   test.each<[string, ScriptedAnswer]>([
     ['an empty answer', { json: [] }],
     ['a server error', { status: 500 }],
-    ['an answer that is not a list of months', { json: [{ created_at: 202505 }] }],
+    ['an answer that is not a list of months', { json: { created_at: '2025-05' } }],
     ['no answer at all', { drop: true }],
   ])('%s after a list leaves the earlier months', async (_case, answer) => {
     const c = await opened();

@@ -3,8 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import type { Month } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
 import { Latest } from '@/core/wait';
-import { salaryFailure, type Salary } from './models';
+import type { Salary } from './models';
 import { currentMonthText, monthsAfterAnswer } from './monthList';
+
+const salaryFailure = (): Salary => ({ salary: [] });
 
 /** The pay statement of one month, and the months the back end offers. */
 export class SalaryController {

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
-import { anyValue, dateText, listOrEmpty } from '@/core/api/records';
+import { dateText, listOrEmpty, text } from '@/core/api/records';
 
-/** One line of a statement; both values as the answer gives them (show their `jsonText`). */
+/** One line of a statement; a number comes in its text form. */
 export const Datum = z.object({
-  name: anyValue(),
-  value: anyValue(),
+  name: text(),
+  value: text(),
 });
 export type Datum = z.infer<typeof Datum>;
 
@@ -22,4 +22,3 @@ export const Salary = z.object({
 });
 export type Salary = z.infer<typeof Salary>;
 export const salaryFromJson = (body: string): Salary => Salary.parse(JSON.parse(body));
-export const salaryFailure = (): Salary => ({ salary: [] });

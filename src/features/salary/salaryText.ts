@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { dateOnlyFormat, formatDate } from '@/core/i18n';
 import type { SalaryElement } from './models';
 

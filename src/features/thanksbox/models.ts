@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateText, listOrEmpty, text } from '@/core/api/records';
+import { dateText, listOrEmpty, requiredText, text } from '@/core/api/records';
 
 /** A picture template of the thanks box. */
 export const TemplateData = z.object({
@@ -79,7 +79,7 @@ export const ReceivedModel = z.object({
   template_id: text(),
   template: text(),
   /** "0" while unread, "1" once viewed. */
-  is_view: z.string(),
+  is_view: requiredText(),
 });
 export type ReceivedModel = z.infer<typeof ReceivedModel>;
 

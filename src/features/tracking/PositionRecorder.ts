@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { Repository } from '@/core/api/Repository';
 import { logLine } from '@/core/api/RestClient';
 import { StorageUtil } from '@/core/storage/StorageUtil';

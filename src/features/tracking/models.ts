@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { anyValue, listOrEmpty, parseDateText, text } from '@/core/api/records';
+import { parseDateText } from '@/core/api/answerText';
+import { listOrEmpty, scalar, text } from '@/core/api/records';
 
 const intOr = (fallback: number) =>
   z
@@ -44,7 +45,7 @@ export type LocationList = z.infer<typeof LocationList>;
 
 /** The day's tracked points; the load succeeded when the text form of `success` is "1". */
 export const LocationDataModel = z.object({
-  success: anyValue(),
+  success: scalar(),
   message: text(),
   data: listOrEmpty(LocationList),
 });

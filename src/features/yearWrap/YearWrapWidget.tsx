@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { pushNamed } from '@/core/navigation';
 import type { LoginController } from '@/features/auth/LoginController';
 

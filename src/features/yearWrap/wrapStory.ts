@@ -1,4 +1,4 @@
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { parseDecimalStrict, parseIntStrict } from '@/core/text';
 
 /** One line of a page of the yearly summary, with every default applied. */

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseDateText } from '@/core/api/records';
+import { parseDateText } from '@/core/api/answerText';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';

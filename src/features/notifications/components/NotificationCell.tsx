@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { parseDateText } from '@/core/api/records';
+import { parseDateText } from '@/core/api/answerText';
 import { nunito, palette } from '@/ui/theme';
 import { BellIcon } from '@/ui/icons';
 import type { NotificationController } from '@/features/notifications/NotificationController';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';

@@ -330,7 +330,7 @@ describe('the profile record', () => {
 
   it.each([
     ['not JSON', { body: '<html>' }],
-    ['an id that is a number', { json: { success: '1', id: 1001, picture: 'x.jpg' } }],
+    ['a list where the record belongs', { json: [{ success: '1', id: '1001', picture: 'x.jpg' }] }],
   ])('ends the load on %s without a photo', async (_, answer) => {
     backend.script('/users.php', answer);
     await open();

@@ -96,7 +96,7 @@ describe('the tutorial videos', () => {
   });
 
   it('a list that failed shows the failure; a retry lists the videos and plays the first', async () => {
-    backend.script('/tutorial.php', { json: [{ id: 1 }], times: 1 });
+    backend.script('/tutorial.php', { json: { id: '1' }, times: 1 });
     await open();
     expect(commands()).toEqual([]);
     backend.script('/tutorial.php', { json: three });
