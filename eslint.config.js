@@ -38,6 +38,54 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the first screen loads stays small: the answer records (and zod with them) load with
+    // the endpoint table on the first request, so other code takes only their types; libraries
+    // whose index brings far more than one export are imported by the subpath of what is used.
+    files: ['src/**/*'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/models.ts',
+      'src/core/api/records.ts',
+      'src/core/api/endpoints.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function by its subpath, e.g. 'date-fns/format'.",
+            },
+            {
+              name: 'react-native-calendars',
+              allowTypeImports: true,
+              message: "Import the calendar by its path: 'react-native-calendars/src/calendar'.",
+            },
+            {
+              name: '@/core/api/records',
+              allowTypeImports: true,
+              message: 'Records load with the endpoint table; import their types only.',
+            },
+            {
+              name: 'zod',
+              message: 'Records live in models.ts, which load with the endpoint table.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/models', '@/core/api/endpoints', './endpoints'],
+              allowTypeImports: true,
+              message:
+                'Records load with the endpoint table on the first request; import their types only (helpers without zod go elsewhere).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {

@@ -5,19 +5,18 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '@/core/text';
 import { EndpointConfig } from './EndpointConfig';
 import { markFailure, type Failure } from './failure';
-import {
-  endpoints,
-  type ArgKind,
-  type ArgValue,
-  type ArgsOf,
-  type DateTimeValue,
-  type FailContext,
-  type Field,
-  type FilesKind,
-  type Operation,
-  type OperationName,
-  type ResultOf,
-  type SessionValues,
+import type {
+  ArgKind,
+  ArgValue,
+  ArgsOf,
+  DateTimeValue,
+  FailContext,
+  Field,
+  FilesKind,
+  Operation,
+  OperationName,
+  ResultOf,
+  SessionValues,
 } from './endpoints';
 import {
   logLine,
@@ -296,6 +295,8 @@ export class Repository {
 
   /** Sends one operation from its table row; every failure becomes the row's failure value. */
   private async call<K extends OperationName>(name: K, args: ArgsOf<K>): Promise<ResultOf<K>> {
+    // The table and every answer record load with the first request, not with the first screen.
+    const { endpoints } = await import('./endpoints');
     const row = endpoints[name] as unknown as AnyOperation;
     const given = args as unknown as Args;
     let status: number | undefined;
