@@ -1,3 +1,5 @@
+// The light shared controls. Viewers (web page, PDF, picture, HTML) bring heavy libraries:
+// import them by their own paths from the screens that open them.
 export * from './theme';
 export * from './fonts';
 export * as Const from './Const';
@@ -20,7 +22,4 @@ export * from './controls/CCustomSwitch';
 export * from './controls/CustomLoadingIndicator';
 export * from './dialogs/CustomDialogBox';
 export * from './datePicker/CustomCupertinoDatePicker';
-export * from './viewers/ImageViewScreen';
-export * from './viewers/WebViewContainer';
-export * from './viewers/PDFViewerCachedFromUrl';
 export { tr, translate, useLanguage } from '@/core/i18n/Translation';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { createElement } from 'react';
 
 import type { Confirm } from '@/core/api/records';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { failureOf } from '@/core/api/failure';
-import { jsonText } from '@/core/api/records';
+import { jsonText } from '@/core/api/answerText';
 import { Repository } from '@/core/api/Repository';
 import { ElapsedClock } from '@/core/ElapsedClock';
 import { formatDate, tr } from '@/core/i18n';

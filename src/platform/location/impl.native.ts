@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 
 import {
   haversineMetres,
@@ -62,7 +62,7 @@ TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
 
 /** The stream's notification channel, created before the service would create it under the app's name. */
 async function prepareChannel(channelName: string): Promise<void> {
-  const appId = Application.applicationId;
+  const appId = DeviceInfo.getBundleId();
   if (!appId) return;
   await Notifications.setNotificationChannelAsync(`${appId}:${TRACKING_TASK}`, {
     name: channelName,

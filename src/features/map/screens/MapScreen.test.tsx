@@ -16,7 +16,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { iamHereQueue, watchIamHereQueue } from '@/features/attendance/iamHereQueue';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
-import { emptyLogin } from '@/features/auth/models';
+import { emptyLogin } from '@/features/auth/emptyLogin';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { MapScreen } from './MapScreen';
