@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { loadModuleSync } from '@expo/require-utils';
 
+import fontFaces from './src/ui/fontFaces.json';
+
 // Expo's loader compiles this file alone; the settings schema goes through the same loader.
 const { buildSettings } = loadModuleSync(
   join(__dirname, 'src/core/settingsSchema.ts'),
@@ -82,7 +84,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { android: { extraMavenRepos: [] } }],
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // Only the faces the app draws with, each a family of its own named as the text styles
+        // name it (src/ui/theme.ts); nothing loads them at start.
+        android: {
+          fonts: fontFaces.map((face) => ({
+            fontFamily: face.family,
+            fontDefinitions: [
+              {
+                path: `./node_modules/@expo-google-fonts/nunito/${face.file}`,
+                weight: face.weight,
+              },
+            ],
+          })),
+        },
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },

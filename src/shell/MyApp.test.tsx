@@ -8,8 +8,6 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 
-// expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
-jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguage, startLanguage } from '@/core/i18n';
@@ -16,7 +16,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginBinding } from '@/shell/LoginBinding';
 import { platform } from '@/platform';
-import { useAppFonts } from '@/ui/fonts';
+import { loadAppFonts } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { fontFamily, palette } from '@/ui/theme';
 import { routes, type RouteName, type RouteParams } from './routes';
@@ -62,14 +62,13 @@ interface Props {
   language: string;
 }
 
-/** The app shell: the controllers of the whole run, fonts, the navigator and the overlays. */
+/** The app shell: the controllers of the whole run, the navigator and the overlays. */
 export function MyApp({ language }: Props) {
   const [initialRoute] = useState((): RouteName => {
     if (currentLanguage() === undefined) startLanguage(language);
     LoginBinding.dependencies();
     return StorageUtil.getDicBool('isShowed') ? '/login' : screenRoutes.tutorial;
   });
-  const fonts = useAppFonts();
   const lastRoute = useRef<string | undefined>(undefined);
 
   const onRouteChange = useCallback(() => {
@@ -79,6 +78,12 @@ export function MyApp({ language }: Props) {
       logScreenView(name);
     }
   }, []);
+
+  // The first screen draws in the fallback font; the faces load once it is there.
+  const onReady = useCallback(() => {
+    onRouteChange();
+    loadAppFonts();
+  }, [onRouteChange]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -91,30 +96,24 @@ export function MyApp({ language }: Props) {
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        {fonts.loaded || fonts.error ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            onReady={onRouteChange}
-            onStateChange={onStateChange}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component}
-                  options={route.options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ) : (
-          <View style={styles.loading} testID="fonts-loading">
-            <ActivityIndicator color={palette.accent} />
-          </View>
-        )}
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
         <OverlayHost />
       </View>
     </SafeAreaProvider>
@@ -123,5 +122,4 @@ export function MyApp({ language }: Props) {
 
 const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: palette.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

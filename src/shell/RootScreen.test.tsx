@@ -10,7 +10,6 @@ import { LoginBinding } from '@/shell/LoginBinding';
 import { RootController } from '@/core/session/RootController';
 import { MyApp } from './MyApp';
 
-jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -32,18 +32,22 @@ export function withOpacity(hex: string, opacity: number): string {
 
 export type FontWeight = 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** The family "nunito", one loaded face per weight (Android does not synthesise weights). */
+/** The family "nunito", one face per weight (Android does not synthesise weights). */
 export const fontFamily = 'nunito';
 
+/**
+ * The face drawn for each weight; 200 and 900 use the nearest face there is. The faces bundled
+ * are those of fontFaces.json: Android builds them in, the browser loads them (fonts.web.ts).
+ */
 export const nunitoFaces: Record<FontWeight, string> = {
-  200: 'nunito-200',
+  200: 'nunito-300',
   300: 'nunito-300',
   400: fontFamily,
   500: 'nunito-500',
   600: 'nunito-600',
   700: 'nunito-700',
   800: 'nunito-800',
-  900: 'nunito-900',
+  900: 'nunito-800',
 };
 
 function toWeight(weight: TextStyle['fontWeight'] | FontWeight | undefined): FontWeight {

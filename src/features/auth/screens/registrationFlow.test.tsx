@@ -19,8 +19,6 @@ restoreNodeWeb();
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-// expo-font needs expo-asset, which Jest cannot resolve from the top of node_modules.
-jest.mock('@/ui/fonts', () => ({ useAppFonts: () => ({ loaded: true, error: null }) }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
