@@ -23,7 +23,12 @@ beforeEach(() => {
     .mockImplementation(() => new Promise(() => undefined));
 });
 
-afterEach(() => jest.restoreAllMocks());
+const undo: (() => void)[] = [];
+const afterThis = (step: () => void) => undo.push(step);
+afterEach(() => {
+  jest.restoreAllMocks();
+  undo.splice(0).forEach((step) => step());
+});
 
 const order = () => fake.calls.filter((c) => !c.startsWith('credentials.'));
 
@@ -79,25 +84,37 @@ describe('start-up', () => {
   it.each([
     ['the document store cannot open', () => fake.failing.add('keyValue.open:documents')],
     ['the push token request fails', () => fake.failing.add('push.getToken')],
-    [
-      'the time-zone database is missing',
-      () =>
-        jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
-          throw new RangeError('Invalid time zone specified: Asia/Ulaanbaatar');
-        }),
-    ],
+    ['the time-zone database is missing', () => zonesMissing('listed')],
   ])('goes on when %s', async (_case, arrange) => {
     arrange();
     await expect(startup.main()).resolves.toBeDefined();
   });
 
-  it('records a missing time-zone database as a non-fatal report', async () => {
+  /** An engine whose zone list lacks the zone, or one without a list whose formatter refuses it. */
+  function zonesMissing(engine: 'listed' | 'unlisted') {
+    if (engine === 'listed') {
+      jest.spyOn(Intl, 'supportedValuesOf').mockReturnValue(['UTC', 'Europe/Berlin']);
+      return;
+    }
+    const list = Intl.supportedValuesOf;
+    Object.defineProperty(Intl, 'supportedValuesOf', { value: undefined, configurable: true });
+    afterThis(() => Object.defineProperty(Intl, 'supportedValuesOf', { value: list }));
     jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
-      throw new RangeError('Invalid time zone');
+      throw new RangeError('Invalid time zone specified: Asia/Ulaanbaatar');
     });
-    await startup.main();
-    expect(fake.state.crashReports).toContainEqual({ message: 'Invalid time zone', fatal: false });
-  });
+  }
+
+  it.each(['listed', 'unlisted'] as const)(
+    'records a missing time-zone database as a non-fatal report (zones %s)',
+    async (engine) => {
+      zonesMissing(engine);
+      await startup.main();
+      expect(fake.state.crashReports).toContainEqual({
+        message: 'Invalid time zone specified: Asia/Ulaanbaatar',
+        fatal: false,
+      });
+    },
+  );
 
   it('does not set push up again when a retry follows a failed launching-message read', async () => {
     fake.failing.add('push.getInitialNotification');

@@ -22,6 +22,14 @@ export interface StartupResult {
 
 /** Fails with the zone database missing from the JavaScript engine. */
 export function loadTimeZones(): void {
+  // The list of zones costs a tenth of a zoned formatter (a browser spends some 20 ms on the
+  // formatter, before the first screen); engines without the list build the formatter.
+  if (typeof Intl.supportedValuesOf === 'function') {
+    if (!Intl.supportedValuesOf('timeZone').includes('Asia/Ulaanbaatar')) {
+      throw new RangeError('Invalid time zone specified: Asia/Ulaanbaatar');
+    }
+    return;
+  }
   new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Ulaanbaatar' }).format(new Date());
 }
 

@@ -12,6 +12,10 @@ function toState(s: NetInfoState): ConnectionState {
   return { kind, isConnected: online, bssid: null };
 }
 
+// The library would ask the page's own address ("/") at start and every minute to tell whether the
+// internet is reachable; the app reads only whether the browser is online.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const connectivityPort: ConnectivityPort = {
   async current() {
     return toState(await NetInfo.fetch());
