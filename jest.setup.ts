@@ -15,3 +15,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// The web view's native module is not in Jest: a view that keeps its props stands in, so a test
+// can read what a web view shows and act as its page would (test/kit/html.ts).
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: forwardRef((props: object, _ref) => createElement(View, props)),
+  };
+});

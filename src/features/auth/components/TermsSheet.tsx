@@ -1,12 +1,11 @@
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
-import { nunitoFaces } from '@/ui/theme';
 
 /** Links in the terms open in the browser; other kinds of address are not followed. */
 function openLink(href: string): void {
@@ -14,17 +13,7 @@ function openLink(href: string): void {
   platform.linking.openUrl(href).catch(() => undefined);
 }
 
-const htmlRenderers = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
-const htmlStyle = {
-  fontFamily: nunitoFaces[400],
-  fontSize: 14,
-  color: '#333333',
-  lineHeight: 21,
-};
-const bold = { fontFamily: nunitoFaces[700] };
-const htmlTagStyles = { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold };
-// The renderer drops any font family it has not been told of.
-const htmlFonts = Object.values(nunitoFaces);
+const termsText = { fontSize: 14, lineHeight: 21, color: '#333333', inset: [12, 20] as const };
 
 interface TermsSheetProps {
   visible: boolean;
@@ -37,7 +26,7 @@ interface TermsSheetProps {
 
 /** The terms of service in a sheet over the lower 70 % of the screen, with the agree button. */
 export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <BottomSheet
@@ -54,16 +43,13 @@ export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps)
         paddingVertical={14}
       />
       <SheetDivider />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <RenderHtml
-          contentWidth={width - 40}
-          source={{ html }}
-          baseStyle={htmlStyle}
-          tagsStyles={htmlTagStyles}
-          systemFonts={htmlFonts}
-          renderersProps={htmlRenderers}
-        />
-      </ScrollView>
+      <HtmlView
+        html={html}
+        text={termsText}
+        onOpenLink={openLink}
+        style={styles.body}
+        testID="terms-text"
+      />
       <CSumbitButton
         testID="terms-agree"
         label={'Зөвшөөрөх'.toUpperCase()}
@@ -82,5 +68,4 @@ export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps)
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingVertical: 12 },
 });

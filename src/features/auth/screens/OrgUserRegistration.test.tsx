@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { htmlShown, tapLink } from '@test/kit/html';
 import { freshDevice, until } from '@test/kit/session';
 import { fetchByPath, holdRequests, ok, type Answer } from '@test/kit/stubFetch';
 import { setRestClientForTests } from '@/core/api/Repository';
@@ -136,7 +137,7 @@ describe('the terms of service', () => {
     expect(login.getTermDesciption).toHaveBeenCalled();
 
     press('registration-terms-check');
-    expect(screen.getByText('Нөхцөл')).toBeTruthy();
+    expect(htmlShown('terms-text')).toContain('Нөхцөл');
     press('terms-close');
     expect(screen.queryByTestId('terms-sheet')).toBeNull();
     expect(isTicked()).toBe(false);
@@ -162,8 +163,9 @@ describe('the terms of service', () => {
     });
     await show();
     press('registration-terms');
-    await act(async () => fireEvent.press(screen.getByText('web')));
-    await act(async () => fireEvent.press(screen.getByText('app')));
+    expect(tapLink('terms-text', 'https://orvanta.mn/terms')).toBe(false);
+    expect(tapLink('terms-text', 'intent://x#Intent;end')).toBe(false);
+    await act(async () => undefined);
     expect(fake.state.openedUrls).toEqual(['https://orvanta.mn/terms']);
   });
 });

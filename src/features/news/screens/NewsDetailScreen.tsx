@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/core/i18n/dates';
 import { goBack, pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { HtmlView } from '@/ui/html/HtmlView';
 import { BackArrowIcon, EyeIcon } from '@/ui/icons';
-import { nunito, nunitoFaces, palette } from '@/ui/theme';
+import { nunito, palette } from '@/ui/theme';
 import { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
 import { isWebAddress } from '@/ui/viewers/viewerRules';
 import { NoPictureBlock } from '@/features/news/components/CellWidget';
@@ -38,16 +38,7 @@ function openLink(href: string, title: string): void {
   if (isWebAddress(href)) pushNamed(screenRoutes.webView, { url: href.trim(), title });
 }
 
-const htmlStyle = {
-  fontFamily: nunitoFaces[400],
-  fontSize: 16,
-  lineHeight: 24,
-  color: '#212121',
-};
-const bold = { fontFamily: nunitoFaces[700] };
-const htmlTagStyles = { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold };
-// The renderer drops any font family it has not been told of.
-const htmlFonts = Object.values(nunitoFaces);
+const articleText = { fontSize: 16, lineHeight: 24, color: '#212121' };
 
 function Header({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
@@ -71,10 +62,11 @@ function Header({ title }: { title: string }) {
 }
 
 function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined }) {
-  const { width } = useWindowDimensions();
+  // The text scrolls in a block as high as the screen below the bar, once scrolled to.
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const title = item.name ?? '';
-  const renderers = { a: { onPress: (_e: unknown, href: string) => openLink(href, title) } };
   return (
     <ScrollView testID="news-article">
       {item.picture ? (
@@ -109,13 +101,12 @@ function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined })
           </Text>
         </View>
         <View style={styles.divider} />
-        <RenderHtml
-          contentWidth={width - 32}
-          source={{ html: item.description ?? '' }}
-          baseStyle={htmlStyle}
-          tagsStyles={htmlTagStyles}
-          systemFonts={htmlFonts}
-          renderersProps={renderers}
+        <HtmlView
+          html={item.description ?? ''}
+          text={articleText}
+          onOpenLink={(url) => openLink(url, title)}
+          style={{ height: height - 50 - insets.top }}
+          testID="news-article-text"
         />
       </View>
     </ScrollView>

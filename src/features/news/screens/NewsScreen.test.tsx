@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { htmlShown, tapLink } from '@test/kit/html';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -230,7 +231,7 @@ describe('opening an item', () => {
     fireEvent.press(screen.getByTestId('news-cell-42'));
     await openedDetail();
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('41');
-    expect(screen.getByText('Энэ сарын шилдэг ажилтнаар', { exact: false })).toBeTruthy();
+    expect(htmlShown('news-article-text')).toContain('Энэ сарын шилдэг ажилтнаар');
     await act(() => until(() => counted().length === 1));
     expect(counted()).toEqual(['42']);
     await back();
@@ -286,11 +287,10 @@ describe('opening an item', () => {
     await openedDetail();
     // A count that is no number starts from zero.
     expect(screen.getByTestId('news-detail-count')).toHaveTextContent('1');
-    expect(screen.queryByText('globalThis.ran = true', { exact: false })).toBeNull();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
-    fireEvent.press(screen.getByText('there'));
+    expect(tapLink('news-article-text', 'javascript:alert(1)')).toBe(false);
     expect(currentRouteName()).toBe(screenRoutes.newsDetail);
-    fireEvent.press(screen.getByText('here'));
+    expect(tapLink('news-article-text', 'https://example.org/a')).toBe(false);
     await act(() => until(() => currentRouteName() === screenRoutes.webView));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       url: 'https://example.org/a',
