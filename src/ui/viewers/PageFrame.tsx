@@ -34,7 +34,9 @@ export function PageFrame({ url, javaScriptEnabled, onLoaded }: PageFrameProps) 
       javaScriptEnabled={javaScriptEnabled}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
-      originWhitelist={['http://*', 'https://*']}
+      // Every address reaches onlyWebAddresses: the library hands an address outside this list
+      // to the system (an intent: link would start another app).
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={onlyWebAddresses}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

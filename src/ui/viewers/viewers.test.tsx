@@ -81,6 +81,8 @@ describe('WebViewContainer', () => {
     expect(props.javaScriptEnabled).toBe(false);
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
+    // The library opens an address outside the list in the system before asking the app.
+    expect(props.originWhitelist).toEqual(['*']);
     const shouldStart = props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
     expect(shouldStart({ url: 'intent://x#Intent;end' })).toBe(false);
     expect(shouldStart({ url: 'https://www.facebook.com/other' })).toBe(true);
