@@ -21,6 +21,7 @@ describe('parseDateText', () => {
     ['2024-03-05 08:10:07', new Date(2024, 2, 5, 8, 10, 7)],
     ['2024-03-05T08:10:07.123456', new Date(2024, 2, 5, 8, 10, 7, 123)],
     [' 2024-02-29 ', new Date(2024, 1, 29)],
+    ['2024-03-05T08:10:07', new Date(2024, 2, 5, 8, 10, 7)],
   ])('reads %j as local time', (text, expected) => {
     expect(parseDateText(text)?.getTime()).toBe(expected.getTime());
   });
@@ -36,10 +37,18 @@ describe('parseDateText', () => {
     expect(parseDateText('0099-01-01')?.getFullYear()).toBe(99);
   });
 
-  it.each(['', '2023-02-29', '0000-00-00', '2024-13-01', '2024-03-05 24:00', '05/03/2024', 'abc'])(
-    'refuses %j',
-    (text) => {
-      expect(parseDateText(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2023-02-29',
+    '0000-00-00',
+    '2024-13-01',
+    '2024-03-05 24:00',
+    '2024-03-05 24:00:00',
+    '2024-03-05 08:1x:07',
+    '2024-0a-05',
+    '05/03/2024',
+    'abc',
+  ])('refuses %j', (text) => {
+    expect(parseDateText(text)).toBeUndefined();
+  });
 });
