@@ -1,13 +1,15 @@
 /**
  * How much the answer records cost over bare JSON.parse: a 1,000-row attendance detail and a
- * 1,000-row colleague list, each decoded by its record decoder and by JSON.parse alone.
- * Run with `npm run bench`; prints the median time of each and their ratio.
+ * 1,000-row colleague list, each decoded by its record decoder and by JSON.parse alone; then the
+ * start-up figures of the web build (startupBench.ts). Run with `npm run bench`; figures to
+ * watch, not a test.
  */
 import { performance } from 'node:perf_hooks';
 
 import { attdDetailFromJson } from '../src/features/attendance/models';
 import { EmployeeFromJson } from '../src/features/colleagues/models';
 import { buildSearchIndex, searchColleagues } from '../src/features/colleagues/search';
+import { startupBench } from './startupBench';
 
 const ROWS = 1000;
 const ROUNDS = 101;
@@ -140,3 +142,6 @@ if (benchSearch() > 4) {
   console.log('colleague search is over its budget');
   process.exitCode = 1;
 }
+
+// The start-up figures last; they build the web app unless BENCH_WEB_DIR names a build.
+void startupBench();
