@@ -16,6 +16,7 @@ import { profileCases } from './profile.mjs';
 import { accountCases } from './account.mjs';
 import { mapCases } from './map.mjs';
 import { requestCases } from './requests.mjs';
+import { leanCases } from './lean.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -48,6 +49,7 @@ function cases(backend: FakeBackend): Case[] {
     ...engageCases(backend),
     ...mapCases(backend),
     ...requestCases(backend),
+    ...leanCases(backend),
   ];
 }
 
