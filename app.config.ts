@@ -83,7 +83,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
-    ['expo-build-properties', { android: { extraMavenRepos: [] } }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          extraMavenRepos: [],
+          // The PDF viewer's renderer ships its own copy of the C++ runtime beside React Native's.
+          packagingOptions: {
+            pickFirst: ['x86', 'x86_64', 'armeabi-v7a', 'arm64-v8a'].map(
+              (abi) => `lib/${abi}/libc++_shared.so`,
+            ),
+          },
+        },
+      },
+    ],
     [
       'expo-font',
       {

@@ -13,6 +13,7 @@ import type { LocationPort } from './location/port';
 import type { MapPort } from './map/port';
 import type { LocalNotificationsPort } from './notifications/port';
 import type { OrientationPort } from './orientation/port';
+import type { PdfPort } from './pdf/port';
 import type { PictureSharePort } from './pictureShare/port';
 import type { PushPort } from './push/port';
 import type { QrScannerPort } from './qrScanner/port';
@@ -41,6 +42,7 @@ export type {
 export type * from './map/port';
 export type * from './notifications/port';
 export type * from './orientation/port';
+export type * from './pdf/port';
 export type * from './pictureShare/port';
 export type * from './push/port';
 export type * from './qrScanner/port';
@@ -73,6 +75,7 @@ export interface Platform {
   orientation: OrientationPort;
   map: MapPort;
   qrScanner: QrScannerPort;
+  pdf: PdfPort;
 }
 
 /*
@@ -102,6 +105,7 @@ const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   orientation: () => require('./orientation/impl').orientationPort,
   map: () => require('./map/impl').mapPort,
   qrScanner: () => require('./qrScanner/impl').qrScannerPort,
+  pdf: () => require('./pdf/impl').pdfPort,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

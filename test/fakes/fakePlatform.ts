@@ -18,6 +18,7 @@ import {
   type MapCamera,
   type MapViewProps,
   type PendingNotification,
+  type PdfDocumentProps,
   type PickOptions,
   type Platform,
   type Position,
@@ -115,6 +116,12 @@ export interface FakePlatform extends Platform {
     };
     /** The listeners of the QR scanners on screen. */
     qrListeners: ((text: string) => void)[];
+    pdf: {
+      /** The address of every document shown, in order. */
+      shown: string[];
+      /** The next documents fail to load. */
+      fails: boolean;
+    };
     notifications: {
       available: boolean;
       /** Waiting notifications in the order the platform would list them. */
@@ -212,6 +219,7 @@ export function createFakePlatform(): FakePlatform {
     },
     map: { shown: new Map(), cameraMoves: [] },
     qrListeners: [],
+    pdf: { shown: [], fails: false },
     notifications: {
       available: true,
       pending: [],
@@ -596,6 +604,19 @@ export function createFakePlatform(): FakePlatform {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { View } = require('react-native') as typeof import('react-native');
         return createElement(View, { testID: testID ?? 'qr-scanner' });
+      },
+    },
+    pdf: {
+      // A plain view that records the document; it reports an error when told to fail.
+      Document: function FakePdfDocument({ url, onError, testID }: PdfDocumentProps) {
+        useEffect(() => {
+          state.pdf.shown.push(url);
+          if (state.pdf.fails) onError?.();
+          // eslint-disable-next-line react-hooks/exhaustive-deps
+        }, [url]);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { View } = require('react-native') as typeof import('react-native');
+        return createElement(View, { testID: testID ?? 'pdf-document' });
       },
     },
     notifications: {

@@ -1,6 +1,9 @@
-import { Platform, StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/core/i18n/Translation';
+import { platform } from '@/platform';
+import { nunito, palette } from '@/ui/theme';
 import { OpenInBrowser } from './OpenInBrowser';
 
 export interface PdfFrameProps {
@@ -9,22 +12,26 @@ export interface PdfFrameProps {
 }
 
 /**
- * Android's web view does not draw PDF documents, so there the document opens in the phone's
- * browser, which hands it to the PDF viewer with its own paging and zoom. iOS draws it in place.
+ * The document in the app with the viewer's own paging and zoom; one that does not load says so
+ * and offers the phone's browser instead.
  */
 export function PdfFrame({ url, title }: PdfFrameProps) {
-  if (Platform.OS !== 'ios') return <OpenInBrowser url={url} title={title} />;
-  return (
-    <WebView
-      style={styles.fill}
-      source={{ uri: url }}
-      originWhitelist={['http://*', 'https://*']}
-      javaScriptEnabled={false}
-      allowFileAccess={false}
-      setSupportMultipleWindows={false}
-      renderError={() => <OpenInBrowser url={url} title={title} />}
-    />
-  );
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={styles.fill} testID="pdf-failed">
+        <Text style={[nunito(400, 14, palette.greyText), styles.message]}>
+          {tr('Error occurred')}
+        </Text>
+        <OpenInBrowser url={url} title={title} />
+      </View>
+    );
+  }
+  const { Document } = platform.pdf;
+  return <Document url={url} style={styles.fill} onError={() => setFailed(true)} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { marginTop: 24, textAlign: 'center' },
+});

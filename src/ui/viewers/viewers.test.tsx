@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { overrideSettings } from '@/core/settings';
+import { PDFViewerCachedFromUrl } from './PDFViewerCachedFromUrl';
 import { clampPan } from './pinchZoom';
 import { isJavaScriptAllowed, isNetworkPicture, isWebAddress, webViewAddress } from './viewerRules';
 import { WebViewContainer } from './WebViewContainer';
@@ -110,5 +112,27 @@ describe('WebViewContainer', () => {
     render(<WebViewContainer url="https://a.mn" title="A" onClose={close} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PDFViewerCachedFromUrl', () => {
+  test.each`
+    fails    | shows
+    ${false} | ${'pdf-document'}
+    ${true}  | ${'pdf-failed'}
+  `('a document that fails: $fails shows $shows under the bar', ({ fails, shows }) => {
+    const fake = useFakePlatform();
+    fake.state.pdf.fails = fails;
+    render(<PDFViewerCachedFromUrl url=" https://cdn.orvanta.mn/rules.pdf " title="Дүрэм" />);
+    expect(screen.getAllByText('Дүрэм').length).toBeGreaterThan(0);
+    expect(screen.getByTestId(shows)).toBeTruthy();
+    expect(fake.state.pdf.shown).toEqual(['https://cdn.orvanta.mn/rules.pdf']);
+  });
+
+  test('an address that is no web address shows no document', () => {
+    const fake = useFakePlatform();
+    render(<PDFViewerCachedFromUrl url="file:///sdcard/rules.pdf" title="Дүрэм" />);
+    expect(screen.queryByTestId('pdf-document')).toBeNull();
+    expect(fake.state.pdf.shown).toEqual([]);
   });
 });
