@@ -1,5 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { Boot } from './src/shell/Boot';
+import { GestureRoot } from './src/shell/GestureRoot';
 
-registerRootComponent(Boot);
+function App() {
+  return (
+    <GestureRoot>
+      <Boot />
+    </GestureRoot>
+  );
+}
+
+registerRootComponent(App);

@@ -8,6 +8,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-mmkv|react-native-nitro-modules|nitro-core|mobx|mobx-react-lite|@shopify/.*|react-native-svg|react-native-calendars))',
   ],
+  resolver: '<rootDir>/test/env/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testTimeout: 20000,
   resolver: 'react-native-worklets/jest/resolver',

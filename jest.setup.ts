@@ -1,3 +1,4 @@
+// Gesture handler's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-nitro-modules', () => ({

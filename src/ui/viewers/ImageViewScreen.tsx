@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/Translation';
@@ -17,14 +10,7 @@ import { bundledImages } from '@/ui/brand';
 import { BackArrowIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
-import {
-  clampPan,
-  clampScale,
-  distance,
-  DOUBLE_TAP_SCALE,
-  MIN_SCALE,
-  type ZoomView,
-} from './pinchZoom';
+import { clampPan, DOUBLE_TAP_SCALE, MIN_SCALE, zoomAbout, type ZoomView } from './pinchZoom';
 import { useCloseScreen, type ViewerRouteProps } from './screenArgs';
 import { isNetworkPicture } from './viewerRules';
 
@@ -35,80 +21,98 @@ export interface ImageViewArgs {
 
 export type ImageViewScreenProps = Partial<ImageViewArgs> & ViewerRouteProps<ImageViewArgs>;
 
-/** Pinch to zoom, drag to pan while zoomed, double tap to zoom in or back. */
-class PinchZoom {
-  readonly scale = new Animated.Value(1);
-  readonly x = new Animated.Value(0);
-  readonly y = new Animated.Value(0);
-  private view: ZoomView = { scale: 1, x: 0, y: 0 };
-  private start: ZoomView = this.view;
-  private startDistance = 0;
-  private lastTap = 0;
-  private moved = false;
-  private width = 0;
-  private height = 0;
+const FITTED: ZoomView = { scale: 1, x: 0, y: 0 };
 
-  resize(width: number, height: number) {
-    this.width = width;
-    this.height = height;
-  }
+/**
+ * Pinch to zoom about the fingers, drag to pan while zoomed, double tap to zoom in at the tap or
+ * back to the fitted picture. The gestures and the transform run on the UI thread.
+ */
+function useZoom() {
+  const view = useSharedValue<ZoomView>(FITTED);
+  const start = useSharedValue<ZoomView>(FITTED);
+  const origin = useSharedValue({ x: 0, y: 0 });
+  const frame = useSharedValue({ width: 0, height: 0 });
 
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderGrant: (e) => this.begin(e),
-    onPanResponderMove: (e, g) => this.move(e, g),
-    onPanResponderRelease: () => this.end(),
-    onPanResponderTerminate: () => this.end(),
-  });
+  const fromCentre = (x: number, y: number) => {
+    'worklet';
+    return { x: x - frame.value.width / 2, y: y - frame.value.height / 2 };
+  };
 
-  private apply(next: ZoomView) {
-    this.view = clampPan({ ...next, scale: clampScale(next.scale) }, this.width, this.height);
-    this.scale.setValue(this.view.scale);
-    this.x.setValue(this.view.x);
-    this.y.setValue(this.view.y);
-  }
-
-  private begin(e: GestureResponderEvent) {
-    this.start = this.view;
-    this.moved = false;
-    const touches = e.nativeEvent.touches;
-    this.startDistance = touches.length >= 2 ? distance(touches[0], touches[1]) : 0;
-  }
-
-  private move(e: GestureResponderEvent, g: PanResponderGestureState) {
-    const touches = e.nativeEvent.touches;
-    if (Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4) this.moved = true;
-    if (touches.length >= 2) {
-      const d = distance(touches[0], touches[1]);
-      if (this.startDistance === 0) {
-        // The second finger came down during the gesture.
-        this.startDistance = d;
-        this.start = this.view;
-        return;
-      }
-      this.moved = true;
-      this.apply({ ...this.view, scale: (this.start.scale * d) / this.startDistance });
-    } else if (this.view.scale > MIN_SCALE) {
-      this.apply({ scale: this.view.scale, x: this.start.x + g.dx, y: this.start.y + g.dy });
-    }
-  }
-
-  private end() {
-    this.startDistance = 0;
-    if (this.moved) return;
-    const now = Date.now();
-    if (now - this.lastTap < 300) {
-      this.lastTap = 0;
-      this.apply(
-        this.view.scale > MIN_SCALE
-          ? { scale: 1, x: 0, y: 0 }
-          : { scale: DOUBLE_TAP_SCALE, x: 0, y: 0 },
+  const pinch = Gesture.Pinch()
+    .withTestId('image-pinch')
+    .onStart((e) => {
+      start.value = view.value;
+      origin.value = fromCentre(e.focalX, e.focalY);
+    })
+    .onUpdate((e) => {
+      const { width, height } = frame.value;
+      const focus = fromCentre(e.focalX, e.focalY);
+      view.value = zoomAbout(
+        start.value,
+        start.value.scale * e.scale,
+        origin.value,
+        focus,
+        width,
+        height,
       );
-    } else {
-      this.lastTap = now;
-    }
-  }
+    });
+
+  const pan = Gesture.Pan()
+    .withTestId('image-pan')
+    .maxPointers(1)
+    .onStart(() => {
+      start.value = view.value;
+    })
+    .onUpdate((e) => {
+      if (start.value.scale <= MIN_SCALE) return;
+      const { width, height } = frame.value;
+      view.value = clampPan(
+        {
+          scale: start.value.scale,
+          x: start.value.x + e.translationX,
+          y: start.value.y + e.translationY,
+        },
+        width,
+        height,
+      );
+    });
+
+  const doubleTap = Gesture.Tap()
+    .withTestId('image-double-tap')
+    .numberOfTaps(2)
+    .maxDelay(300)
+    .onEnd((e, success) => {
+      if (!success) return;
+      const { width, height } = frame.value;
+      const next =
+        view.value.scale > MIN_SCALE
+          ? FITTED
+          : zoomAbout(
+              FITTED,
+              DOUBLE_TAP_SCALE,
+              fromCentre(e.x, e.y),
+              { x: 0, y: 0 },
+              width,
+              height,
+            );
+      view.value = withTiming(next, { duration: 200 });
+    });
+
+  const transform = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: view.value.x },
+      { translateY: view.value.y },
+      { scale: view.value.scale },
+    ],
+  }));
+
+  return {
+    gesture: Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan)),
+    transform,
+    resize: (width: number, height: number) => {
+      frame.value = { width, height };
+    },
+  };
 }
 
 /** A full-screen picture that opens fitted to the screen. */
@@ -121,41 +125,39 @@ export function ImageViewScreen({ path, route, onClose }: ImageViewScreenProps) 
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(
     fromWeb ? 'loading' : 'shown',
   );
-  const [zoom] = useState(() => new PinchZoom());
+  const zoom = useZoom();
 
+  // A root of its own: the viewer is shown in a modal, outside the app's root view on Android.
   return (
-    <View style={styles.screen} testID="image-view">
-      <View
-        style={styles.fill}
-        onLayout={(e) => zoom.resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
-        {...zoom.responder.panHandlers}
-      >
-        <Animated.View
-          style={[
-            styles.fill,
-            { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
-          ]}
+    <GestureHandlerRootView style={styles.screen} testID="image-view">
+      <GestureDetector gesture={zoom.gesture}>
+        <View
+          style={styles.fill}
+          onLayout={(e) => zoom.resize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+          collapsable={false}
         >
-          <Image
-            source={source}
-            style={styles.fill}
-            contentFit="contain"
-            cachePolicy="disk"
-            onLoad={() => setStatus('shown')}
-            onError={() => setStatus('failed')}
-          />
-        </Animated.View>
-        {status === 'loading' ? (
-          <View style={styles.loading} pointerEvents="none">
-            <CircularProgressIndicator />
-          </View>
-        ) : null}
-        {status === 'failed' ? (
-          <View style={styles.loading} pointerEvents="none">
-            <Text style={nunito(400, 14, palette.white)}>{tr('Error occurred')}</Text>
-          </View>
-        ) : null}
-      </View>
+          <Animated.View style={[styles.fill, zoom.transform]} testID="image-view-picture">
+            <Image
+              source={source}
+              style={styles.fill}
+              contentFit="contain"
+              cachePolicy="disk"
+              onLoad={() => setStatus('shown')}
+              onError={() => setStatus('failed')}
+            />
+          </Animated.View>
+          {status === 'loading' ? (
+            <View style={styles.loading} pointerEvents="none">
+              <CircularProgressIndicator />
+            </View>
+          ) : null}
+          {status === 'failed' ? (
+            <View style={styles.loading} pointerEvents="none">
+              <Text style={nunito(400, 14, palette.white)}>{tr('Error occurred')}</Text>
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
       <Pressable
         onPress={close}
         accessibilityRole="button"
@@ -165,7 +167,7 @@ export function ImageViewScreen({ path, route, onClose }: ImageViewScreenProps) 
       >
         <BackArrowIcon size={26} color={palette.white} />
       </Pressable>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

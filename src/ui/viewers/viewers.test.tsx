@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { overrideSettings } from '@/core/settings';
+import { ImageViewScreen } from './ImageViewScreen';
 import { PDFViewerCachedFromUrl } from './PDFViewerCachedFromUrl';
 import { clampPan } from './pinchZoom';
 import { isJavaScriptAllowed, isNetworkPicture, isWebAddress, webViewAddress } from './viewerRules';
@@ -134,5 +138,97 @@ describe('PDFViewerCachedFromUrl', () => {
     render(<PDFViewerCachedFromUrl url="file:///sdcard/rules.pdf" title="Дүрэм" />);
     expect(screen.queryByTestId('pdf-document')).toBeNull();
     expect(fake.state.pdf.shown).toEqual([]);
+  });
+});
+
+describe('ImageViewScreen', () => {
+  // Reanimated draws a changed view on the next frame, which Jest's timers bring.
+  beforeAll(() => setUpTests());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frame = { width: 360, height: 800 };
+  const centre = { x: 180, y: 400 };
+
+  function show() {
+    render(<ImageViewScreen path="logo.png" onClose={() => undefined} />);
+    const picture = screen.getByTestId('image-view-picture');
+    fireEvent(picture.parent!, 'layout', { nativeEvent: { layout: frame } });
+  }
+
+  function shown() {
+    act(() => jest.advanceTimersByTime(400));
+    const style = getAnimatedStyle(screen.getByTestId('image-view-picture')) as {
+      transform: [{ translateX: number }, { translateY: number }, { scale: number }];
+    };
+    const [{ translateX: x }, { translateY: y }, { scale }] = style.transform;
+    return { scale, x, y };
+  }
+
+  function pinch(scale: number, at = centre) {
+    const focal = { focalX: at.x, focalY: at.y };
+    fireGestureHandler(getByGestureTestId('image-pinch'), [
+      { state: State.BEGAN, scale: 1, ...focal },
+      // The first active event starts the gesture; the next ones move it.
+      { state: State.ACTIVE, scale: 1, ...focal },
+      { state: State.ACTIVE, scale, ...focal },
+      { state: State.END, scale, ...focal },
+    ]);
+  }
+
+  function drag(translationX: number, translationY: number) {
+    fireGestureHandler(getByGestureTestId('image-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY },
+      { state: State.END, translationX, translationY },
+    ]);
+  }
+
+  function doubleTap(x: number, y: number) {
+    fireGestureHandler(getByGestureTestId('image-double-tap'), [
+      { state: State.BEGAN, x, y },
+      { state: State.ACTIVE, x, y },
+      { state: State.END, x, y },
+    ]);
+  }
+
+  test.each`
+    pinched | scale
+    ${2}    | ${2}
+    ${9}    | ${5}
+    ${0.3}  | ${1}
+  `(
+    'a pinch by $pinched shows the picture at $scale, never below its fitted size',
+    ({ pinched, scale }) => {
+      show();
+      pinch(pinched);
+      expect(shown()).toEqual({ scale, x: 0, y: 0 });
+    },
+  );
+
+  test('a pinch at a corner keeps that corner under the fingers', () => {
+    show();
+    pinch(2, { x: 0, y: 0 });
+    expect(shown()).toEqual({ scale: 2, x: 180, y: 400 });
+  });
+
+  test("a drag pans only while zoomed, and no further than the picture's edges", () => {
+    show();
+    drag(100, 100);
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
+    pinch(2);
+    drag(40, -30);
+    expect(shown()).toEqual({ scale: 2, x: 40, y: -30 });
+    drag(500, -900);
+    expect(shown()).toEqual({ scale: 2, x: 180, y: -400 });
+  });
+
+  test('a double tap zooms in where it lands, and the next one back to the fitted picture', () => {
+    show();
+    doubleTap(90, 400);
+    expect(shown()).toEqual({ scale: 2.5, x: 225, y: 0 });
+    doubleTap(90, 400);
+    expect(shown()).toEqual({ scale: 1, x: 0, y: 0 });
   });
 });
