@@ -11,5 +11,4 @@ module.exports = {
   resolver: '<rootDir>/test/env/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testTimeout: 20000,
-  resolver: 'react-native-worklets/jest/resolver',
 };
