@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'src/**/models.ts',
       'src/core/api/records.ts',
       'src/core/api/endpoints.ts',
+      'src/core/settingsSchema.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -72,6 +73,11 @@ module.exports = defineConfig([
               name: 'zod',
               message: 'Records live in models.ts, which load with the endpoint table.',
             },
+            {
+              name: '@/core/settingsSchema',
+              allowTypeImports: true,
+              message: 'The build checks the settings; the app reads them through settings.ts.',
+            },
           ],
           patterns: [
             {
@@ -79,6 +85,11 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Records load with the endpoint table on the first request; import their types only (helpers without zod go elsewhere).',
+            },
+            {
+              group: ['./settingsSchema'],
+              allowTypeImports: true,
+              message: 'The build checks the settings; the app reads them through settings.ts.',
             },
           ],
         },

@@ -1,12 +1,25 @@
 import Constants from 'expo-constants';
 
-import { readSettings, type AppSettings } from './settingsSchema';
+import defaults from './settingsDefaults.json';
+import type { AppSettings, SettingName } from './settingsSchema';
 
 export type { AppSettings };
 
 function fromBuild(): Partial<AppSettings> | undefined {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined;
   return extra?.settings;
+}
+
+/** What the app reads at run time: the values the build baked in, the demo values for the rest. */
+export function readSettings(
+  baked: Partial<Record<SettingName, unknown>> | undefined,
+): AppSettings {
+  const values = { ...defaults.demo } as AppSettings;
+  for (const name of Object.keys(values) as SettingName[]) {
+    const value = baked?.[name];
+    values[name] = typeof value === 'string' ? value : values[name].replace('{demoPort}', '8787');
+  }
+  return values;
 }
 
 let current: AppSettings = readSettings(fromBuild());

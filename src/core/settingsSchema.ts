@@ -1,9 +1,13 @@
 import { z } from 'zod';
 
+import defaults from './settingsDefaults.json';
+
 /*
  * The deployment settings, declared once: app.config.ts reads them from the environment and
  * checks them when the app is built, src/core/settings.ts reads what the build baked in. This file
- * is loaded by Node for the build too, so it imports nothing but zod and reads no environment.
+ * is loaded by Node for the build too, so it imports nothing but zod and the JSON of the names and
+ * demo values, and reads no environment. The app takes only its types: zod stays out of the app's
+ * start.
  */
 
 const httpUrl = z.string().regex(/^https?:\/\/[^\s/]+(\/\S*)?$/, 'must be an http(s) address');
@@ -54,28 +58,8 @@ export const settingsSchema = z.object({
 export type AppSettings = z.infer<typeof settingsSchema>;
 export type SettingName = keyof AppSettings;
 
-export const settingEnvNames: Record<SettingName, string> = {
-  adminApiBase: 'ADMIN_API_BASE',
-  trackingApiBase: 'TRACKING_API_BASE',
-  worldTimeApiBase: 'WORLD_TIME_API_BASE',
-  cardCheckBase: 'CARD_CHECK_BASE',
-  otpClientSecret: 'OTP_CLIENT_SECRET',
-  firebaseApiKey: 'FIREBASE_API_KEY',
-  firebaseAppId: 'FIREBASE_APP_ID',
-  firebaseSenderId: 'FIREBASE_SENDER_ID',
-  firebaseProjectId: 'FIREBASE_PROJECT_ID',
-  firebaseStorageBucket: 'FIREBASE_STORAGE_BUCKET',
-  storeLink: 'STORE_LINK',
-  socialPageLink: 'SOCIAL_PAGE_LINK',
-  contactPhone: 'CONTACT_PHONE',
-  contactEmail: 'CONTACT_EMAIL',
-  contactWebsite: 'CONTACT_WEBSITE',
-  socialNetworkDomain: 'SOCIAL_NETWORK_DOMAIN',
-  specialCompanyId: 'SPECIAL_COMPANY_ID',
-  mapTilesNormal: 'MAP_TILES_NORMAL',
-  mapTilesSatellite: 'MAP_TILES_SATELLITE',
-  mapTilesAttribution: 'MAP_TILES_ATTRIBUTION',
-};
+/** The environment variable each setting is read from at build time. */
+export const settingEnvNames: Record<SettingName, string> = defaults.environment;
 
 /** Settings a release build takes from its environment only: the API bases and the secrets. */
 const releaseOnly: readonly SettingName[] = [
@@ -86,31 +70,17 @@ const releaseOnly: readonly SettingName[] = [
 ];
 const apiBases: readonly SettingName[] = ['adminApiBase', 'trackingApiBase', 'worldTimeApiBase'];
 
+function withDemoPort(values: Record<SettingName, string>, demoPort: string): AppSettings {
+  const filled = { ...values };
+  for (const name of Object.keys(filled) as SettingName[]) {
+    filled[name] = filled[name].replace('{demoPort}', demoPort);
+  }
+  return filled;
+}
+
 /** The values of a development build: the local demo back end on `demoPort`. */
 export function demoSettings(demoPort = '8787'): AppSettings {
-  return {
-    adminApiBase: `http://127.0.0.1:${demoPort}/`,
-    trackingApiBase: `http://127.0.0.1:${demoPort}`,
-    worldTimeApiBase: 'https://worldtimeapi.org',
-    cardCheckBase: 'https://card.orvanta.mn',
-    otpClientSecret: '0'.repeat(40),
-    firebaseApiKey: '',
-    firebaseAppId: '1:687042195873:android:7b0e91c5a3d8f264e1b7c0',
-    firebaseSenderId: '687042195873',
-    firebaseProjectId: 'kovira-38216',
-    firebaseStorageBucket: 'kovira-38216.appspot.com',
-    storeLink: 'https://play.google.com/store/apps/details?id=mn.orvanta.employee',
-    socialPageLink: 'https://www.facebook.com/orvanta',
-    contactPhone: '7700-0000',
-    contactEmail: 'info@orvanta.mn',
-    contactWebsite: 'https://orvanta.mn',
-    socialNetworkDomain: 'facebook.com',
-    specialCompanyId: '3772',
-    mapTilesNormal: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-    mapTilesSatellite:
-      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-    mapTilesAttribution: '© OpenStreetMap contributors, © Esri',
-  };
+  return withDemoPort(defaults.demo, demoPort);
 }
 
 function isLoopback(address: string): boolean {
@@ -162,16 +132,4 @@ export function buildSettings(
     throw new Error(`Build settings refused: ${problems.join('; ')}.`);
   }
   return checked.data!;
-}
-
-/** What the app reads at run time: the values the build baked in, the demo values for the rest. */
-export function readSettings(
-  baked: Partial<Record<SettingName, unknown>> | undefined,
-): AppSettings {
-  const values = demoSettings();
-  for (const name of Object.keys(values) as SettingName[]) {
-    const value = baked?.[name];
-    if (typeof value === 'string') values[name] = value;
-  }
-  return values;
 }

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings } from '@/core/settingsSchema';
+import { readSettings } from '@/core/settings';
 
 type ConfigFn = (ctx: { config: Partial<ExpoConfig> }) => ExpoConfig;
 
