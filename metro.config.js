@@ -12,14 +12,22 @@ const zodLocales = path.join(
   path.dirname(require.resolve('zod/package.json')),
   'v4/locales/index.js',
 );
-const zodLocalesUsed = path.join(__dirname, 'metro/zodLocales.js');
+// The QR code's phone variant of its SVG logo brings a CSS parser (about 125 KB); the app draws no
+// logo in a QR code, and the other variant draws one without the parser.
+const qrLogo = path.join(
+  path.dirname(require.resolve('react-native-qrcode-svg/package.json')),
+  'src/LogoSVG/index.native.js',
+);
+
+const replaced = new Map([
+  [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
+  [qrLogo, qrLogo.replace(/index\.native\.js$/, 'index.js')],
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === zodLocales) {
-    return { type: 'sourceFile', filePath: zodLocalesUsed };
-  }
-  return resolved;
+  const instead = resolved.type === 'sourceFile' ? replaced.get(resolved.filePath) : undefined;
+  return instead ? { type: 'sourceFile', filePath: instead } : resolved;
 };
 
 module.exports = config;
