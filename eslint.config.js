@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'src/**/models.ts',
       'src/core/api/records.ts',
       'src/core/api/endpoints.ts',
+      'src/core/api/endpoints/**',
       'src/core/settingsSchema.ts',
     ],
     rules: {

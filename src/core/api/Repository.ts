@@ -5,19 +5,17 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatDouble, formatInt, parseIntStrict } from '@/core/text';
 import { EndpointConfig } from './EndpointConfig';
 import { markFailure, type Failure } from './failure';
+import type { ArgsOf, OperationName, ResultOf } from './endpoints';
 import type {
   ArgKind,
   ArgValue,
-  ArgsOf,
   DateTimeValue,
   FailContext,
   Field,
   FilesKind,
   Operation,
-  OperationName,
-  ResultOf,
   SessionValues,
-} from './endpoints';
+} from './endpoints/operation';
 import {
   logLine,
   RequestError,

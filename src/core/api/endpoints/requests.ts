@@ -1,0 +1,132 @@
+import { reportListModelFromJson } from '@/features/reports/models';
+import {
+  calculateTimeFromJson,
+  requestDeleteModelFromJson,
+  requestDetailFromJson,
+  requestFromJson,
+  requestNewFromJson,
+  requestTimeFromJson,
+  timelessDaysModelFromJson,
+} from '@/features/requests/models';
+import { salaryFromJson } from '@/features/salary/models';
+import { confirmFromJson, monthFromJson, successFromJson } from '../records';
+import {
+  op,
+  arg,
+  optArg,
+  userId,
+  id,
+  token,
+  failed,
+  failedNoMessage,
+  emptyList,
+  emptyRecord,
+} from './operation';
+
+/** Requests, salary and reports. */
+export const requestOperations = {
+  getRequestNew: op({
+    id: 'GET_REQUEST_NEW',
+    body: 'query',
+    fields: [userId, token],
+    decode: requestNewFromJson,
+    fail: failedNoMessage,
+  }),
+  getTimelessDays: op({
+    id: 'GET_TIMELESS_DAY',
+    body: 'query',
+    fields: [userId, token, arg('type', 'int')],
+    decode: timelessDaysModelFromJson,
+    fail: failed,
+  }),
+  getRequestTime: op({
+    id: 'GET_REQUEST_TIME',
+    body: 'form',
+    fields: [userId, token, arg('date'), arg('endDate'), arg('requestType', 'int')],
+    decode: requestTimeFromJson,
+    fail: emptyList,
+  }),
+  getCalculateTime: op({
+    id: 'GET_CALCULATE_TIME',
+    body: 'query',
+    fields: [
+      userId,
+      token,
+      arg('startDate', 'dateTime'),
+      arg('endDate', 'dateTime'),
+      arg('requestType'),
+    ],
+    decode: calculateTimeFromJson,
+    fail: (c, record) => record({ success: '0', message: c.noNetwork, total_time: '0' }),
+  }),
+  sendRequest: op({
+    id: 'INSERT_REQUEST',
+    body: 'form',
+    fields: [
+      id,
+      token,
+      arg('startDate', 'dateTime'),
+      arg('endDate', 'dateTime'),
+      arg('type'),
+      arg('time'),
+      arg('description'),
+      optArg('latitude', 'double'),
+      optArg('longitude', 'double'),
+      arg('date'),
+    ],
+    files: 'optionalPhoto',
+    decode: successFromJson,
+    fail: failed,
+  }),
+  getRequest: op({
+    id: 'GET_REQUEST',
+    body: 'query',
+    fields: [userId, token, arg('request_id'), arg('month')],
+    decode: requestFromJson,
+    fail: emptyList,
+  }),
+  deleteRequest: op({
+    id: 'DELETE_REQUEST',
+    body: 'form',
+    fields: [userId, token, arg('id')],
+    decode: requestDeleteModelFromJson,
+    fail: failed,
+  }),
+  getRequestDetail: op({
+    id: 'GET_REQUEST_DETAIL',
+    body: 'query',
+    fields: [userId, token, arg('request_id')],
+    decode: requestDetailFromJson,
+    fail: emptyRecord,
+  }),
+  getMonth: op({
+    id: 'GET_MONTH',
+    body: 'query',
+    fields: [],
+    decode: monthFromJson,
+    fail: emptyList,
+  }),
+  getSalary: op({
+    id: 'GET_SALARY',
+    body: 'query',
+    fields: [userId, token, arg('month')],
+    decode: salaryFromJson,
+    fail: emptyRecord,
+  }),
+  getReport: op({
+    id: 'GET_REPORT',
+    body: 'query',
+    fields: [userId, token, arg('startDate', 'dateTime'), arg('endDate', 'dateTime')],
+    decode: reportListModelFromJson,
+    fail: failed,
+  }),
+  putReport: op({
+    id: 'PUT_REPORT',
+    body: 'form',
+    fields: [userId, token, arg('subject'), arg('comment')],
+    files: 'reportPhotos',
+    timeoutMs: 10_000,
+    decode: confirmFromJson,
+    fail: failed,
+  }),
+};
