@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -9,6 +10,8 @@ import { LoginController } from '@/features/auth/LoginController';
 import { LoginBinding } from '@/shell/LoginBinding';
 import { RootController } from '@/core/session/RootController';
 import { MyApp } from './MyApp';
+
+loadLaterScreensFirst();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { useFakePlatform } from '@test/fakes/fakePlatform';
 import * as navigation from '@/core/navigation';
 import { guarded } from './routes';
+
+loadLaterScreensFirst();
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 

@@ -1,3 +1,4 @@
+import { loadLaterScreensFirst } from './laterScreens';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -7,6 +8,8 @@ import { navigationRef, notifyStackChanged, pushNamed, type RouteName } from '@/
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { routes } from '@/shell/routes';
 import { until } from './session';
+
+loadLaterScreensFirst();
 
 function Start() {
   return null;

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
@@ -22,6 +23,8 @@ import { LoginController } from '@/features/auth/LoginController';
 import { HomeMainMenu } from './components/HomeMainMenu';
 import { menuGrid, type MenuTileId } from './menuTiles';
 import { MenuViewController } from './MenuViewController';
+
+loadLaterScreensFirst();
 
 // The route table reaches the web page viewer, whose native module Jest lacks.
 jest.mock(

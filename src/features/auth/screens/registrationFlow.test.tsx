@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
@@ -14,6 +15,8 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dismissSnackBar } from '@/ui/overlay/snackbar';
 import { LoginBinding } from '@/shell/LoginBinding';
 import { LoginController } from '@/features/auth/LoginController';
+
+loadLaterScreensFirst();
 
 restoreNodeWeb();
 

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { routes } from '@/shell/routes';
@@ -20,6 +21,8 @@ import { NetworkController } from '@/core/session/NetworkController';
 import { createdAtText } from '@/features/notifications/components/NotificationCell';
 import { NotificationController } from '@/features/notifications/NotificationController';
 import { emptyInboxText, NotificationListScreen } from './NotificationListScreen';
+
+loadLaterScreensFirst();
 
 installNodeWeb();
 

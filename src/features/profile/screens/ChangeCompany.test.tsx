@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
@@ -19,6 +20,8 @@ import { dialogState } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { LoginController } from '@/features/auth/LoginController';
 import { ProfileController } from '@/features/profile/ProfileController';
+
+loadLaterScreensFirst();
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

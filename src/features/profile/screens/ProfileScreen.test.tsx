@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
@@ -23,6 +24,8 @@ import { headerLook } from '@/features/profile/components/ProfileHeader';
 import { ProfileController } from '@/features/profile/ProfileController';
 import { profileShareSubject } from '@/features/profile/shareText';
 import { ProfileScreen } from './ProfileScreen';
+
+loadLaterScreensFirst();
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
