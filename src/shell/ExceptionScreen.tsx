@@ -2,9 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '@/ui/icons';
+import { BackArrowIcon, ErrorIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { ErrorIcon } from './rootIcons';
 
 interface Props {
   /** Closes the failed page. */

@@ -15,11 +15,11 @@ import { NewsScreen } from '@/features/news/screens/NewsScreen';
 import { NotificationHandler } from '@/features/notifications/NotificationHandler';
 import { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
 import { RootController, type PagerHandle } from '@/core/session/RootController';
+import { HomeIcon, NewspaperIcon, PersonIcon, ScheduleIcon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BottomNavyBar, type BottomNavyBarItem } from './BottomNavyBar';
 import { NotAvailablePage } from './NotAvailableScreen';
-import { HomeIcon, NewspaperIcon, PersonIcon, ScheduleIcon } from './rootIcons';
 import { RootPager } from './RootPager';
 
 export interface RootScreenParams {

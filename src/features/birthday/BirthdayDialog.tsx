@@ -11,7 +11,7 @@ import { BadgeCard } from '@/ui/dialogs/BadgeCard';
 import { closeTopDialog } from '@/ui/overlay/dialogs';
 import { sharedCardPicture, shareWithoutButtons } from '@/ui/saveAndShare';
 import { nunito, palette } from '@/ui/theme';
-import { ShareIcon } from '@/ui/icons';
+import { RingCloseIcon, ShareIcon } from '@/ui/icons';
 import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
 
 const amber = '#FFC107';
@@ -46,15 +46,6 @@ function BirthdayPicture({ width, height }: { width: number; height: number }) {
       <Circle cx={60} cy={20} r={3} fill={amber} />
       <Circle cx={140} cy={16} r={3} fill={palette.failure} />
       <Circle cx={100} cy={10} r={3} fill={palette.success} />
-    </Svg>
-  );
-}
-
-function CloseIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.5} fill="none" />
-      <Path d="M8.5 8.5l7 7m0-7l-7 7" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -105,7 +96,7 @@ export const BirthdayDialog = observer(function BirthdayDialog({
           style={styles.close}
           hitSlop={8}
         >
-          <CloseIcon size={35} color={palette.outline} />
+          <RingCloseIcon />
         </Pressable>
       </BadgeCard>
       {visibility.isVisible ? (

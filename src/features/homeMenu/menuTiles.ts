@@ -5,7 +5,7 @@ import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform } from '@/platform';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
-import type { MenuIconName } from './components/menuIcons';
+import type { MenuIconName } from '@/ui/icons';
 import type { MenuViewType } from './MenuViewController';
 
 export type MenuTileId =

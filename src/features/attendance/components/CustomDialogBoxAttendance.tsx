@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandImages } from '@/ui/brand';
-import { CheckIcon } from '@/ui/icons';
+import { CheckIcon, CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { CloseIcon } from './icons';
 
 export interface CustomDialogBoxAttendanceProps {
   title: string;
@@ -46,7 +45,7 @@ function OutcomeMark({ success }: { success: boolean }) {
         { backgroundColor: success ? palette.success : palette.failure, transform: [{ scale }] },
       ]}
     >
-      {success ? <CheckIcon size={44} /> : <CloseIcon size={44} />}
+      {success ? <CheckIcon size={44} /> : <CloseIcon size={44} color={palette.white} />}
     </Animated.View>
   );
 }

@@ -5,6 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { formatDate, tr } from '@/core/i18n';
 import { formatLocalDate, parseLocalDate } from '@/core/text';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
 import { nunito, nunitoFaces, palette, withOpacity } from '@/ui/theme';
 import {
   selectionRange,
@@ -12,7 +13,6 @@ import {
   type DateRange,
   type PickerSelection,
 } from '@/features/attendance/dateRanges';
-import { ChevronLeftIcon, ChevronRightIcon } from './timeListIcons';
 
 const weekdayKeys = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 

@@ -12,13 +12,12 @@ import {
 } from '@/platform';
 import { CameraFrame } from '@/ui/CameraFrame';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
-import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
+import { BackArrowIcon, CameraSwitchIcon, DeleteIcon } from '@/ui/icons';
 import { useCameraLenses } from '@/ui/useCameraLenses';
 import { ConfirmDialog } from '@/features/attendance/components/ConfirmDialog';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
 import { formatDouble } from '@/core/text';
-import { DeleteIcon } from '@/features/attendance/components/icons';
 import { TimeRegistration, type TimeInsertType } from '@/features/attendance/TimeRegistration';
 
 export interface TakePictureParams {
@@ -189,7 +188,7 @@ function PhotoActions(props: {
         hitSlop={12}
         onPress={props.onDelete}
       >
-        <DeleteIcon size={30} />
+        <DeleteIcon size={30} color={palette.white} />
       </Pressable>
       {props.taken ? (
         <Animated.View style={{ transform: [{ scale }] }}>

@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { FailureState } from '@/ui/FailureState';
+import { CalendarIcon, FilterOffIcon, SummaryIcon } from '@/ui/icons';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl, NoContentText, NoNetworkPage } from '@/ui/widgets';
@@ -24,11 +25,6 @@ import { AttendanceTableShimmer } from '@/features/attendance/components/Attenda
 import { DateRangePickerDialog } from '@/features/attendance/components/DateRangePickerDialog';
 import { TimeInfoList } from '@/features/attendance/components/TimeInfoList';
 import { TimeInfoWidget } from '@/features/attendance/components/TimeInfoWidget';
-import {
-  CalendarIcon,
-  FilterOffIcon,
-  SummaryIcon,
-} from '@/features/attendance/components/timeListIcons';
 import { rangeTitle } from '@/features/attendance/dateRanges';
 import { TimeListController, withRouteArguments } from '@/features/attendance/TimeListController';
 

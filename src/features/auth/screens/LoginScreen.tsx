@@ -23,13 +23,13 @@ import { brandImages } from '@/ui/brand';
 import { CCustomSwitch } from '@/ui/controls/CCustomSwitch';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { Helper } from '@/ui/Helper';
+import { AppRegistrationIcon, FingerprintIcon } from '@/ui/icons';
 import { showFailure } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
 import { FormField } from '@/ui/FormField';
 import { PasswordField } from '@/ui/PasswordField';
-import { AppRegistrationIcon, FingerprintIcon } from '@/features/auth/components/icons';
 import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();

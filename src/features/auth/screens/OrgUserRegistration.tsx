@@ -5,12 +5,12 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { screenTicket } from '@/core/wait';
+import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/ui/icons';
 import { showFailure } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { FormField } from '@/ui/FormField';
-import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/features/auth/components/icons';
 import { PasswordField } from '@/ui/PasswordField';
 import { TermsSheet } from '@/features/auth/components/TermsSheet';
 import { LoginController } from '@/features/auth/LoginController';

@@ -6,10 +6,10 @@ import { Keyboard } from 'react-native';
 import { tr } from '@/core/i18n';
 import { screenRoutes } from '@/core/routeNames';
 import { registry } from '@/core/registry';
+import { ArrowForwardIcon } from '@/ui/icons';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { FormField } from '@/ui/FormField';
-import { ArrowForwardIcon } from '@/features/auth/components/icons';
 import { LoginController } from '@/features/auth/LoginController';
 
 const validators = new ValidationConfig();

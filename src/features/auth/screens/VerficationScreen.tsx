@@ -5,10 +5,10 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { screenTicket } from '@/core/wait';
+import { ArrowForwardIcon } from '@/ui/icons';
 import { showWarning } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
-import { ArrowForwardIcon } from '@/features/auth/components/icons';
 import { OtpCodeField } from '@/features/auth/components/OtpCodeField';
 import { LoginController } from '@/features/auth/LoginController';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Employee } from '../models';
 import { isFemale, pictureOf } from '../colleagueText';
-import { PersonPicture } from './colleagueIcons';
+import { PersonPicture } from './colleaguePictures';
 
 /**
  * A colleague's picture filling its frame, or the figure of their gender fitted below a top inset

@@ -5,12 +5,13 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { nowInAppZone } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { MailOutlineIcon, MessageIcon, PhoneIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { colleagueActions } from '../colleagueLinks';
 import { birthdayText, cardName, hasBirthdayToday, joinedText } from '../colleagueText';
 import type { Employee } from '../models';
-import { BirthdaySendPicture, MailOutlineIcon, MessageIcon, PhoneIcon } from './colleagueIcons';
+import { BirthdaySendPicture } from './colleaguePictures';
 import { ColleaguePicture } from './ColleaguePicture';
 import { IconAction } from './IconAction';
 import { callGreen, NoColleagues, secondary, textAmber, type WorkerViewProps } from './workerViews';

@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { MessageIcon, MoreTimeIcon, PhoneIcon } from '@/ui/icons';
 import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { colleagueActions } from '../colleagueLinks';
 import { rowName } from '../colleagueText';
 import type { Employee } from '../models';
-import { MessageIcon, MoreTimeIcon, PhoneIcon } from './colleagueIcons';
 import { ColleaguePicture } from './ColleaguePicture';
 import { IconAction } from './IconAction';
 import { callGreen, NoColleagues, secondary, textAmber, type WorkerViewProps } from './workerViews';

@@ -15,20 +15,21 @@ import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FailureState } from '@/ui/FailureState';
-import { CheckIcon, CloseIcon } from '@/ui/icons';
+import {
+  CheckIcon,
+  CloseIcon,
+  DownloadIcon,
+  DropDownIcon,
+  GridViewIcon,
+  ListViewIcon,
+  SearchIcon,
+} from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection } from '@/ui/useConnection';
 import { AppBar, NoNetworkPage } from '@/ui/widgets';
 import { ContactController } from '../ContactController';
 import { downloadContacts } from '../contactExport';
-import {
-  DownloadIcon,
-  DropDownIcon,
-  GridViewIcon,
-  ListViewIcon,
-  SearchIcon,
-} from '../components/colleagueIcons';
 import { EmployeeListShimmer } from '../components/EmployeeListShimmer';
 import { WorkerGridScreen } from '../components/WorkerGridScreen';
 import { WorkerListScreen } from '../components/WorkerListScreen';

@@ -5,8 +5,8 @@ import { closeRoute, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { useScreenTicket, type ScreenTicket } from '@/core/wait';
+import { CorrectIcon, WrongIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { CorrectIcon, WrongIcon } from '@/features/exams/components/icons';
 import { ExamController } from '@/features/exams/ExamController';
 
 /** Back to the exam list: this page and the exam below it close, and the list loads again. */

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import type { HomeBanner } from '@/features/home/models';
-import { EyeIcon } from './icons';
 
 export const autoPlayIntervalMs = 4000;
 export const transitionMs = 800;
@@ -49,7 +49,7 @@ export function BannerCard({ banner, onTap }: { banner: HomeBanner; onTap: () =>
           {banner.title ?? ''}
         </Text>
         <View style={styles.views}>
-          <EyeIcon size={16} color={palette.white} />
+          <EyeIcon size={16} color={palette.white} testID="icon-eye" />
           <Text style={nunito(600, 13, palette.white)}>{` ${banner.viewCount ?? ''}`}</Text>
         </View>
       </View>

@@ -8,13 +8,13 @@ import { pushNamed } from '@/core/navigation';
 import { registry, useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { LineArrowForwardIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { LoginController } from '@/features/auth/LoginController';
 import { menuRows, menuTiles, openTile, tileTitle } from '@/features/homeMenu/menuTiles';
 import { MenuViewController } from '@/features/homeMenu/MenuViewController';
 import { playScrollHint } from '@/features/homeMenu/scrollHint';
 import { HomeMenuBlock } from './HomeMenuBlock';
-import { ForwardArrowIcon } from './menuIcons';
 
 export interface HomeMainMenuProps {
   /** Whether this showing of the menu may play the scroll hint. */
@@ -70,7 +70,7 @@ export const HomeMainMenu = observer(function HomeMainMenu({ showMenuHint }: Hom
         onPress={() => pushNamed(screenRoutes.homeMainMenuList)}
       >
         <Text style={nunito(600, 14, palette.black)}>{tr('All')}</Text>
-        <ForwardArrowIcon size={16} />
+        <LineArrowForwardIcon size={16} />
       </Pressable>
       {menuRows.map((row, i) => (
         <ScrollView

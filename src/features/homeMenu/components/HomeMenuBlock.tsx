@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { Helper } from '@/ui/Helper';
+import { menuIcons, type MenuIconName } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { menuIcons, type MenuIconName } from './menuIcons';
 
 export interface HomeMenuBlockProps {
   icon: MenuIconName;

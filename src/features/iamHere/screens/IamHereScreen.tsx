@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { defaultDate, formatDate, tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
@@ -21,24 +20,12 @@ import { IamHereShimmer } from '@/features/iamHere/components/IamHereShimmer';
 import { DaySheet } from '@/ui/datePicker/DaySheet';
 import { showDescriptionDialog } from '@/ui/dialogs/DescriptionDialog';
 import { FailureState } from '@/ui/FailureState';
-import { svgIcon } from '@/ui/icons';
-import { CalendarSearchIcon, ColouredPinIcon } from '@/ui/map/mapControls';
+import { CalendarSearchIcon, ColouredPinIcon, CopyIcon } from '@/ui/icons';
 import { mapPoint, PointMap } from '@/ui/map/PointMap';
 import { showDialog } from '@/ui/overlay/dialogs';
 import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, FloatingActionButton } from '@/ui/widgets';
-
-const CopyIcon = svgIcon(
-  'copy',
-  (c) => (
-    <Path
-      d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
-      fill={c}
-    />
-  ),
-  { size: 26, color: palette.accent },
-);
 
 /** The check-in's date-time as "yyyy-MM-dd HH:mm", or the text as it came when it is no date. */
 function dateText(date: string): string {
@@ -120,7 +107,7 @@ function CheckInCard({ record, index }: { record: LocationList; index: number })
         accessibilityRole="button"
         testID={`iam-here-copy-${index}`}
       >
-        <CopyIcon />
+        <CopyIcon size={26} color={palette.accent} />
         <Text style={nunito(600, 11, palette.black)}>Хуулах</Text>
       </Pressable>
       <Pressable

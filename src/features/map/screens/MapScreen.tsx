@@ -19,17 +19,19 @@ import {
   MapScreenController,
 } from '@/features/map/MapScreenController';
 import { showDescriptionDialog } from '@/ui/dialogs/DescriptionDialog';
-import { showLocationAlert } from '@/ui/locationAlert';
-import { AppMap } from '@/ui/map/AppMap';
-import { LayersIcon, MapRoundButton, MyLocationIcon } from '@/ui/map/mapControls';
-import { nunito, palette, withOpacity } from '@/ui/theme';
 import {
   AlarmIcon,
   CloudQueueIcon,
   IamHereIcon,
-  LogInIcon,
-  LogOutIcon,
-} from '@/features/map/components/icons';
+  LayersIcon,
+  LoginIcon,
+  LogoutIcon,
+  MyLocationIcon,
+} from '@/ui/icons';
+import { showLocationAlert } from '@/ui/locationAlert';
+import { AppMap } from '@/ui/map/AppMap';
+import { MapRoundButton } from '@/ui/map/MapRoundButton';
+import { nunito, palette, withOpacity } from '@/ui/theme';
 
 const mapPage = 1;
 /** The root screen's bottom bar: its height and its gap to the bottom edge. */
@@ -184,7 +186,7 @@ const MapTab = observer(function MapTab() {
               onPress={() => register(true)}
               testID="map-clock-in"
             >
-              <LogInIcon />
+              <LoginIcon />
             </CircleAction>
             <CircleAction
               label={tr('Clock Out')}
@@ -193,7 +195,7 @@ const MapTab = observer(function MapTab() {
               onPress={() => register(false)}
               testID="map-clock-out"
             >
-              <LogOutIcon />
+              <LogoutIcon size={26} color={palette.white} testID="icon-log-out" />
             </CircleAction>
           </>
         )}

@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pathIcon } from '@/ui/icons';
-
-export const CloseIcon = pathIcon(
-  'close',
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  { size: 20, color: '#4F5B57' },
-);
-
 const white = '#FFFFFF';
 const line = { stroke: white, strokeWidth: 3.4, strokeLinecap: 'round', fill: 'none' } as const;
 

@@ -13,9 +13,10 @@ import {
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { ReactionController } from '@/features/mood/ReactionController';
-import { CloseIcon, MoodFace } from './MoodFace';
+import { MoodFace } from './MoodFace';
 
 /** From the root screen's opening to the start of the slide-in. */
 export const reactionDelayMs = 2000;
@@ -149,7 +150,7 @@ export const MoodReactionPanel = observer(function MoodReactionPanel({ bottom }:
             accessibilityLabel={tr('Close')}
             testID="mood-close"
           >
-            <CloseIcon />
+            <CloseIcon size={20} color="#4F5B57" />
           </Pressable>
         </View>
         <View style={styles.faces}>

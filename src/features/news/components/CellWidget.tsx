@@ -13,7 +13,7 @@ const lineGrey = '#C4C8D3';
 const eyeGrey = '#CCCBCB';
 
 /** A document's thumbnail: a sheet with a folded corner and the letters PDF. */
-export function PdfIcon({ size = 100 }: { size?: number }) {
+export function PdfThumbnail({ size = 100 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="news-pdf-icon">
       <Path d="M22 6h40l18 18v70H22z" fill="#F4F5F8" stroke={lineGrey} strokeWidth={2} />
@@ -79,7 +79,7 @@ export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }:
         </View>
         <View style={styles.thumb}>
           {!article ? (
-            <PdfIcon />
+            <PdfThumbnail />
           ) : item.picture ? (
             <Image
               source={{ uri: item.picture }}

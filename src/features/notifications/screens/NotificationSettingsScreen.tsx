@@ -14,21 +14,10 @@ import { currentLanguage, tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { platform } from '@/platform';
 import { WheelColumn } from '@/ui/datePicker/WheelColumn';
-import { pathIcon } from '@/ui/icons';
+import { PencilIcon, SaveIcon } from '@/ui/icons';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { nunito, palette } from '@/ui/theme';
 import { NotifSettingsController } from '@/features/notifications/NotifSettingsController';
-
-const EditIcon = pathIcon(
-  'edit',
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
-  { size: 24, color: '#2B2D42' },
-);
-const SaveIcon = pathIcon(
-  'save',
-  'M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z',
-  { size: 24, color: '#2B2D42' },
-);
 
 type Field = 'inTimeDuration' | 'inTimeFrequency' | 'outTimeFrequency';
 
@@ -120,7 +109,7 @@ const SectionHeader = observer(function SectionHeader({
         style={styles.editButton}
         onPress={() => void c.toggleEditing(section)}
       >
-        {editing ? <SaveIcon /> : <EditIcon />}
+        {editing ? <SaveIcon /> : <PencilIcon color="#2B2D42" testID="icon-edit" />}
       </Pressable>
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AttachIcon, CameraIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito } from '@/ui/theme';
 import type { PictureSource } from '@/features/profile/pickPicture';
-import { AttachIcon, CameraIcon } from './pageIcons';
 
 const AMBER = '#FFC107';
 

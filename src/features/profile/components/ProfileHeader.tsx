@@ -7,9 +7,9 @@ import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { brandImages } from '@/ui/brand';
 import { Helper } from '@/ui/Helper';
+import { CopyIcon, LogoutIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import type { ProfileController } from '@/features/profile/ProfileController';
-import { CopyIcon, LogoutIcon } from './profileIcons';
 
 export const HEADER_MAX = 200;
 export const HEADER_MIN = 56;

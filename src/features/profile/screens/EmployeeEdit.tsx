@@ -11,6 +11,7 @@ import { useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FailureState } from '@/ui/FailureState';
 import { FormField } from '@/ui/FormField';
+import { CameraIcon, DropDownIcon } from '@/ui/icons';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
@@ -20,7 +21,6 @@ import {
   BirthdaySheet,
   LetterSheet,
 } from '@/features/profile/components/EditSheets';
-import { CameraIcon, DropDownIcon } from '@/features/profile/components/pageIcons';
 import { PhotoSourceSheet } from '@/features/profile/components/PhotoSourceSheet';
 import { RadioChoice } from '@/features/profile/components/RadioChoice';
 import { EmployeeEditController } from '@/features/profile/EmployeeEditController';

@@ -8,9 +8,9 @@ import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { FailureState } from '@/ui/FailureState';
 import { Helper } from '@/ui/Helper';
+import { PencilIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
-import { PencilIcon } from '@/features/profile/components/pageIcons';
 import { infoEntries, recordFailure, type InfoEntry } from '@/features/profile/employeeInfo';
 import { ProfileController } from '@/features/profile/ProfileController';
 

@@ -8,43 +8,45 @@ import { pushNamed } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Helper } from '@/ui/Helper';
-import { nunito, palette } from '@/ui/theme';
-import { HEADER_MAX, ProfileHeader } from '@/features/profile/components/ProfileHeader';
 import {
   AlarmIcon,
+  BellIcon,
   BusinessIcon,
   CardIcon,
+  ChevronRightIcon,
   FeedbackIcon,
-  ForwardIcon,
   GroupIcon,
   HelpIcon,
   LockIcon,
-  LogoutMenuIcon,
-  NotificationsIcon,
+  LogoutIcon,
   PersonIcon,
   ShareIcon,
   ShieldIcon,
   TranslateIcon,
   TuneIcon,
-} from '@/features/profile/components/profileIcons';
+} from '@/ui/icons';
+import { nunito, palette } from '@/ui/theme';
+import { HEADER_MAX, ProfileHeader } from '@/features/profile/components/ProfileHeader';
 import { ProfileController } from '@/features/profile/ProfileController';
 import { profileMenu, type ProfileMenuEntry } from '@/features/profile/profileMenu';
 
+const rowIcon = { size: 25, color: 'rgba(0, 0, 0, 0.54)' };
+
 const icons: Record<string, () => ReactElement> = {
-  info: () => <PersonIcon />,
-  card: () => <CardIcon />,
-  feedback: () => <FeedbackIcon />,
-  notifications: () => <NotificationsIcon />,
-  reminder: () => <AlarmIcon />,
-  settings: () => <TuneIcon />,
-  password: () => <LockIcon />,
-  fingerprint: () => <ShieldIcon />,
-  company: () => <BusinessIcon />,
-  language: () => <TranslateIcon />,
-  instructions: () => <HelpIcon />,
-  facebook: () => <GroupIcon />,
-  share: () => <ShareIcon />,
-  logout: () => <LogoutMenuIcon />,
+  info: () => <PersonIcon {...rowIcon} />,
+  card: () => <CardIcon {...rowIcon} />,
+  feedback: () => <FeedbackIcon {...rowIcon} />,
+  notifications: () => <BellIcon {...rowIcon} testID="icon-notifications" />,
+  reminder: () => <AlarmIcon {...rowIcon} />,
+  settings: () => <TuneIcon {...rowIcon} />,
+  password: () => <LockIcon {...rowIcon} />,
+  fingerprint: () => <ShieldIcon {...rowIcon} />,
+  company: () => <BusinessIcon {...rowIcon} />,
+  language: () => <TranslateIcon {...rowIcon} />,
+  instructions: () => <HelpIcon {...rowIcon} />,
+  facebook: () => <GroupIcon {...rowIcon} />,
+  share: () => <ShareIcon {...rowIcon} />,
+  logout: () => <LogoutIcon {...rowIcon} testID="icon-logout-menu" />,
 };
 
 const FingerprintSwitch = observer(function FingerprintSwitch({
@@ -103,7 +105,7 @@ const MenuRow = observer(function MenuRow({
     ) : entry.kind === 'language' ? (
       <Text style={nunito(700, 14, palette.black)}>{profile.languageLabel}</Text>
     ) : entry.kind === 'logout' ? null : (
-      <ForwardIcon />
+      <ChevronRightIcon size={20} color={palette.greyText} />
     );
   return (
     <Pressable

@@ -9,8 +9,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { formatDate } from '@/core/i18n/dates';
 import { formatLocalDate } from '@/core/text';
+import { ArrowForwardIcon, BackArrowIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { ArrowBackIcon, ArrowForwardIcon } from '@/features/reports/components/reportIcons';
 import type { ReportController } from '@/features/reports/ReportController';
 
 /** How much of the month the calendar shows; a vertical swipe steps between them. */
@@ -90,7 +90,7 @@ export const ReportCalendar = observer(function ReportCalendar(p: ReportCalendar
           hitSlop={8}
           testID="report-calendar-previous"
         >
-          <ArrowBackIcon size={24} />
+          <BackArrowIcon size={24} testID="icon-week-back" />
         </Pressable>
         <Text style={nunito(700, 16, palette.black)} testID="report-calendar-month">
           {formatDate(p.focused, "y 'оны' LLL", 'mn')}
@@ -102,7 +102,7 @@ export const ReportCalendar = observer(function ReportCalendar(p: ReportCalendar
           hitSlop={8}
           testID="report-calendar-next"
         >
-          <ArrowForwardIcon size={24} />
+          <ArrowForwardIcon size={24} color={palette.black} testID="icon-week-forward" />
         </Pressable>
       </View>
       <View style={styles.weekdays} testID="report-calendar-weekdays">

@@ -15,6 +15,7 @@ import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { Latest } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
+import { ArrowForwardIcon, BackArrowIcon, EssayIcon } from '@/ui/icons';
 import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
 import { useConnection } from '@/ui/useConnection';
@@ -27,11 +28,6 @@ import {
 } from '@/ui/widgets';
 import { ReportCalendar, type CalendarFormat } from '@/features/reports/components/ReportCalendar';
 import { reportRows, ReportRowView } from '@/features/reports/components/ReportCell';
-import {
-  ArrowBackIcon,
-  ArrowForwardIcon,
-  EssayIcon,
-} from '@/features/reports/components/reportIcons';
 import { monthBounds, ReportController, weekBounds } from '@/features/reports/ReportController';
 import type { ReportListModel } from '@/features/reports/models';
 
@@ -110,7 +106,7 @@ const WeekTab = observer(function WeekTab({
           style={styles.arrow}
           testID="week-previous"
         >
-          <ArrowBackIcon size={28} />
+          <BackArrowIcon size={28} testID="icon-week-back" />
         </Pressable>
         <Text testID="week-range">
           <Text style={[nunito(700, 16, palette.black), styles.spaced]}>
@@ -125,7 +121,7 @@ const WeekTab = observer(function WeekTab({
           style={styles.arrow}
           testID="week-next"
         >
-          <ArrowForwardIcon size={28} />
+          <ArrowForwardIcon size={28} color={palette.black} testID="icon-week-forward" />
         </Pressable>
       </View>
       <ReportList

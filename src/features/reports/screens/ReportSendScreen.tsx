@@ -18,16 +18,11 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { AddCircleIcon, AttachIcon, CameraIcon, CancelIcon } from '@/ui/icons';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
 import { showFailure, showPlainSnackBar, showSuccess } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
-import {
-  AddIcon,
-  AttachIcon,
-  CameraIcon,
-  CancelIcon,
-} from '@/features/reports/components/reportIcons';
 import { MAX_PICTURES, ReportController } from '@/features/reports/ReportController';
 import { isSpecialCompany } from './EmlpoyeeReportScreen';
 
@@ -82,13 +77,13 @@ function Slot({
     >
       {large ? (
         <>
-          <CameraIcon size={48} />
+          <CameraIcon size={48} color={palette.failure} />
           <Text style={[nunito(600, 13, palette.failure), styles.insert]}>
             {tr('Insert image')}
           </Text>
         </>
       ) : (
-        <AddIcon size={28} />
+        <AddCircleIcon size={28} />
       )}
     </Pressable>
   );
@@ -122,7 +117,7 @@ function SourceSheet({
       <View style={styles.divider} />
       <View style={styles.sources}>
         <Pressable onPress={() => onPick(true)} style={styles.source} testID="report-source-camera">
-          <CameraIcon size={40} />
+          <CameraIcon size={40} color={palette.failure} />
           <Text style={[nunito(600, 13, palette.black), styles.centred]}>Камер</Text>
         </Pressable>
         <Pressable

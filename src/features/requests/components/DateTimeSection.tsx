@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
 import { formatLocalDate } from '@/core/text';
+import { RefreshIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import type { RequestController } from '@/features/requests/RequestController';
 import { hourMinuteText } from '@/features/requests/requestTimes';
-import { FieldBox, formStyles, isRedmi, Label, RefreshIcon } from './formParts';
+import { FieldBox, formStyles, isRedmi, Label } from './formParts';
 import type { DateSheet, TimeSheet } from './formSheets';
 
 /** Start and end of a time range with the total the back end calculates. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, FadeOut, SlideInRight } from 'react-native-reanimated';
 
 import { tr } from '@/core/i18n/Translation';
-import { DeleteIcon } from '@/ui/icons';
+import { DeleteIcon, PlusIcon } from '@/ui/icons';
 import { SwipeToDelete, useSwipeGuard } from '@/ui/SwipeToDelete';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { MISSED_ARRIVAL_KIND, type MissedTimeModel } from '@/features/requests/missedTimes';
 import type { RequestController } from '@/features/requests/RequestController';
-import { boxTextSize, CheckBoxIcon, formStyles, PlusIcon } from './formParts';
+import { boxTextSize, formStyles, TickBox } from './formParts';
 
 /** The header of the missed clock times with its add button, and the state of their list. */
 export const MissedTimesHeader = observer(function MissedTimesHeader({
@@ -89,7 +89,7 @@ const MissedTimeContent = observer(function MissedTimeContent({
         testID={`${id}-check`}
         hitSlop={8}
       >
-        <CheckBoxIcon checked={row.isChecked} />
+        <TickBox checked={row.isChecked} />
       </Pressable>
       <Pressable style={formStyles.box} onPress={guard(onDate)} testID={`${id}-date`}>
         <Text style={text}>{row.date.slice(0, 10)}</Text>

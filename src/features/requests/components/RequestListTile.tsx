@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate, tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { requestTimeFormatter } from '@/ui/formatters';
-import { DeleteIcon, EyeIcon, pathIcon } from '@/ui/icons';
+import { CalendarIcon, DeleteIcon, EyeIcon, NoteIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import type { Request } from '@/features/requests/models';
 import { statusColor } from '@/features/requests/requestStatus';
@@ -14,17 +14,6 @@ const kindsWithoutRange = new Set(['28', '30', '29', '31', '6', '8']);
 const EYE_GREEN = '#2ACB7F';
 const BIN_RED = '#EC3D4F';
 const BIN_BACK = '#FFEBEE';
-
-const CalendarIcon = pathIcon(
-  'calendar',
-  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z',
-  { size: 16, color: palette.black },
-);
-const NoteIcon = pathIcon(
-  'note',
-  'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
-  { size: 18, color: palette.black },
-);
 
 /** The total-time text of a row, without blanks. */
 export function rowTimeText(request: Request): { shown: string; fontSize: number } {
@@ -91,7 +80,7 @@ export function RequestListTile({
           {request.description ?? '-'}
         </Text>
         <View style={styles.line}>
-          <CalendarIcon color={color} />
+          <CalendarIcon size={16} color={color} />
           <DateTime date={request.startDate} testID="request-start" />
           {kindsWithoutRange.has(kind) ? null : (
             <>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { tr } from '@/core/i18n/Translation';
-import { svgIcon } from '@/ui/icons';
+import { DropDownIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { FailureState } from '@/ui/FailureState';
@@ -17,11 +16,6 @@ import {
 } from '@/features/requests/kindTree';
 import type { EachRequest } from '@/features/requests/models';
 import type { RequestController } from '@/features/requests/RequestController';
-
-export const DropDownIcon = svgIcon('drop-down', (c) => <Path d="M7 10l5 5 5-5z" fill={c} />, {
-  size: 24,
-  color: palette.black,
-});
 
 export interface RequestTypeSelectorProps {
   kinds: readonly EachRequest[];

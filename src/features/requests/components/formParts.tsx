@@ -1,37 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { svgIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 
 /** The date and time texts are a size smaller on the narrow Redmi screens. */
 export const isRedmi = (): boolean => StorageUtil.getDicString('DEVICE_INFO').includes('Redmi');
 export const boxTextSize = (): number => (isRedmi() ? 12 : 14);
 
-export const NextIcon = svgIcon(
-  'next',
-  (c) => <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={c} />,
-  { size: 22, color: palette.white },
-);
-export const PlusIcon = svgIcon(
-  'plus',
-  (c) => <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={c} />,
-  { size: 22, color: palette.white },
-);
-export const RefreshIcon = svgIcon(
-  'refresh',
-  (c) => (
-    <Path
-      d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-      fill={c}
-    />
-  ),
-  { size: 24, color: palette.white },
-);
-
-export function CheckBoxIcon({ checked }: { checked: boolean }) {
+export function TickBox({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.checkBox, checked && styles.checkBoxOn]}>
       {checked && <Text style={nunito(800, 12, palette.white)}>✓</Text>}

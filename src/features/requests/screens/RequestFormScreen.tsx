@@ -9,11 +9,12 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { platform, type CameraInfo, type CapturedPhoto, type Position } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { ArrowForwardIcon } from '@/ui/icons';
 import { showWarning } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { DateTimeSection } from '@/features/requests/components/DateTimeSection';
-import { Label, NextIcon } from '@/features/requests/components/formParts';
+import { Label } from '@/features/requests/components/formParts';
 import {
   FormDateSheet,
   FormTimeSheet,
@@ -117,7 +118,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
         <View style={styles.send}>
           <CSumbitButton
             label={tr('Send').toUpperCase()}
-            icon={<NextIcon />}
+            icon={<ArrowForwardIcon testID="icon-next" />}
             width="100%"
             onPress={() => void send()}
             testID="request-send"

@@ -7,7 +7,7 @@ import { tr } from '@/core/i18n';
 import { BottomSheet, SheetDivider, SheetHeader, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { monthText } from '@/features/salary/monthList';
-import { CheckMarkIcon } from './icons';
+import { CheckMarkIcon } from '@/ui/icons';
 
 export interface MonthSheetProps {
   visible: boolean;

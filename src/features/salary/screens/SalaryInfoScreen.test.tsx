@@ -15,7 +15,7 @@ import { navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { palette } from '@/ui/theme';
 import { NetworkController } from '@/core/session/NetworkController';
-import { CheckMarkIcon } from '@/features/salary/components/icons';
+import { CheckMarkIcon } from '@/ui/icons';
 import { SalaryController } from '@/features/salary/SalaryController';
 import { SalaryInfoScreen } from './SalaryInfoScreen';
 

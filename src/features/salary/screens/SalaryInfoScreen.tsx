@@ -16,7 +16,7 @@ import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
 import { useConnection } from '@/ui/useConnection';
 import { AppBar, appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
-import { CalendarIcon } from '@/features/salary/components/icons';
+import { CalendarMonthIcon } from '@/ui/icons';
 import { MonthSheet } from '@/features/salary/components/MonthSheet';
 import { SalaryInfoTile } from '@/features/salary/components/SalaryInfoTile';
 import { SalaryController } from '@/features/salary/SalaryController';
@@ -91,7 +91,7 @@ export const SalaryInfoScreen = observer(function SalaryInfoScreen() {
       style={({ pressed }) => [styles.calendar, pressed && styles.pressed]}
       testID="salary-calendar"
     >
-      <CalendarIcon />
+      <CalendarMonthIcon />
     </Pressable>,
   ];
 

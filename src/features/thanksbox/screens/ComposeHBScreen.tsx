@@ -23,7 +23,7 @@ import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { tbColors } from '../ComposeTBController';
 import { GradientFill } from '../components/GradientFill';
 import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
-import { BirthdaySendPicture } from '@/features/colleagues/components/colleagueIcons';
+import { BirthdaySendPicture } from '@/features/colleagues/components/colleaguePictures';
 import { ComposeTBShimmer } from '../components/ComposeTBShimmer';
 
 export interface ComposeHBParams {

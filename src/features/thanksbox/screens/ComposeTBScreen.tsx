@@ -21,7 +21,7 @@ import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/ComposeSheets';
 import { TemplatePager } from '@/features/thanksbox/components/TemplatePager';
-import { MailboxPicture } from '@/features/thanksbox/components/thanksIcons';
+import { MailboxPicture } from '@/features/thanksbox/components/MailboxPicture';
 import { ComposeTBController, sendThanks } from '@/features/thanksbox/ComposeTBController';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
 

@@ -9,13 +9,13 @@ import { goBack, pushNamed } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { FailureState } from '@/ui/FailureState';
-import { BackArrowIcon } from '@/ui/icons';
+import { BackArrowIcon, SendIcon } from '@/ui/icons';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { ReceivedTBCard, SentTBCard } from '@/features/thanksbox/components/ThanksCards';
-import { MailboxPicture, SendPlanePicture } from '@/features/thanksbox/components/thanksIcons';
+import { MailboxPicture } from '@/features/thanksbox/components/MailboxPicture';
 import { ComposeTBController } from '@/features/thanksbox/ComposeTBController';
 import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
@@ -86,7 +86,7 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
         accessibilityRole="button"
         testID="thanks-compose"
       >
-        <SendPlanePicture width={30} />
+        <SendIcon size={30} color={palette.accent} />
         <Text style={[nunito(700, 14, palette.black), styles.fabLabel]}>Талархал илгээх</Text>
       </Pressable>
     </SafeAreaView>

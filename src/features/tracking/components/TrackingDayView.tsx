@@ -7,14 +7,9 @@ import { platform, type LatLng, type MapViewHandle } from '@/platform';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { DaySheet } from '@/ui/datePicker/DaySheet';
 import { FailureState } from '@/ui/FailureState';
+import { CalendarSearchIcon, ColouredPinIcon, LayersIcon, MyLocationIcon } from '@/ui/icons';
 import { AppMap } from '@/ui/map/AppMap';
-import {
-  CalendarSearchIcon,
-  ColouredPinIcon,
-  LayersIcon,
-  MapRoundButton,
-  MyLocationIcon,
-} from '@/ui/map/mapControls';
+import { MapRoundButton } from '@/ui/map/MapRoundButton';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
-import { BackArrowIcon } from '@/ui/icons';
+import { BackArrowIcon, ShareIcon } from '@/ui/icons';
 import { nunito } from '@/ui/theme';
 import { topOffsetFor } from './look';
-import { ShareIcon } from './wrapIcons';
 
 /** The white back arrow and, on the story, the Share pill. */
 export function YearWrapBackShareButton({
@@ -34,7 +33,7 @@ export function YearWrapBackShareButton({
           style={styles.share}
           testID="year-wrap-share"
         >
-          <ShareIcon />
+          <ShareIcon size={18} color="#FFFFFF" />
           <Text style={[nunito(700, 16, '#FFFFFF'), styles.shareText]}>
             {tr('year_wrap_share')}
           </Text>

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { svgIcon, type IconProps } from '@/ui/icons';
 import { palette } from '@/ui/theme';
+import { svgIcon, type IconProps } from './icon';
 
 const white = palette.white;
 const accent = palette.accent;
 const size = 40;
 
-/** The pictures of the menu tiles, by the name the tile table gives them. */
+/** The coloured pictures of the home menu tiles, by the name the tile table gives them. */
 export const menuIcons = {
   send: svgIcon(
     'menu-send',
@@ -227,18 +227,3 @@ export const menuIcons = {
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type MenuIconName = keyof typeof menuIcons;
-
-export const ForwardArrowIcon = svgIcon(
-  'forward',
-  (color) => (
-    <Path
-      d="M5 12h13m-5.5-6 6 6-6 6"
-      stroke={color}
-      strokeWidth={2}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  ),
-  { size: 18, color: palette.black },
-);

@@ -13,12 +13,3 @@ export function MailboxPicture({ width }: { width: number }) {
     </Svg>
   );
 }
-
-/** A paper plane on the floating button. */
-export function SendPlanePicture({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={width} viewBox="0 0 24 24">
-      <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill="#F9A529" />
-    </Svg>
-  );
-}
