@@ -26,7 +26,7 @@ import {
 } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
-import { useConnection } from '@/ui/useConnection';
+import { useConnection, type Connection } from '@/ui/useConnection';
 import { AppBar, NoNetworkPage } from '@/ui/widgets';
 import { ContactController } from '../ContactController';
 import { downloadContacts } from '../contactExport';
@@ -36,6 +36,146 @@ import { WorkerListScreen } from '../components/WorkerListScreen';
 
 const chosenRed = palette.failure;
 
+/** The department button and the search field above the colleagues. */
+const DirectoryFilters = observer(function DirectoryFilters({
+  c,
+  onChooseDepartment,
+}: {
+  c: ContactController;
+  onChooseDepartment: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.controls}>
+      <CSumbitButton
+        title={c.departmentTitle}
+        onPress={onChooseDepartment}
+        color={palette.white}
+        textColor={palette.black}
+        fontWeight={600}
+        hasBorder
+        borderWidth={2}
+        borderRadius={20}
+        height={45}
+        width={width - 40}
+        outerPadding={0}
+        icon={<DropDownIcon size={24} color={palette.black} />}
+        testID="contacts-department"
+      />
+      <View style={[styles.search, { width: width - 40 }]}>
+        <SearchIcon size={20} color={palette.greyText} />
+        <TextInput
+          value={c.query}
+          onChangeText={(text) => c.setQuery(text)}
+          placeholder={tr('Search by employee')}
+          placeholderTextColor={palette.greyText}
+          style={[nunito(500, 14, palette.black), styles.searchInput]}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          testID="contacts-search"
+        />
+        <Pressable
+          onPress={() => c.setQuery('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          testID="contacts-search-clear"
+        >
+          <CloseIcon size={20} color={palette.greyText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The colleagues as cards or as a list, or what stands in their place. */
+const DirectoryBody = observer(function DirectoryBody({
+  c,
+  connection,
+}: {
+  c: ContactController;
+  connection: Connection;
+}) {
+  const { height } = useWindowDimensions();
+  if (connection.offline)
+    return <NoNetworkPage height={height * 0.6} onRefresh={connection.recheck} />;
+  if (c.isLoading && !c.refreshing) return <EmployeeListShimmer />;
+  const shown = c.employees;
+  if (c.list.failure && shown.length === 0)
+    return <FailureState failure={c.list.failure} onRetry={() => void c.getEmployee()} />;
+  const Worker = c.isList ? WorkerListScreen : WorkerGridScreen;
+  return (
+    <Worker employees={shown} refreshing={c.refreshing} onRefresh={() => void c.pullToRefresh()} />
+  );
+});
+
+/** The sheet of departments; choosing one closes it. */
+const DepartmentSheet = observer(function DepartmentSheet({
+  c,
+  visible,
+  onClose,
+}: {
+  c: ContactController;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={[styles.sheet, { height: height * 0.7 }]}
+      testID="department-sheet"
+      outsideTestID="department-sheet-outside"
+    >
+      <SheetHeader
+        title={tr('Select department').toUpperCase()}
+        onClose={onClose}
+        closeTestID="department-sheet-close"
+        paddingVertical={14}
+      />
+      <SheetDivider />
+      {c.departmentList.failure && c.departments.length === 0 ? (
+        <FailureState
+          failure={c.departmentList.failure}
+          onRetry={() => void c.getDepartment()}
+          testID="department-failure"
+        />
+      ) : (
+        <ScrollView>
+          {c.departments.map((department, i) => {
+            const chosen = i === c.selectedIndex;
+            return (
+              <Pressable
+                key={`${department.id ?? ''}-${i}`}
+                onPress={() => {
+                  c.chooseDepartment(i);
+                  onClose();
+                }}
+                style={styles.sheetRow}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`department-${i}`}
+              >
+                <Text
+                  style={[
+                    nunito(700, 14, chosen ? chosenRed : withOpacity(palette.black, 0.54)),
+                    styles.sheetTitle,
+                  ]}
+                >
+                  {department.title ?? ''}
+                </Text>
+                <CheckIcon size={20} color={chosen ? chosenRed : palette.outline} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </BottomSheet>
+  );
+});
+
 /** The colleague directory: every colleague or one department's, as cards or as a list. */
 export const ContactList = observer(function ContactList() {
   const c = useController(ContactController);
@@ -43,7 +183,6 @@ export const ContactList = observer(function ContactList() {
     if (c.departments.length === 0) void c.getDepartment();
     void c.getEmployee();
   });
-  const { width, height } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => c.start(), [c]);
@@ -51,23 +190,6 @@ export const ContactList = observer(function ContactList() {
   const closeSheet = () => {
     setSheetOpen(false);
     void c.getEmployee();
-  };
-
-  const body = () => {
-    if (connection.offline)
-      return <NoNetworkPage height={height * 0.6} onRefresh={connection.recheck} />;
-    if (c.isLoading && !c.refreshing) return <EmployeeListShimmer />;
-    const shown = c.employees;
-    if (c.list.failure && shown.length === 0)
-      return <FailureState failure={c.list.failure} onRetry={() => void c.getEmployee()} />;
-    const Worker = c.isList ? WorkerListScreen : WorkerGridScreen;
-    return (
-      <Worker
-        employees={shown}
-        refreshing={c.refreshing}
-        onRefresh={() => void c.pullToRefresh()}
-      />
-    );
   };
 
   return (
@@ -103,102 +225,17 @@ export const ContactList = observer(function ContactList() {
           </Pressable>,
         ]}
       />
-      <View style={styles.controls}>
-        <CSumbitButton
-          title={c.departmentTitle}
-          onPress={() => {
-            Keyboard.dismiss();
-            setSheetOpen(true);
-          }}
-          color={palette.white}
-          textColor={palette.black}
-          fontWeight={600}
-          hasBorder
-          borderWidth={2}
-          borderRadius={20}
-          height={45}
-          width={width - 40}
-          outerPadding={0}
-          icon={<DropDownIcon size={24} color={palette.black} />}
-          testID="contacts-department"
-        />
-        <View style={[styles.search, { width: width - 40 }]}>
-          <SearchIcon size={20} color={palette.greyText} />
-          <TextInput
-            value={c.query}
-            onChangeText={(text) => c.setQuery(text)}
-            placeholder={tr('Search by employee')}
-            placeholderTextColor={palette.greyText}
-            style={[nunito(500, 14, palette.black), styles.searchInput]}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            testID="contacts-search"
-          />
-          <Pressable
-            onPress={() => c.setQuery('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            testID="contacts-search-clear"
-          >
-            <CloseIcon size={20} color={palette.greyText} />
-          </Pressable>
-        </View>
+      <DirectoryFilters
+        c={c}
+        onChooseDepartment={() => {
+          Keyboard.dismiss();
+          setSheetOpen(true);
+        }}
+      />
+      <View style={styles.body}>
+        <DirectoryBody c={c} connection={connection} />
       </View>
-      <View style={styles.body}>{body()}</View>
-
-      <BottomSheet
-        visible={sheetOpen}
-        onClose={closeSheet}
-        style={[styles.sheet, { height: height * 0.7 }]}
-        testID="department-sheet"
-        outsideTestID="department-sheet-outside"
-      >
-        <SheetHeader
-          title={tr('Select department').toUpperCase()}
-          onClose={closeSheet}
-          closeTestID="department-sheet-close"
-          paddingVertical={14}
-        />
-        <SheetDivider />
-        {c.departmentList.failure && c.departments.length === 0 ? (
-          <FailureState
-            failure={c.departmentList.failure}
-            onRetry={() => void c.getDepartment()}
-            testID="department-failure"
-          />
-        ) : (
-          <ScrollView>
-            {c.departments.map((department, i) => {
-              const chosen = i === c.selectedIndex;
-              return (
-                <Pressable
-                  key={`${department.id ?? ''}-${i}`}
-                  onPress={() => {
-                    c.chooseDepartment(i);
-                    closeSheet();
-                  }}
-                  style={styles.sheetRow}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`department-${i}`}
-                >
-                  <Text
-                    style={[
-                      nunito(700, 14, chosen ? chosenRed : withOpacity(palette.black, 0.54)),
-                      styles.sheetTitle,
-                    ]}
-                  >
-                    {department.title ?? ''}
-                  </Text>
-                  <CheckIcon size={20} color={chosen ? chosenRed : palette.outline} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        )}
-      </BottomSheet>
+      <DepartmentSheet c={c} visible={sheetOpen} onClose={closeSheet} />
     </Pressable>
   );
 });

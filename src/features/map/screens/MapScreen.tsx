@@ -63,7 +63,6 @@ export const MapScreen = observer(function MapScreen() {
 
 const MapTab = observer(function MapTab() {
   const controller = useController(MapScreenController);
-  const registration = controller.registration;
   const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
   const [special] = useState(
@@ -100,9 +99,6 @@ const MapTab = observer(function MapTab() {
       () => controller.isIamHereSending,
       (description, close) => void controller.iamHere(description, close),
     );
-  const clockedIn = registration.isUserIn;
-  const checking = clockedIn ? registration.isOutChecking : registration.isInChecking;
-  const parts = clockParts(controller.clock.elapsedMs);
 
   return (
     <View style={styles.page}>
@@ -117,35 +113,7 @@ const MapTab = observer(function MapTab() {
         showsMyLocation
       />
 
-      <View style={[styles.clockCard, { marginTop: insets.top + 12 }]} testID="map-clock">
-        <AlarmIcon />
-        <View style={styles.clockTexts}>
-          <ClockBox text={parts[0]} testID="map-clock-hours" />
-          <Text style={nunito(800, 16, palette.black)}>:</Text>
-          <ClockBox text={parts[1]} testID="map-clock-minutes" />
-          <Text style={nunito(800, 16, palette.black)}>:</Text>
-          <ClockBox text={parts[2]} testID="map-clock-seconds" />
-        </View>
-        <Pressable
-          onPress={() => register(!clockedIn)}
-          disabled={checking}
-          accessibilityRole="button"
-          testID="map-clock-button"
-          style={styles.clockButton}
-        >
-          {checking ? (
-            <ActivityIndicator
-              size="small"
-              color={clockedIn ? palette.accent : palette.success}
-              testID="map-clock-checking"
-            />
-          ) : (
-            <Text style={nunito(800, 14, clockedIn ? palette.accent : palette.success)}>
-              {(clockedIn ? tr('Clock Out') : tr('Clock In')).toUpperCase()}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <ClockCard controller={controller} top={insets.top + 12} onRegister={register} />
 
       <MapRoundButton
         onPress={() => controller.toggleMapType()}
@@ -158,48 +126,15 @@ const MapTab = observer(function MapTab() {
         <LayersIcon color={controller.layersIconColor} />
       </MapRoundButton>
 
-      {iamHereQueue.waiting > 0 ? (
-        <View style={[styles.waiting, { top: insets.top + 88 }]} testID="map-waiting">
-          <CloudQueueIcon />
-          <Text style={[nunito(700, 13, palette.white), styles.waitingText]}>
-            {tr('iam_here_waiting', { count: iamHereQueue.waiting })}
-          </Text>
-        </View>
-      ) : null}
+      <WaitingChip top={insets.top + 88} />
 
-      <View style={[styles.actions, { top: insets.top + 140 }]}>
-        <CircleAction
-          label={tr('I am here')}
-          color={palette.success}
-          busy={controller.isIamHereSending}
-          onPress={iAmHere}
-          testID="map-iam-here"
-        >
-          <IamHereIcon />
-        </CircleAction>
-        {special ? null : (
-          <>
-            <CircleAction
-              label={tr('Clock In')}
-              color={palette.success}
-              busy={registration.isInChecking}
-              onPress={() => register(true)}
-              testID="map-clock-in"
-            >
-              <LoginIcon />
-            </CircleAction>
-            <CircleAction
-              label={tr('Clock Out')}
-              color={palette.accent}
-              busy={registration.isOutChecking}
-              onPress={() => register(false)}
-              testID="map-clock-out"
-            >
-              <LogoutIcon size={26} color={palette.white} testID="icon-log-out" />
-            </CircleAction>
-          </>
-        )}
-      </View>
+      <RegisterActions
+        controller={controller}
+        withClock={!special}
+        top={insets.top + 140}
+        onIamHere={iAmHere}
+        onRegister={register}
+      />
 
       <Pressable
         onPress={() => void toMyPosition(15)}
@@ -216,6 +151,118 @@ const MapTab = observer(function MapTab() {
           {tr('My location')}
         </Text>
       </Pressable>
+    </View>
+  );
+});
+
+/** The time worked since clocking in, with the button that clocks in or out. */
+const ClockCard = observer(function ClockCard({
+  controller,
+  top,
+  onRegister,
+}: {
+  controller: MapScreenController;
+  top: number;
+  onRegister: (isIn: boolean) => void;
+}) {
+  const registration = controller.registration;
+  const clockedIn = registration.isUserIn;
+  const checking = clockedIn ? registration.isOutChecking : registration.isInChecking;
+  const parts = clockParts(controller.clock.elapsedMs);
+  return (
+    <View style={[styles.clockCard, { marginTop: top }]} testID="map-clock">
+      <AlarmIcon />
+      <View style={styles.clockTexts}>
+        <ClockBox text={parts[0]} testID="map-clock-hours" />
+        <Text style={nunito(800, 16, palette.black)}>:</Text>
+        <ClockBox text={parts[1]} testID="map-clock-minutes" />
+        <Text style={nunito(800, 16, palette.black)}>:</Text>
+        <ClockBox text={parts[2]} testID="map-clock-seconds" />
+      </View>
+      <Pressable
+        onPress={() => onRegister(!clockedIn)}
+        disabled={checking}
+        accessibilityRole="button"
+        testID="map-clock-button"
+        style={styles.clockButton}
+      >
+        {checking ? (
+          <ActivityIndicator
+            size="small"
+            color={clockedIn ? palette.accent : palette.success}
+            testID="map-clock-checking"
+          />
+        ) : (
+          <Text style={nunito(800, 14, clockedIn ? palette.accent : palette.success)}>
+            {(clockedIn ? tr('Clock Out') : tr('Clock In')).toUpperCase()}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+/** How many check-ins wait for the connection, while any do. */
+const WaitingChip = observer(function WaitingChip({ top }: { top: number }) {
+  if (iamHereQueue.waiting === 0) return null;
+  return (
+    <View style={[styles.waiting, { top }]} testID="map-waiting">
+      <CloudQueueIcon />
+      <Text style={[nunito(700, 13, palette.white), styles.waitingText]}>
+        {tr('iam_here_waiting', { count: iamHereQueue.waiting })}
+      </Text>
+    </View>
+  );
+});
+
+/** The round buttons down the right edge: "I am here", and clocking in and out. */
+const RegisterActions = observer(function RegisterActions({
+  controller,
+  withClock,
+  top,
+  onIamHere,
+  onRegister,
+}: {
+  controller: MapScreenController;
+  withClock: boolean;
+  top: number;
+  onIamHere: () => void;
+  onRegister: (isIn: boolean) => void;
+}) {
+  const registration = controller.registration;
+  return (
+    <View style={[styles.actions, { top }]}>
+      <CircleAction
+        label={tr('I am here')}
+        color={palette.success}
+        busy={controller.isIamHereSending}
+        onPress={onIamHere}
+        testID="map-iam-here"
+      >
+        <IamHereIcon />
+      </CircleAction>
+      {withClock ? (
+        <>
+          <CircleAction
+            label={tr('Clock In')}
+            color={palette.success}
+            busy={registration.isInChecking}
+            onPress={() => onRegister(true)}
+            testID="map-clock-in"
+          >
+            <LoginIcon />
+          </CircleAction>
+          <CircleAction
+            label={tr('Clock Out')}
+            color={palette.accent}
+            busy={registration.isOutChecking}
+            onPress={() => onRegister(false)}
+            testID="map-clock-out"
+          >
+            <LogoutIcon size={26} color={palette.white} testID="icon-log-out" />
+          </CircleAction>
+        </>
+      ) : null}
     </View>
   );
 });
