@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { nowInAppZone } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
-import { MailOutlineIcon, MessageIcon, PhoneIcon } from '@/ui/icons';
+import { MailOutlineIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { colleagueActions } from '../colleagueLinks';
@@ -14,7 +14,7 @@ import type { Employee } from '../models';
 import { BirthdaySendPicture } from './colleaguePictures';
 import { ColleaguePicture } from './ColleaguePicture';
 import { IconAction } from './IconAction';
-import { callGreen, NoColleagues, secondary, textAmber, type WorkerViewProps } from './workerViews';
+import { CallAndText, NoColleagues, secondary, type WorkerViewProps } from './workerViews';
 
 function openDetails(e: Employee): void {
   pushNamed(screenRoutes.colleagueDetails, {
@@ -66,20 +66,7 @@ const GridCard = memo(function GridCard({
           label="E-mail"
           testID={`worker-mail-${index}`}
         />
-        <IconAction
-          Icon={PhoneIcon}
-          color={callGreen}
-          onPress={actions.call}
-          label="Call"
-          testID={`worker-call-${index}`}
-        />
-        <IconAction
-          Icon={MessageIcon}
-          color={textAmber}
-          onPress={actions.text}
-          label="Text message"
-          testID={`worker-text-${index}`}
-        />
+        <CallAndText actions={actions} index={index} />
       </View>
       {birthday ? (
         <Pressable

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { MessageIcon, MoreTimeIcon, PhoneIcon } from '@/ui/icons';
+import { MoreTimeIcon } from '@/ui/icons';
 import { showPlainSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
@@ -11,7 +11,7 @@ import { rowName } from '../colleagueText';
 import type { Employee } from '../models';
 import { ColleaguePicture } from './ColleaguePicture';
 import { IconAction } from './IconAction';
-import { callGreen, NoColleagues, secondary, textAmber, type WorkerViewProps } from './workerViews';
+import { CallAndText, NoColleagues, secondary, type WorkerViewProps } from './workerViews';
 
 const comingSoon = () =>
   showPlainSnackBar(
@@ -47,20 +47,7 @@ const WorkerRow = memo(function WorkerRow({
         label="Тун удахгүй"
         testID={`worker-soon-${index}`}
       />
-      <IconAction
-        Icon={PhoneIcon}
-        color={callGreen}
-        onPress={actions.call}
-        label="Call"
-        testID={`worker-call-${index}`}
-      />
-      <IconAction
-        Icon={MessageIcon}
-        color={textAmber}
-        onPress={actions.text}
-        label="Text message"
-        testID={`worker-text-${index}`}
-      />
+      <CallAndText actions={actions} index={index} />
     </View>
   );
 });

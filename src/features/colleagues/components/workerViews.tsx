@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MessageIcon, PhoneIcon } from '@/ui/icons';
 import { nunito, palette, withOpacity } from '@/ui/theme';
+import type { colleagueActions } from '../colleagueLinks';
 import type { Employee } from '../models';
+import { IconAction } from './IconAction';
 
 /** Secondary texts: black at 54 %. */
 export const secondary = withOpacity(palette.black, 0.54);
-export const callGreen = '#4CAF50';
-export const textAmber = '#FFC107';
+const callGreen = '#4CAF50';
+const textAmber = '#FFC107';
 
 /** Props shared by the two views of the directory. */
 export interface WorkerViewProps {
@@ -21,6 +24,34 @@ export function NoColleagues() {
     <View style={styles.empty} testID="colleagues-empty">
       <Text style={[nunito(600, 15, secondary), styles.centred]}>Ажилтан байхгүй байна</Text>
     </View>
+  );
+}
+
+/** The call and text-message buttons of a colleague's card or row. */
+export function CallAndText({
+  actions,
+  index,
+}: {
+  actions: ReturnType<typeof colleagueActions>;
+  index: number;
+}) {
+  return (
+    <>
+      <IconAction
+        Icon={PhoneIcon}
+        color={callGreen}
+        onPress={actions.call}
+        label="Call"
+        testID={`worker-call-${index}`}
+      />
+      <IconAction
+        Icon={MessageIcon}
+        color={textAmber}
+        onPress={actions.text}
+        label="Text message"
+        testID={`worker-text-${index}`}
+      />
+    </>
   );
 }
 
