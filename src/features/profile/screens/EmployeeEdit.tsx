@@ -11,7 +11,7 @@ import { useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FailureState } from '@/ui/FailureState';
 import { FormField } from '@/ui/FormField';
-import { CameraIcon, DropDownIcon } from '@/ui/icons';
+import { DropDownIcon } from '@/ui/icons';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
@@ -21,6 +21,7 @@ import {
   BirthdaySheet,
   LetterSheet,
 } from '@/features/profile/components/EditSheets';
+import { CameraBadge } from '@/features/profile/components/CameraBadge';
 import { PhotoSourceSheet } from '@/features/profile/components/PhotoSourceSheet';
 import { RadioChoice } from '@/features/profile/components/RadioChoice';
 import { EmployeeEditController } from '@/features/profile/EmployeeEditController';
@@ -78,9 +79,7 @@ const Avatar = observer(function Avatar({
           </View>
         )}
       </View>
-      <View style={styles.badge}>
-        <CameraIcon size={20} />
-      </View>
+      <CameraBadge />
     </Pressable>
   );
 });
@@ -389,19 +388,6 @@ const styles = StyleSheet.create({
   },
   avatarPhoto: { flex: 1 },
   avatarIcon: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 35,
-    height: 35,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: palette.white,
-    backgroundColor: palette.buttonShadow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   field: { marginBottom: 18 },
   tapRow: {
     flexDirection: 'row',

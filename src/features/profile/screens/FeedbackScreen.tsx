@@ -9,10 +9,10 @@ import { useScreenTicket } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FormField } from '@/ui/FormField';
-import { CameraIcon } from '@/ui/icons';
 import { showSnackBar } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
+import { CameraBadge } from '@/features/profile/components/CameraBadge';
 import { PhotoSourceSheet } from '@/features/profile/components/PhotoSourceSheet';
 import { RadioChoice } from '@/features/profile/components/RadioChoice';
 import { FeedbackController } from '@/features/profile/FeedbackController';
@@ -73,9 +73,7 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
                   </Text>
                 )}
               </View>
-              <View style={styles.badge}>
-                <CameraIcon size={20} />
-              </View>
+              <CameraBadge />
             </Pressable>
             <Text style={[nunito(400, 13, palette.black), styles.intro]}>
               {tr('If you would like to submit suggestion for your organization')}
@@ -172,19 +170,6 @@ const styles = StyleSheet.create({
   },
   picked: { width: '100%', height: '100%', borderRadius: 18 },
   insert: { marginTop: 20, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 35,
-    height: 35,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: palette.white,
-    backgroundColor: palette.buttonShadow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   intro: { marginTop: 36 },
   line: { marginTop: 8, width: 240, height: 2, backgroundColor: palette.accent },
   kinds: { paddingHorizontal: 24, paddingVertical: 16 },
