@@ -2,19 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 async function signInToProfile(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'root-screen').waitFor();
+  await signInToHome(page);
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'profile-menu').waitFor({ state: 'visible' });
 }

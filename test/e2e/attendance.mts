@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
+import { byTestId, check, signInToHome } from './steps.mjs';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function signInToHome(page: Page, language?: 'en'): Promise<void> {
+async function signInInLanguage(page: Page, language?: 'en'): Promise<void> {
   if (language) {
     await page.evaluate((l) => localStorage.setItem('preferences\\language', l), language);
     await page.reload();
   }
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
+  await signInToHome(page);
 }
 
 /** The index of the active dot under the banners. */
@@ -91,7 +82,7 @@ export function attendanceCases(backend: FakeBackend): Case[] {
     ...(['mn', 'en'] as const).map((language): Case => ({
       name: `in "${language}" the attendance title is whole and the status column fits a phone`,
       run: async (page) => {
-        await signInToHome(page, language === 'en' ? 'en' : undefined);
+        await signInInLanguage(page, language === 'en' ? 'en' : undefined);
         await byTestId(page, 'home-menu-attendance').click();
         await byTestId(page, 'attd-day-0').waitFor();
         check(await fitsItsBox(page, 'app-bar-title'), 'the title is cut');

@@ -3,19 +3,12 @@ import type { Page } from 'playwright-core';
 import { today } from '../fakes/backend/answers.js';
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
+import { byTestId, check, signInToHome } from './steps.mjs';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const cards = (page: Page) => page.locator('[data-testid^="worker-card-"]');
 
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
 async function openDirectory(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
+  await signInToHome(page);
   await byTestId(page, 'home-menu-contact').click();
   await cards(page).first().waitFor();
 }

@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
-}
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 async function openFromMenu(page: Page, tile: string): Promise<void> {
   await byTestId(page, 'home-menu-all').click();
@@ -44,7 +31,7 @@ export function engageCases(backend: FakeBackend): Case[] {
     {
       name: 'the thanks box pages from Received to Sent with a swipe',
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await openFromMenu(page, 'thanksbox');
         await byTestId(page, 'received-0').waitFor();
         await swipeLeft(page, 'received-list');
@@ -56,7 +43,7 @@ export function engageCases(backend: FakeBackend): Case[] {
     {
       name: 'a featured news item is drawn as high as its carousel',
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await byTestId(page, 'tab-news').click();
         const item = byTestId(page, 'news-feature-41');
         await item.waitFor();
@@ -93,7 +80,7 @@ export function engageCases(backend: FakeBackend): Case[] {
             ],
           },
         });
-        await signIn(page);
+        await signInToHome(page);
         await openFromMenu(page, 'survey');
         await byTestId(page, 'survey-row-0').click();
         await byTestId(page, 'answer-pick-0').click();
@@ -108,7 +95,7 @@ export function engageCases(backend: FakeBackend): Case[] {
       name: 'a vote list that failed shows the failure, and its retry shows the votes',
       run: async (page) => {
         backend.script('/vote.php', { status: 502, times: 1 });
-        await signIn(page);
+        await signInToHome(page);
         await openFromMenu(page, 'vote');
         await byTestId(page, 'vote-list-failure').waitFor();
         check(

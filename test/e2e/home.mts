@@ -3,23 +3,14 @@ import type { Page } from 'playwright-core';
 import { attdHome, daysOf, today } from '../fakes/backend/answers.js';
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 /** The head office of the demo company, where a clock-in is expected. */
 const office = { latitude: 47.918, longitude: 106.917, accuracy: 12 };
 const refusal = 'Та ажлын байрнаас хол байна';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
+async function signInToWeek(page: Page): Promise<void> {
+  await signInToHome(page);
   await byTestId(page, 'week-table').waitFor();
 }
 
@@ -52,7 +43,7 @@ export function homeCases(backend: FakeBackend): Case[] {
       name: "the Home tab shows the week's attendance of the back end, today included",
       strictConsole: true,
       run: async (page) => {
-        await signInToHome(page);
+        await signInToWeek(page);
         const rows = attdHome(backend.state, DEMO.userId).attd_home;
         check(
           (await page.locator('[data-testid^="week-row-"]').count()) === rows.length,
@@ -69,7 +60,7 @@ export function homeCases(backend: FakeBackend): Case[] {
       name: 'Clock In at the office sends the position, shows the success and reloads the week',
       beforeLoad: atTheOffice,
       run: async (page) => {
-        await signInToHome(page);
+        await signInToWeek(page);
         const loadsBefore = backend.requestsTo('/attd_home.php').length;
         await clockInAndConfirm(page);
         await byTestId(page, 'time-insert-success').waitFor();
@@ -106,7 +97,7 @@ export function homeCases(backend: FakeBackend): Case[] {
         backend.script('/time_insert.php', { refuse: refusal });
       },
       run: async (page) => {
-        await signInToHome(page);
+        await signInToWeek(page);
         await clockInAndConfirm(page);
         await byTestId(page, 'time-insert-failure').waitFor();
         const message =

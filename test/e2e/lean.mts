@@ -1,25 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
+import { byTestId, check, sendDemoSignIn } from './steps.mjs';
 
 /** Scripts the page fetched so far, by file name. */
 function scriptsFetched(page: Page, into: string[]): void {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') into.push(new URL(request.url()).pathname);
   });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
 }
 
 /** An article whose HTML tries to run script and carries links of three kinds. */
@@ -61,7 +50,7 @@ export function leanCases(backend: FakeBackend): Case[] {
           !scripts.some((s) => s.includes('laterScreens')),
           `the sign-in screen loaded the later screens: ${scripts.join(', ')}`,
         );
-        await signIn(page);
+        await sendDemoSignIn(page);
         await byTestId(page, 'salary-screen').waitFor();
         check(
           scripts.some((s) => s.includes('laterScreens')),
@@ -98,7 +87,7 @@ export function leanCases(backend: FakeBackend): Case[] {
           void dialog.dismiss();
         });
         await byTestId(page, 'onboarding-skip').click();
-        await signIn(page);
+        await sendDemoSignIn(page);
         await byTestId(page, 'root-screen').waitFor();
         await byTestId(page, 'tab-news').click();
         await byTestId(page, 'news-cell-77').first().click();

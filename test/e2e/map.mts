@@ -7,12 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import { writeQrVideo } from './fakeCamera.mjs';
 import { chromiumPath, type Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 /** Somewhere in the field, away from the company's places. */
 const field = { latitude: 47.9191, longitude: 106.9177, accuracy: 9 };
@@ -20,14 +15,6 @@ const field = { latitude: 47.9191, longitude: 106.9177, accuracy: 9 };
 async function inTheField(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(field);
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
 }
 
 async function openMapTab(page: Page): Promise<void> {

@@ -2,20 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
-}
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -30,7 +17,7 @@ export function profileCases(backend: FakeBackend): Case[] {
       name: 'my information shows the record; an edit saved from it reaches the back end and the view',
       strictConsole: true,
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await openFromProfile(page, 'info');
         await byTestId(page, 'info-First name').getByText(demoOf(backend).firstname).waitFor();
         await byTestId(page, 'employee-info-edit').click();
@@ -60,7 +47,7 @@ export function profileCases(backend: FakeBackend): Case[] {
     {
       name: "the profile header's avatar opens the edit form on the record",
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await byTestId(page, 'tab-profile').click();
         await byTestId(page, 'profile-avatar').click();
         await byTestId(page, 'edit-save').waitFor();
@@ -72,7 +59,7 @@ export function profileCases(backend: FakeBackend): Case[] {
       name: "the employee card shows the back end's card record and its QR code",
       strictConsole: true,
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await openFromProfile(page, 'card');
         await byTestId(page, 'card-qr').waitFor();
         await byTestId(page, 'card-firstname').getByText(demoOf(backend).firstname).waitFor();
@@ -83,7 +70,7 @@ export function profileCases(backend: FakeBackend): Case[] {
       name: 'a feedback sent from its form reaches the back end and shows in the list',
       strictConsole: true,
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await openFromProfile(page, 'feedback');
         await byTestId(page, 'feedback-list').waitFor();
         await byTestId(page, 'feedback-new').click();
@@ -106,7 +93,7 @@ export function profileCases(backend: FakeBackend): Case[] {
     {
       name: 'the home banner opens the yearly summary; its pages lead to THANK YOU and home',
       run: async (page) => {
-        await signIn(page);
+        await signInToHome(page);
         await byTestId(page, 'year-wrap-banner').click();
         await byTestId(page, 'year-wrap-start').click();
         await byTestId(page, 'year-wrap-page-0').waitFor();

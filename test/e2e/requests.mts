@@ -1,20 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
+import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
+import { byTestId, check, signInToHome } from './steps.mjs';
 
 async function openRequests(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding-skip').click();
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'home-screen').waitFor();
+  await signInToHome(page);
   await byTestId(page, 'home-menu-request').click();
   await byTestId(page, 'request-screen').waitFor();
 }
