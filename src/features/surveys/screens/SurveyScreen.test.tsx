@@ -76,6 +76,19 @@ const question = (over: Partial<Question>): Question => ({
 });
 const option = { answer_id: '7', answer_name: 'a' };
 
+/** Opens the first survey of the list, given one page with one optional question. */
+async function openOneQuestionSurvey() {
+  await openList();
+  backend.script('/survey_answer.php', {
+    json: {
+      success: '1',
+      survey_id: '51',
+      pages: [{ page_id: '9', questions: [question({ question_id: '91', is_required: '0' })] }],
+    },
+  });
+  await openSurvey(0);
+}
+
 describe('the answer text of each kind', () => {
   it.each([
     ['radio: A', [['A']], 'A'],
@@ -353,15 +366,7 @@ describe('a survey', () => {
   });
 
   it('sends the answers once however often "Дуусгах" is pressed while they go', async () => {
-    await openList();
-    backend.script('/survey_answer.php', {
-      json: {
-        success: '1',
-        survey_id: '51',
-        pages: [{ page_id: '9', questions: [question({ question_id: '91', is_required: '0' })] }],
-      },
-    });
-    await openSurvey(0);
+    await openOneQuestionSurvey();
     backend.script('/survey_insert.php', { json: { success: '1' }, delayMs: 150 });
     forward();
     await act(() => slowUntil(() => controller().isSending));
@@ -373,15 +378,7 @@ describe('a survey', () => {
   });
 
   it('backing out while the answers go closes nothing more when they are sent', async () => {
-    await openList();
-    backend.script('/survey_answer.php', {
-      json: {
-        success: '1',
-        survey_id: '51',
-        pages: [{ page_id: '9', questions: [question({ question_id: '91', is_required: '0' })] }],
-      },
-    });
-    await openSurvey(0);
+    await openOneQuestionSurvey();
     backend.script('/survey_insert.php', { json: { success: '1' }, delayMs: 300 });
     forward();
     await act(() => slowUntil(() => controller().isSending));
