@@ -75,6 +75,10 @@ module.exports = defineConfig([
               message: 'Records live in models.ts, which load with the endpoint table.',
             },
             {
+              name: 'zod/mini',
+              message: 'Records live in models.ts, which load with the endpoint table.',
+            },
+            {
               name: '@/core/settingsSchema',
               allowTypeImports: true,
               message: 'The build checks the settings; the app reads them through settings.ts.',
@@ -109,6 +113,28 @@ module.exports = defineConfig([
     // A zod schema and the type inferred from it share one name, which TypeScript allows.
     files: ['src/**/models.ts', 'src/core/api/records.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: [
+      'src/**/models.ts',
+      'src/core/api/records.ts',
+      'src/core/api/endpoints.ts',
+      'src/core/api/endpoints/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message:
+                "Records are built with 'zod/mini': the full zod adds some 50 KB to the Android bundle.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: [

@@ -8,10 +8,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // zod's index re-exports every locale it ships (about 280 KB); the app only ever uses English.
-const zodLocales = path.join(
-  path.dirname(require.resolve('zod/package.json')),
-  'v4/locales/index.js',
-);
+const zodRoot = path.dirname(require.resolve('zod/package.json'));
+const zodLocales = path.join(zodRoot, 'v4/locales/index.js');
+// `zod/mini` has a package.json of its own, which Metro reads in place of zod's export map, so it
+// would take the CommonJS build (every locale, nothing tree shaking can drop: some 200 KB more).
+const zodMini = path.join(zodRoot, 'mini/index.cjs');
 // The QR code's phone variant of its SVG logo brings a CSS parser (about 125 KB); the app draws no
 // logo in a QR code, and the other variant draws one without the parser.
 const qrLogo = path.join(
@@ -21,6 +22,7 @@ const qrLogo = path.join(
 
 const replaced = new Map([
   [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
+  [zodMini, path.join(zodRoot, 'mini/index.js')],
   [qrLogo, qrLogo.replace(/index\.native\.js$/, 'index.js')],
 ]);
 

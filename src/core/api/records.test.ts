@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   anyText,
@@ -19,7 +19,7 @@ describe('fields read as text', () => {
     text: text(),
     anyText: anyText('-'),
     scalar: scalar(),
-    required: requiredText().optional(),
+    required: z.optional(requiredText()),
   });
   const decode = (value: unknown) => {
     const given = { text: value, anyText: value, scalar: value };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { parseDateText } from './answerText';
 
@@ -31,54 +31,66 @@ const textOf = (value: unknown): string | null | undefined => {
   return value === null ? null : undefined;
 };
 
+/** Fails the decode of the value a transform was given; the transform then returns `z.NEVER`. */
+export const failDecode = (ctx: z.core.ParsePayload, message: string) => {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value });
+};
+
 /**
  * A field that may be a text, a number or a boolean and is kept as sent (a `success` that some
  * operations send as a number). Null stays null; an object or array reads as absent.
  */
-export const scalar = () => z.unknown().transform(scalarOf).optional();
+export const scalar = () => z.optional(z.transform(scalarOf));
 
 /**
  * A field the app reads as text, in the text form of what was sent; null or absent give `absent`,
  * and so does an object or array.
  */
 export const anyText = (absent = '') =>
-  z
-    .unknown()
-    .optional()
-    .transform((value) => textOf(value) ?? absent);
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => textOf(value) ?? absent),
+  );
 
 /**
  * A text field that may be null or absent. A number or boolean reads as its text form; an object
  * or array as absent, so no record ever holds a nested value where a text belongs.
  */
-export const text = () => z.unknown().transform(textOf).optional();
+export const text = () => z.optional(z.transform(textOf));
 
 /** A text field that must be there: as `text`, but null, absent or a nested value fail the decode. */
 export const requiredText = () =>
-  z.unknown().transform((value, ctx): string => {
-    const t = textOf(value);
-    if (typeof t === 'string') return t;
-    ctx.addIssue({ code: 'custom', message: 'Not a text' });
-    return z.NEVER;
-  });
+  z.pipe(
+    z.unknown(),
+    z.transform((value, ctx): string => {
+      const t = textOf(value);
+      if (typeof t === 'string') return t;
+      failDecode(ctx, 'Not a text');
+      return z.NEVER;
+    }),
+  );
 
 /** A JSON text where the empty text, null and absent all mean no value (undefined). */
-export const textOrAbsent = () => text().transform((value) => value || undefined);
+export const textOrAbsent = () =>
+  z.pipe(
+    text(),
+    z.transform((value) => value || undefined),
+  );
 
 /** A JSON integer that may be null or absent. */
-export const int = () => z.number().int().nullish();
+export const int = () => z.nullish(z.int());
 
 /** A list that counts as empty when the key is absent or null. */
-export const listOrEmpty = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((list): z.output<T>[] => list ?? []);
+export const listOrEmpty = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((list): z.output<T>[] => list ?? []),
+  );
 
-const toDate = (value: string, ctx: z.RefinementCtx): Date => {
+const toDate = (value: string, ctx: z.core.ParsePayload): Date => {
   const date = parseDateText(value);
   if (!date) {
-    ctx.addIssue({ code: 'custom', message: `Not a date: ${value}` });
+    failDecode(ctx, `Not a date: ${value}`);
     return z.NEVER;
   }
   return date;
@@ -89,26 +101,26 @@ const toDate = (value: string, ctx: z.RefinementCtx): Date => {
  * undefined; a text that is no date fails the decode, as does a value that is not a text.
  */
 export const dateText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value, ctx): Date | undefined => (value ? toDate(value, ctx) : undefined));
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value, ctx): Date | undefined => (value ? toDate(value, ctx) : undefined)),
+  );
 
 /** A date or date-time text that must be there and must be a date. */
-export const requiredDateText = () => z.string().transform(toDate);
+export const requiredDateText = () => z.pipe(z.string(), z.transform(toDate));
 
 /** A date or date-time text, decoded to a `Date`; anything that is no date gives undefined. */
 export const lenientDateText = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((value): Date | undefined =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value): Date | undefined =>
       typeof value === 'string' ? parseDateText(value) : undefined,
-    );
+    ),
+  );
 
 /** Decodes a JSON array text into a list of `item`. */
 export const listFromJson =
-  <T extends z.ZodType>(item: T) =>
+  <T extends z.ZodMiniType>(item: T) =>
   (body: string): z.output<T>[] =>
     z.array(item).parse(JSON.parse(body));
 

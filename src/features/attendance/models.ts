@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { listOrEmpty, requiredText, text } from '@/core/api/records';
 
@@ -7,7 +7,7 @@ export const AttdDate = z.object({
   start_date: text(),
   end_date: text(),
   /** True: the period is offered as a menu option of its own. */
-  attd_date_set: z.boolean().nullish(),
+  attd_date_set: z.nullish(z.boolean()),
 });
 export type AttdDate = z.infer<typeof AttdDate>;
 export const attdDateFromJson = (body: string): AttdDate => AttdDate.parse(JSON.parse(body));
@@ -44,12 +44,12 @@ export type AttdDetailElement = z.infer<typeof AttdDetailElement>;
 /** One row of the summary table. */
 export const AttdSummary = z.object({
   name: text(),
-  day: z.number().nullish(),
-  time: z.number().nullish(),
-  hour: z.number().nullish(),
-  minute: z.number().nullish(),
-  isImportant: z.boolean().nullish(),
-  highlight: z.boolean().nullish(),
+  day: z.nullish(z.number()),
+  time: z.nullish(z.number()),
+  hour: z.nullish(z.number()),
+  minute: z.nullish(z.number()),
+  isImportant: z.nullish(z.boolean()),
+  highlight: z.nullish(z.boolean()),
   /** "plus", "minus" or anything else. */
   type: text(),
 });
@@ -59,9 +59,9 @@ export type AttdSummary = z.infer<typeof AttdSummary>;
 export const AttdDetail = z.object({
   success: text(),
   message: text(),
-  attd_total: z.array(AttdTotal).nullish(),
-  attd_detail: z.array(AttdDetailElement).nullish(),
-  attd_summary: z.array(AttdSummary).nullish(),
+  attd_total: z.nullish(z.array(AttdTotal)),
+  attd_detail: z.nullish(z.array(AttdDetailElement)),
+  attd_summary: z.nullish(z.array(AttdSummary)),
 });
 export type AttdDetail = z.infer<typeof AttdDetail>;
 export const attdDetailFromJson = (body: string): AttdDetail => AttdDetail.parse(JSON.parse(body));

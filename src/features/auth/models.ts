@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { anyText, int, lenientDateText, listFromJson, scalar, text } from '@/core/api/records';
 
@@ -46,17 +46,17 @@ export const Login = z.object({
   shouldTrackingPermission: anyText('0'),
   email: anyText(),
   phone: anyText(),
-  isBanner: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
-  isMe: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  isBanner: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
+  isMe: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
   /** Local midnight of the birthday; undefined when absent, empty or no valid date. */
   birthday: lenientDateText(),
-  subLocation: z.array(SubLocation).nullish(),
+  subLocation: z.nullish(z.array(SubLocation)),
   /** As sent; stored as its text form ("0" when absent). */
   is_pending: scalar(),
   /** As sent; the yearly summary is offered when its text form is "1". */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { dateText, int, listOrEmpty, requiredText, text } from '@/core/api/records';
 
@@ -45,7 +45,7 @@ export const ExamQuestion = z.object({
   /** Address of a picture under the question; null or "" means none. */
   picture: text(),
   correctAnswer: text(),
-  answered: z.boolean().nullish(),
+  answered: z.nullish(z.boolean()),
   answerList: z.array(AnswerList),
 });
 export type ExamQuestion = z.infer<typeof ExamQuestion>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { int, listFromJson, requiredText, text } from '@/core/api/records';
 
@@ -19,8 +19,8 @@ export type AttdHomeElement = z.infer<typeof AttdHomeElement>;
 
 /** The date-times at which reminders of arrival and departure are due. */
 export const NotificationArray = z.object({
-  in_notification: z.array(requiredText()).nullish(),
-  out_notification: z.array(requiredText()).nullish(),
+  in_notification: z.nullish(z.array(requiredText())),
+  out_notification: z.nullish(z.array(requiredText())),
 });
 export type NotificationArray = z.infer<typeof NotificationArray>;
 
@@ -28,8 +28,8 @@ export type NotificationArray = z.infer<typeof NotificationArray>;
 export const AttdHome = z.object({
   success: text(),
   message: text(),
-  attd_home: z.array(AttdHomeElement).nullish(),
-  notification_array: NotificationArray.nullish(),
+  attd_home: z.nullish(z.array(AttdHomeElement)),
+  notification_array: z.nullish(NotificationArray),
 });
 export type AttdHome = z.infer<typeof AttdHome>;
 export const attdHomeFromJson = (body: string): AttdHome => AttdHome.parse(JSON.parse(body));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   dateText,
@@ -28,19 +28,23 @@ const EachRequestFields = z.object({
   oldname: text(),
   type: text(),
   get children() {
-    return z.array(EachRequest).nullish();
+    return z.nullish(z.array(EachRequest));
   },
 });
-export const EachRequest: z.ZodType<EachRequest> = EachRequestFields.transform(
-  ({ oldname, ...node }): EachRequest => ({ ...node, displayName: oldname ?? node.name }),
+export const EachRequest: z.ZodMiniType<EachRequest> = z.pipe(
+  EachRequestFields,
+  z.transform(({ oldname, ...node }): EachRequest => ({
+    ...node,
+    displayName: oldname ?? node.name,
+  })),
 );
 
 /** The kinds of request, and the kind ids that need a photo or the phone's position. */
 export const RequestNew = z.object({
   success: text(),
-  data: z.array(EachRequest).nullish(),
-  picture_required: z.array(requiredText()).nullish(),
-  location_required: z.array(requiredText()).nullish(),
+  data: z.nullish(z.array(EachRequest)),
+  picture_required: z.nullish(z.array(requiredText())),
+  location_required: z.nullish(z.array(requiredText())),
 });
 export type RequestNew = z.infer<typeof RequestNew>;
 export const requestNewFromJson = (body: string): RequestNew => RequestNew.parse(JSON.parse(body));
@@ -60,10 +64,10 @@ export const CalculateTime = z.object({
   total_time: text(),
   /** The total as shown. */
   total_time_text: text(),
-  is_send: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? true),
+  is_send: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? true),
+  ),
 });
 export type CalculateTime = z.infer<typeof CalculateTime>;
 export const calculateTimeFromJson = (body: string): CalculateTime =>
@@ -99,8 +103,8 @@ export const timelessDaysModelFailure = (message: string): TimelessDaysModel => 
 });
 
 /** One row of the request list; a row without its three date-times fails the whole list. */
-export const Request = z
-  .object({
+export const Request = z.pipe(
+  z.object({
     id: text(),
     /** The kind id. */
     requestType: text(),
@@ -118,14 +122,15 @@ export const Request = z
     longitude: text(),
     picture: text(),
     date: requiredDateText(),
-  })
-  .transform(({ request_type_text, admin_desc, ...row }) => ({
+  }),
+  z.transform(({ request_type_text, admin_desc, ...row }) => ({
     ...row,
     /** The kind's display name. */
     requestTypeText: request_type_text,
     /** The administrator's remark; undefined when empty. */
     adminDesc: admin_desc,
-  }));
+  })),
+);
 export type Request = z.infer<typeof Request>;
 /** The request list; no answer text, or the JSON null, is an empty list. */
 export const requestFromJson = (body: string | null | undefined): Request[] => {
@@ -179,11 +184,14 @@ export const RequestDetail = z
     /** Date-time text of the approval or denial. */
     approvedDate: text(),
   })
-  .superRefine((detail, ctx) => {
-    for (const key of REQUIRED_DATES) {
-      if (!detail[key]) ctx.addIssue({ code: 'custom', path: [key], message: 'Date-time missing' });
-    }
-  });
+  .check(
+    z.superRefine((detail, ctx) => {
+      for (const key of REQUIRED_DATES) {
+        if (!detail[key])
+          ctx.addIssue({ code: 'custom', path: [key], message: 'Date-time missing' });
+      }
+    }),
+  );
 export type RequestDetail = z.infer<typeof RequestDetail>;
 export const requestDetailFromJson = (body: string): RequestDetail =>
   RequestDetail.parse(JSON.parse(body));

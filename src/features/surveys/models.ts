@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { int, listOrEmpty, text } from '@/core/api/records';
 
@@ -33,8 +33,8 @@ export const Answer = z.object({
 export type Answer = z.infer<typeof Answer>;
 
 /** One survey question; `answerText` is not sent by the back end and holds the employee's answer. */
-export const Question = z
-  .object({
+export const Question = z.pipe(
+  z.object({
     question_id: text(),
     question_name: text(),
     /** "1": must be answered before going forward. */
@@ -42,8 +42,9 @@ export const Question = z
     /** "1" to "5". */
     question_type: text(),
     answers: listOrEmpty(Answer),
-  })
-  .transform((question) => ({ ...question, answerText: '' }));
+  }),
+  z.transform((question) => ({ ...question, answerText: '' })),
+);
 export type Question = z.infer<typeof Question>;
 
 export const Page = z.object({

@@ -1,33 +1,32 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { parseDateText } from '@/core/api/answerText';
-import { listOrEmpty, scalar, text } from '@/core/api/records';
+import { failDecode, listOrEmpty, scalar, text } from '@/core/api/records';
 
 const intOr = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((value) => value ?? fallback),
+  );
 
 const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? fallback),
+  );
 
 /** A date-time text; absent or null stand for the moment of decoding, a text that is no date fails. */
 const dateTimeOrNow = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value, ctx): Date => {
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value, ctx): Date => {
       if (value === null || value === undefined) return new Date();
       const date = parseDateText(value);
       if (date) return date;
-      ctx.addIssue({ code: 'custom', message: `Not a date: ${value}` });
+      failDecode(ctx, `Not a date: ${value}`);
       return z.NEVER;
-    });
+    }),
+  );
 
 /** One tracked point of the day (not the I-am-here record of the same name). */
 export const LocationList = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { int, listOrEmpty, text } from '@/core/api/records';
 
@@ -25,14 +25,15 @@ export const questionListFromJson = (body: string): QuestionList =>
 export const questionListFailure = (): QuestionList => ({ success: '0', question: [] });
 
 /** One answer of a vote; `percent` is not sent and is worked out once the employee has voted. */
-export const Answer = z
-  .object({
+export const Answer = z.pipe(
+  z.object({
     answer_id: text(),
     answer: text(),
     /** The number of votes as a decimal text. */
     count: text(),
-  })
-  .transform((answer) => ({ ...answer, percent: 0 }));
+  }),
+  z.transform((answer) => ({ ...answer, percent: 0 })),
+);
 export type Answer = z.infer<typeof Answer>;
 
 export const QuestionModel = z.object({
