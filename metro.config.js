@@ -13,6 +13,14 @@ const zodLocales = path.join(zodRoot, 'v4/locales/index.js');
 // `zod/mini` has a package.json of its own, which Metro reads in place of zod's export map, so it
 // would take the CommonJS build (every locale, nothing tree shaking can drop: some 200 KB more).
 const zodMini = path.join(zodRoot, 'mini/index.cjs');
+// zod's JSON Schema output and its `z.compile` fast path are only re-exported by its index (about
+// 95 KB of Android bytecode); the records use neither, and nothing else in zod imports them.
+const zodUnused = [
+  'compile',
+  'to-json-schema',
+  'json-schema-processors',
+  'json-schema-generator',
+].map((name) => [path.join(zodRoot, `v4/core/${name}.js`), path.join(__dirname, 'metro/empty.js')]);
 // The QR code's phone variant of its SVG logo brings a CSS parser (about 125 KB); the app draws no
 // logo in a QR code, and the other variant draws one without the parser.
 const qrLogo = path.join(
@@ -24,6 +32,7 @@ const replaced = new Map([
   [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
   [zodMini, path.join(zodRoot, 'mini/index.js')],
   [qrLogo, qrLogo.replace(/index\.native\.js$/, 'index.js')],
+  ...zodUnused,
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

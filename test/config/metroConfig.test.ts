@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'child_process';
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
+
+interface Resolution {
+  type: string;
+  filePath?: string;
+}
+interface MetroConfig {
+  resolver: {
+    resolveRequest: (
+      context: { resolveRequest: () => Resolution },
+      moduleName: string,
+      platform: string,
+    ) => Resolution;
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../metro.config') as MetroConfig;
+const root = path.join(__dirname, '../..');
+const zodRoot = path.dirname(require.resolve('zod/package.json'));
+const empty = path.join(root, 'metro/empty.js');
+
+/** The file the bundler takes when the default resolution finds `filePath`. */
+const bundled = (filePath: string, platform = 'android') =>
+  config.resolver.resolveRequest(
+    { resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+    'any',
+    platform,
+  ).filePath;
+
+const zodModules = ['v4/core', 'v4/mini'].flatMap((dir) =>
+  readdirSync(path.join(zodRoot, dir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(zodRoot, dir, name)),
+);
+const emptied = zodModules.filter((file) => bundled(file) === empty);
+
+const read = (file: string) => readFileSync(file, 'utf8');
+const withoutComments = (source: string) =>
+  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+const relative = (file: string) => path.relative(zodRoot, file);
+
+/** The zod modules that `file` takes with import and export-from statements. */
+function statements(file: string) {
+  const found = (pattern: RegExp) =>
+    [...read(file).matchAll(pattern)].map((m) => path.resolve(path.dirname(file), m[1]));
+  return {
+    imports: found(/^import\s(?:[^;]*?from\s+)?"(\.[^"]+)"/gms),
+    reExports: found(/^export\s[^;]*?from\s+"(\.[^"]+)"/gms),
+  };
+}
+
+/** The names a module exports by its own declarations. */
+const declared = (file: string) =>
+  [...read(file).matchAll(/^export (?:const|let|function\*?|async function|class) (\w+)/gm)].map(
+    (m) => m[1],
+  );
+
+describe('zod in the bundle', () => {
+  it('takes the ES module build of zod/mini on every platform', () => {
+    const cjs = path.join(zodRoot, 'mini/index.cjs');
+    for (const platform of ['android', 'web']) {
+      expect(bundled(cjs, platform)).toBe(path.join(zodRoot, 'mini/index.js'));
+    }
+  });
+
+  it('leaves out only modules that nothing in zod or the app calls', () => {
+    expect(emptied.map((file) => path.basename(file))).toEqual(
+      expect.arrayContaining(['compile.js', 'json-schema-processors.js']),
+    );
+    const kept = zodModules.filter((file) => !emptied.includes(file));
+    // Imported by a module that stays: that module would break.
+    const importing = kept.filter((file) =>
+      statements(file).imports.some((target) => emptied.includes(target)),
+    );
+    expect(importing.map(relative)).toEqual([]);
+    // Re-exported: only by the two indexes, as part of the public surface.
+    const reExporting = kept.filter((file) =>
+      statements(file).reExports.some((target) => emptied.includes(target)),
+    );
+    expect(reExporting.map(relative).sort()).toEqual(['v4/core/index.js', 'v4/mini/external.js']);
+    // Reached through the core index's namespace (`core.x`) by zod, or through `z.x` by the app.
+    const names = new Set(emptied.flatMap(declared));
+    const app = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => path.join(root, file));
+    const reached = [...kept, ...app].flatMap((file) =>
+      [...withoutComments(read(file)).matchAll(/\b(?:core|z)\.(\w+)/g)]
+        .filter((m) => names.has(m[1]))
+        .map((m) => `${path.basename(file)}: ${m[0]}`),
+    );
+    expect(names.size).toBeGreaterThan(10);
+    expect(reached).toEqual([]);
+  });
+});
