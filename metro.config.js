@@ -27,12 +27,19 @@ const qrLogo = path.join(
   path.dirname(require.resolve('react-native-qrcode-svg/package.json')),
   'src/LogoSVG/index.native.js',
 );
+// The file downloader's index brings a streaming JSON parser (about 45 KB) only to re-export it as
+// `JSONStream`, which the app never calls.
+const blobUtilJsonStream = path.join(
+  path.dirname(require.resolve('react-native-blob-util/package.json')),
+  'json-stream.js',
+);
 
 const replaced = new Map([
   [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
   [zodMini, path.join(zodRoot, 'mini/index.js')],
   [qrLogo, qrLogo.replace(/index\.native\.js$/, 'index.js')],
   ...zodUnused,
+  [blobUtilJsonStream, path.join(__dirname, 'metro/empty.js')],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

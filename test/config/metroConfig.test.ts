@@ -55,6 +55,11 @@ function statements(file: string) {
   };
 }
 
+const app = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })
+  .split('\n')
+  .filter((file) => /\.tsx?$/.test(file))
+  .map((file) => path.join(root, file));
+
 /** The names a module exports by its own declarations. */
 const declared = (file: string) =>
   [...read(file).matchAll(/^export (?:const|let|function\*?|async function|class) (\w+)/gm)].map(
@@ -86,10 +91,6 @@ describe('zod in the bundle', () => {
     expect(reExporting.map(relative).sort()).toEqual(['v4/core/index.js', 'v4/mini/external.js']);
     // Reached through the core index's namespace (`core.x`) by zod, or through `z.x` by the app.
     const names = new Set(emptied.flatMap(declared));
-    const app = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })
-      .split('\n')
-      .filter((file) => /\.tsx?$/.test(file))
-      .map((file) => path.join(root, file));
     const reached = [...kept, ...app].flatMap((file) =>
       [...withoutComments(read(file)).matchAll(/\b(?:core|z)\.(\w+)/g)]
         .filter((m) => names.has(m[1]))
@@ -97,5 +98,33 @@ describe('zod in the bundle', () => {
     );
     expect(names.size).toBeGreaterThan(10);
     expect(reached).toEqual([]);
+  });
+});
+
+describe('the file downloader in the bundle', () => {
+  const blobRoot = path.dirname(require.resolve('react-native-blob-util/package.json'));
+  const jsonStream = path.join(blobRoot, 'json-stream.js');
+  const blobModules = readdirSync(blobRoot, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js') && !/^(android|ios|windows|plugin)\//.test(name))
+    .map((name) => path.join(blobRoot, name));
+
+  it('leaves out the JSON stream parser, which only the index re-exports', () => {
+    expect(bundled(jsonStream)).toBe(empty);
+    const importing = blobModules.filter((file) =>
+      [...withoutComments(read(file)).matchAll(/(?:from\s+|require\(\s*)['"](\.[^'"]+)['"]/g)]
+        .map((m) => path.resolve(path.dirname(file), m[1]))
+        .some((target) => target === jsonStream.replace(/\.js$/, '') || target === jsonStream),
+    );
+    expect(importing.map((file) => path.relative(blobRoot, file))).toEqual(['index.js']);
+    // The index hands it out as `JSONStream`; neither the app nor the PDF viewer asks for that.
+    const pdfRoot = path.dirname(require.resolve('react-native-pdf/package.json'));
+    const pdfModules = readdirSync(pdfRoot)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => path.join(pdfRoot, name));
+    const callers = [...app, ...pdfModules].filter((file) =>
+      /\bJSONStream\b/.test(withoutComments(read(file))),
+    );
+    expect(pdfModules.length).toBeGreaterThan(0);
+    expect(callers).toEqual([]);
   });
 });
