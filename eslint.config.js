@@ -66,6 +66,12 @@ module.exports = defineConfig([
               message: "Import the calendar by its path: 'react-native-calendars/src/calendar'.",
             },
             {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message:
+                "Import the list by its path: '@shopify/flash-list/dist/FlashList' (the index brings the benchmark tools).",
+            },
+            {
               name: '@/core/api/records',
               allowTypeImports: true,
               message: 'Records load with the endpoint table; import their types only.',
