@@ -72,6 +72,12 @@ module.exports = defineConfig([
                 "Import the list by its path: '@shopify/flash-list/dist/FlashList' (the index brings the benchmark tools).",
             },
             {
+              name: 'expo-notifications',
+              allowTypeImports: true,
+              message:
+                "Take what is called from '@/platform/notifications/expoNotifications' (the index brings push tokens and Expo's push-server registration).",
+            },
+            {
               name: '@/core/api/records',
               allowTypeImports: true,
               message: 'Records load with the endpoint table; import their types only.',

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '@/platform/notifications/expoNotifications';
 import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './expoNotifications';
 
 import { mainChannel, type LocalNotification, type LocalNotificationsPort } from './port';
 
