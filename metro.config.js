@@ -42,7 +42,18 @@ const replaced = new Map([
   [blobUtilJsonStream, path.join(__dirname, 'metro/empty.js')],
 ]);
 
+// Expo's `import()` for the browser, wrapped (see the file); the wrapper itself still reaches Expo's.
+const asyncRequire = 'expo/internal/async-require-module';
+const webAsyncRequire = path.join(__dirname, 'metro/asyncRequire.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === asyncRequire &&
+    context.originModulePath !== webAsyncRequire
+  ) {
+    return { type: 'sourceFile', filePath: webAsyncRequire };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   const instead = resolved.type === 'sourceFile' ? replaced.get(resolved.filePath) : undefined;
   return instead ? { type: 'sourceFile', filePath: instead } : resolved;
