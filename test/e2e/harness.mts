@@ -1,14 +1,48 @@
 import { execFileSync } from 'node:child_process';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 export interface Case {
   name: string;
   /** Runs before the app loads (for example to install the fake clock). */
   beforeLoad?: (page: Page) => Promise<void>;
   run: (page: Page) => Promise<void>;
-  /** Console errors of the page fail the case. */
+  /** Every console error fails the case, the usual ones below included. */
   strictConsole?: boolean;
+  /** Console errors that the case provokes on purpose. */
+  allowConsole?: RegExp[];
+}
+
+/**
+ * Console errors that fail no case, as the browser reports them for what the test does rather than
+ * for a fault of the app: an error status the local back end answers with (cases script them), a
+ * load while the case has taken the page offline, and the public map tiles, which a test machine
+ * without internet cannot reach. The app's crash reports are console errors too, and fail a case.
+ */
+function usualConsoleError(message: ConsoleMessage, appOrigin: string): boolean {
+  const text = message.text();
+  const url = message.location().url;
+  if (!text.startsWith('Failed to load resource')) return false;
+  if (text.includes('net::ERR_INTERNET_DISCONNECTED')) return true;
+  if (/^https:\/\/tile\.openstreetmap\.org\//.test(url)) return true;
+  return text.includes('the server responded with a status') && !url.startsWith(appOrigin);
+}
+
+/** Collects the page's uncaught errors and its console errors, but for the allowed ones. */
+export function watchPage(
+  page: Page,
+  appUrl: string,
+  problems: string[],
+  c: Pick<Case, 'strictConsole' | 'allowConsole'> = {},
+): void {
+  const appOrigin = new URL(appUrl).origin;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (!c.strictConsole && usualConsoleError(message, appOrigin)) return;
+    if (c.allowConsole?.some((pattern) => pattern.test(message.text()))) return;
+    problems.push(`console error: ${message.text()}`);
+  });
 }
 
 /** The Chromium on PATH (Debian's package); the CI script installs it when missing. */
@@ -38,12 +72,7 @@ export async function runCases(
       context = await browser.newContext({ viewport: { width: 400, height: 820 } });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (c.strictConsole && message.type() === 'error') {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
+      watchPage(page, appUrl, problems, c);
       await c.beforeLoad?.(page);
       await page.goto(appUrl);
       await c.run(page);

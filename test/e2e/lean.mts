@@ -78,6 +78,8 @@ export function leanCases(backend: FakeBackend): Case[] {
     },
     {
       name: "a news article runs none of its scripts and opens only its web link, in the app's viewer",
+      // The browser says so for each script of the article that its sandbox stops.
+      allowConsole: [/^Blocked script execution in 'about:srcdoc'/],
       run: async (page) => {
         const link = `${backend.url}/article-link`;
         backend.script('/news.php', { json: article(link) });

@@ -6,7 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import { writeQrVideo } from './fakeCamera.mjs';
-import { chromiumPath, type Case } from './harness.mjs';
+import { chromiumPath, watchPage, type Case } from './harness.mjs';
 import { byTestId, check, signInToHome } from './steps.mjs';
 
 /** Somewhere in the field, away from the company's places. */
@@ -112,7 +112,7 @@ export function mapCases(backend: FakeBackend): Case[] {
           await context.grantPermissions(['camera']);
           const page = await context.newPage();
           page.setDefaultTimeout(20_000);
-          page.on('pageerror', (error) => problems.push(error.message));
+          watchPage(page, suitePage.url(), problems);
           const wasm: string[] = [];
           page.on('request', (r) => {
             if (r.url().endsWith('.wasm')) wasm.push(r.url());

@@ -17,6 +17,7 @@ import { accountCases } from './account.mjs';
 import { mapCases } from './map.mjs';
 import { requestCases } from './requests.mjs';
 import { leanCases } from './lean.mjs';
+import { chunkCases } from './chunks.mjs';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -50,6 +51,7 @@ function cases(backend: FakeBackend): Case[] {
     ...mapCases(backend),
     ...requestCases(backend),
     ...leanCases(backend),
+    ...chunkCases(),
   ];
 }
 
