@@ -4,6 +4,7 @@ import { makePreview } from './CameraPreview';
 import { pickFromCamera, pickFromGallery } from './picker';
 import type { CameraPort } from './port';
 
+export { ScannerView as QrScannerView } from '../qrScanner/ScannerView';
 export const cameraPort: CameraPort = {
   // expo-camera cannot enumerate the lenses of an Android phone; every phone it runs on has a
   // front and a back camera.

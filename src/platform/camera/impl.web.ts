@@ -4,6 +4,7 @@ import { makePreview } from './CameraPreview';
 import { pickFromCamera, pickFromGallery } from './picker';
 import type { CameraInfo, CameraPort, CapturedPhoto } from './port';
 
+export { WebScannerView as QrScannerView } from '../qrScanner/WebScannerView';
 async function withBytes(photo: CapturedPhoto): Promise<CapturedPhoto> {
   return { ...photo, bytes: await (await fetch(photo.uri)).blob() };
 }

@@ -1,4 +1,6 @@
-import { lazyMapView } from './lazyMapView';
+import { lazyView } from '../lazyView';
 import type { MapPort } from './port';
 
-export const mapPort: MapPort = { View: lazyMapView(() => import('./GoogleMapView')) };
+export const mapPort: MapPort = {
+  View: lazyView(() => import('./GoogleMapView').then((m) => m.default), '#E8EAED'),
+};

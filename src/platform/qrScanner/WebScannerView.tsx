@@ -2,20 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrScannerProps } from './port';
+import { prepareReader } from './readerWasm';
 import { ScannerView } from './ScannerView';
 
-let readerReady: Promise<unknown> | undefined;
+let readerReady: Promise<void> | undefined;
 
-/**
- * The scanner starts once the QR reader knows where its WebAssembly file is; the reader's code
- * loads with the first scanner, not with the app.
- */
+/** The scanner starts once the QR reader knows where its WebAssembly file is. */
 export function WebScannerView(props: QrScannerProps) {
   const [ready, setReady] = useState(false);
   const { onMountError } = props;
   useEffect(() => {
     let live = true;
-    readerReady ??= import('./readerWasm');
+    readerReady ??= prepareReader();
     readerReady.then(
       () => live && setReady(true),
       (error: unknown) => onMountError?.(String(error)),

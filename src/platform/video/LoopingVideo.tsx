@@ -2,9 +2,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { LoopingVideoProps, VideoPort } from './port';
+import type { LoopingVideoProps } from './port';
 
-function LoopingVideo({ source, playing, style, testID }: LoopingVideoProps) {
+export function LoopingVideo({ source, playing, style, testID }: LoopingVideoProps) {
   const player = useVideoPlayer(source, (p) => {
     p.muted = true;
     p.volume = 0;
@@ -26,5 +26,3 @@ function LoopingVideo({ source, playing, style, testID }: LoopingVideoProps) {
     </View>
   );
 }
-
-export const videoPort: VideoPort = { LoopingVideo };

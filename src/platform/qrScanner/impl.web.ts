@@ -1,4 +1,0 @@
-import type { QrScannerPort } from './port';
-import { WebScannerView } from './WebScannerView';
-
-export const qrScannerPort: QrScannerPort = { View: WebScannerView };
