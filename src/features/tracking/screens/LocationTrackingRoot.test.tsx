@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
+import { today } from '@test/fakes/backend/answers';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
@@ -91,10 +92,11 @@ it('shows the failure with a retry when the back end cannot answer', async () =>
 });
 
 describe('the chosen day', () => {
+  /** Picks the day `daysBack` before the back end's today: the demo routes lie on its days. */
   async function chooseDay(daysBack: number) {
     fireEvent.press(screen.getByTestId('tracking-search'));
-    const date = new Date();
-    date.setDate(date.getDate() - daysBack);
+    const [year, month, day] = today(backend.state).split('-').map(Number);
+    const date = new Date(year!, month! - 1, day! - daysBack, 12);
     act(() => controller().setSelectedDate(date));
     fireEvent.press(screen.getByTestId('tracking-date-sheet-outside'));
   }
