@@ -8,7 +8,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import type { ScriptedAnswer } from '@test/fakes/fakeBackend';
 import { renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { fakeBackendPerFile, freshSession, shortenTimeOuts, until } from '@test/kit/session';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import type { RouteTarget } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -207,7 +207,7 @@ describe.each(fetches)('%s', (_name, fetch) => {
   it.each(answers)(
     'after %s show the failure, and a retry that succeeds shows rows',
     async (kind, answer) => {
-      if (kind === 'a time-out') overrideTimeouts(() => 150);
+      if (kind === 'a time-out') shortenTimeOuts(fetch.path, 150);
       backend.script(fetch.path, answer);
       await fetch.open();
       await act(() => until(() => shown(fetch.failure), 5000));

@@ -1,3 +1,4 @@
+import { overrideTimeouts } from '@/core/api/RestClient';
 import { registry } from '@/core/registry';
 import { overrideSettings, type AppSettings } from '@/core/settings';
 import { startLanguage } from '@/core/i18n';
@@ -15,6 +16,19 @@ export async function until(done: () => boolean, ms = 10_000): Promise<void> {
     if (Date.now() > end) throw new Error('condition not reached');
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/**
+ * Gives the next `times` requests to `path` a time-out of `ms`; every other request keeps its own,
+ * so a busy machine does not time out the requests a test needs to answer.
+ */
+export function shortenTimeOuts(path: string, ms: number, times = Infinity): void {
+  let left = times;
+  overrideTimeouts((limit, url) => {
+    if (left <= 0 || !new URL(url).pathname.endsWith(path)) return limit;
+    left -= 1;
+    return ms;
+  });
 }
 
 /** Fakes only the clock, so sockets and timers keep running. */

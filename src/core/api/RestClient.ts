@@ -43,10 +43,10 @@ export class RequestError extends Error {
 const JSON_CONTENT = 'application/json; charset=utf-8';
 const FILE_CONTENT = 'application/octet-stream';
 
-let timeoutHook: ((ms: number) => number) | undefined;
+let timeoutHook: ((ms: number, url: string) => number) | undefined;
 
-/** Tests shorten (or watch) every time-out with this; `undefined` restores the real ones. */
-export function overrideTimeouts(hook: ((ms: number) => number) | undefined): void {
+/** Tests shorten (or watch) time-outs with this; `undefined` restores the real ones. */
+export function overrideTimeouts(hook: ((ms: number, url: string) => number) | undefined): void {
   timeoutHook = hook;
 }
 
@@ -119,7 +119,7 @@ export class RestClient {
   }
 
   private async send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
-    const limit = timeoutHook ? timeoutHook(timeoutMs) : timeoutMs;
+    const limit = timeoutHook ? timeoutHook(timeoutMs, url) : timeoutMs;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), limit);
     try {

@@ -9,7 +9,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import {
+  fakeBackendPerFile,
+  freshSession,
+  pinClock,
+  shortenTimeOuts,
+  until,
+} from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
 import { palette } from '@/ui/theme';
 import { overrideTimeouts } from '@/core/api/RestClient';
@@ -179,7 +185,7 @@ describe('the week tab', () => {
     ['a server error', { status: 502 }],
     ['a time-out', { delayMs: 400 }],
   ])('shows the failure after %s, and a retry the days', async (_name, scripted) => {
-    overrideTimeouts(() => 200);
+    shortenTimeOuts('/report.php', 200, 1);
     backend.script('/report.php', { ...scripted, times: 1 });
     await openApp('/report');
     await settled(1);

@@ -9,7 +9,7 @@ import { RefreshControl } from 'react-native';
 
 import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { installNodeWeb } from '@test/env/nodeWeb';
-import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { fakeBackendPerFile, freshSession, shortenTimeOuts, until } from '@test/kit/session';
 import { routes } from '@/shell/routes';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import * as navigation from '@/core/navigation';
@@ -111,7 +111,7 @@ describe('the list', () => {
     ])(
       '%s shows the failure, not the empty text, and its retry loads the rows',
       async (_c, answer) => {
-        overrideTimeouts(() => 100);
+        shortenTimeOuts('/notification.php', 100, 1);
         backend.script('/notification.php', { ...answer, times: 1 });
         await openInbox();
         expect(screen.getByTestId('notification-failure')).toBeTruthy();

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRouteBehindStart, renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { fakeBackendPerFile, freshSession, shortenTimeOuts, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { goBack, navigationRef, pushNamed } from '@/core/navigation';
@@ -128,7 +128,7 @@ describe('failures', () => {
     ['an unreadable date', { json: { ...approved, date: 'yesterday' } }],
     ['not JSON', { body: '{"id": ' }],
   ])('%s shows the failure, and a retry the request', async (_name, answer) => {
-    overrideTimeouts(() => 200);
+    shortenTimeOuts('/request_detail.php', 200, 1);
     backend.script('/request_detail.php', { ...answer, times: 1 });
     const route = { params: { requestId: '702' } } as RequestDetailScreenProps['route'];
     render(<RequestDetailScreen route={route} />);

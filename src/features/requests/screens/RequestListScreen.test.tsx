@@ -6,7 +6,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import {
+  fakeBackendPerFile,
+  freshSession,
+  pinClock,
+  shortenTimeOuts,
+  until,
+} from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { goBack, navigationRef } from '@/core/navigation';
@@ -224,7 +230,7 @@ describe('failed lists', () => {
     ],
     ['not JSON', { body: '<html>' }],
   ])('%s shows the failure, not "No request"; a retry shows the rows', async (_name, answer) => {
-    overrideTimeouts(() => 200);
+    shortenTimeOuts('/request.php', 200, 1);
     backend.script('/request.php', { ...answer, times: 1 });
     await open();
     expect(screen.getByTestId('request-failure-new')).toBeTruthy();

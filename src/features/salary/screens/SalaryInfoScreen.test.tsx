@@ -8,7 +8,13 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import type { ScriptedAnswer } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import {
+  fakeBackendPerFile,
+  freshSession,
+  pinClock,
+  shortenTimeOuts,
+  until,
+} from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { navigationRef, pushNamed } from '@/core/navigation';
@@ -143,7 +149,7 @@ describe('the statement', () => {
     ['a body that is not JSON', { body: 'Fatal error' }],
     ['a statement whose date is no date', { json: { salary: [{ date: '15.05.2025' }] } }],
   ])('%s shows the failure, not "no salary", and a retry the statement', async (_c, answer) => {
-    overrideTimeouts(() => 200);
+    shortenTimeOuts('/salary.php', 200, 1);
     backend.script('/salary.php', { ...answer, times: 1 });
     await open();
     expect(screen.getByTestId('salary-failure')).toBeTruthy();
