@@ -105,6 +105,10 @@ function fileParts(kind: FilesKind, args: Args): FilePart[] {
  * session and device values from the preferences when it is made. No method throws: a request
  * that fails in any way gives the operation's failure value.
  */
+// The table and every answer record load with the first request, not with the first screen.
+let endpointTable: Promise<typeof import('./endpoints')> | undefined;
+const loadEndpoints = () => (endpointTable ??= import('./endpoints'));
+
 export class Repository {
   private readonly session: SessionValues;
 
@@ -293,8 +297,7 @@ export class Repository {
 
   /** Sends one operation from its table row; every failure becomes the row's failure value. */
   private async call<K extends OperationName>(name: K, args: ArgsOf<K>): Promise<ResultOf<K>> {
-    // The table and every answer record load with the first request, not with the first screen.
-    const { endpoints } = await import('./endpoints');
+    const { endpoints } = await loadEndpoints();
     const row = endpoints[name] as unknown as AnyOperation;
     const given = args as unknown as Args;
     let status: number | undefined;

@@ -19,7 +19,7 @@ export const MyStorage = {
     }
     // A queue kept by an earlier version has no owner: it was recorded by the employee who
     // signed in last, whose user id the preferences still hold.
-    if ((MyStorage.getData()?.length ?? 0) > 0 && MyStorage.getOwner() === '') {
+    if (MyStorage.getOwner() === '' && (MyStorage.getData()?.length ?? 0) > 0) {
       await MyStorage.setOwner(StorageUtil.getDicString('USER_ID'));
     }
   },
