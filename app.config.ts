@@ -8,7 +8,7 @@ import { loadModuleSync } from '@expo/require-utils';
 import fontFaces from './src/ui/fontFaces.json';
 
 // Expo's loader compiles this file alone; the settings schema goes through the same loader.
-const { buildSettings } = loadModuleSync(
+const { buildSettings, googleApiKey, googleApiKeyForm } = loadModuleSync(
   join(__dirname, 'src/core/settingsSchema.ts'),
 ) as typeof import('./src/core/settingsSchema');
 
@@ -29,10 +29,8 @@ function mapsKey(env: Record<string, string | undefined>, release: boolean): str
   const key = env.GOOGLE_MAPS_API_KEY ?? '';
   if (key === '' && release)
     throw new Error('Build settings refused: GOOGLE_MAPS_API_KEY is missing.');
-  if (key !== '' && !/^AIza[0-9A-Za-z_-]{35}$/.test(key)) {
-    throw new Error(
-      'Build settings refused: GOOGLE_MAPS_API_KEY must be "AIza" and 35 URL-safe characters.',
-    );
+  if (key !== '' && !googleApiKey.test(key)) {
+    throw new Error(`Build settings refused: GOOGLE_MAPS_API_KEY ${googleApiKeyForm}.`);
   }
   return key;
 }

@@ -19,6 +19,11 @@ const tileAddress = httpUrl
   .regex(/\{x\}/, tileHint)
   .regex(/\{y\}/, tileHint);
 
+/** The form of a Google API key (Firebase's and the Android Maps key). */
+const googleKey = 'AIza[0-9A-Za-z_-]{35}';
+export const googleApiKey = new RegExp(`^${googleKey}$`);
+export const googleApiKeyForm = 'must be "AIza" and 35 URL-safe characters';
+
 /** Each setting with the environment variable it is read from and the form its value must have. */
 export const settingsSchema = z.object({
   /** The back end's admin API base; requests go to `<base>api/<path>`. */
@@ -30,9 +35,7 @@ export const settingsSchema = z.object({
   /** The card-check page that the employee card's QR code opens. */
   cardCheckBase: withoutSlash,
   otpClientSecret: z.string().regex(/^[0-9a-f]{40}$/, 'must be 40 lowercase hex characters'),
-  firebaseApiKey: z
-    .string()
-    .regex(/^(AIza[0-9A-Za-z_-]{35})?$/, 'must be "AIza" and 35 URL-safe characters'),
+  firebaseApiKey: z.string().regex(new RegExp(`^(${googleKey})?$`), googleApiKeyForm),
   firebaseAppId: z
     .string()
     .regex(/^1:\d{12}:android:[0-9a-f]{22}$/, 'must be "1:<sender>:android:<hex>"'),

@@ -98,7 +98,9 @@ class IamHereQueue {
 
   private async upload(): Promise<void> {
     const sent = this.read();
-    this.refresh();
+    runInAction(() => {
+      this.waiting = sent.length;
+    });
     if (sent.length === 0) return;
     const answer = await new Repository().iamHereMulti(sent);
     if (answer.success === 1) {
