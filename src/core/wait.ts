@@ -94,6 +94,15 @@ export class Latest {
       this.failure = undefined;
     });
   }
+
+  /** Cancels and forgets the last failure: the slot starts clean (a screen closed). */
+  reset(): void {
+    this.ticket++;
+    runInAction(() => {
+      this.busy = false;
+      this.failure = undefined;
+    });
+  }
 }
 
 /**

@@ -71,8 +71,7 @@ export class NotificationController {
 
   /** Forgets the rows; a page still under way is dropped when it comes. */
   clearList(): void {
-    this.pages.cancel();
-    this.pages.clearFailure();
+    this.pages.reset();
     this.notificationList = [];
     this.page = 1;
     this.hasMore = false;

@@ -87,8 +87,7 @@ export class SurveyController {
 
   /** The survey screen closed: its load is dropped, and a later one shows only what it loads. */
   forgetSurvey(): void {
-    this.survey.cancel();
-    this.survey.clearFailure();
+    this.survey.reset();
     this.loadedSurveyId = undefined;
   }
 

@@ -80,8 +80,7 @@ export class ThanksPages<T extends { id?: string | null }> {
 
   /** The tab closed: nothing on its way lands any more, and it starts again at page 1. */
   close(): void {
-    this.slot.cancel();
-    this.slot.clearFailure();
+    this.slot.reset();
     this.rows = [];
     this.page = 1;
     this.hasMore = false;

@@ -91,8 +91,7 @@ export class LocationTrackingController {
   /** Forgets the day's answer and drops a load on its way. */
   resetProperties(index: TrackDayIndex): void {
     const day = this.day(index);
-    day.load.cancel();
-    day.load.clearFailure();
+    day.load.reset();
     day.set(undefined);
     if (index === 1) this.clock.stop();
   }

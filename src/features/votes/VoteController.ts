@@ -86,8 +86,7 @@ export class VoteController {
 
   /** The vote screen closed: an answer still on its way is dropped. */
   forgetVote(): void {
-    this.vote.cancel();
-    this.vote.clearFailure();
+    this.vote.reset();
     this.voteId = undefined;
   }
 
