@@ -31,6 +31,13 @@ export interface TrackingDayViewProps {
 }
 
 /** The map of one day's route with its cards, the legend and the date sheet. */
+/** Moves the map to where the phone is, when the position may be read. */
+export async function moveToMyPosition(map: RefObject<MapViewHandle | null>): Promise<void> {
+  if (!(await GetLocSocketEmit.checkPermission())) return;
+  const here = await platform.location.getCurrentPosition(10_000).catch(() => null);
+  if (here) map.current?.animateCamera({ center: here, zoom: 16 });
+}
+
 export const TrackingDayView = observer(function TrackingDayView({
   controller,
   index,
@@ -45,11 +52,6 @@ export const TrackingDayView = observer(function TrackingDayView({
   const drawing = day.drawing;
   const moveTo = (center: LatLng | undefined, zoom: number) => {
     if (center) map.current?.animateCamera({ center, zoom });
-  };
-  const toMyPosition = async () => {
-    if (!(await GetLocSocketEmit.checkPermission())) return;
-    const here = await platform.location.getCurrentPosition(10_000).catch(() => null);
-    if (here) moveTo(here, 16);
   };
 
   return (
@@ -92,7 +94,7 @@ export const TrackingDayView = observer(function TrackingDayView({
           <LayersIcon color={controller.mapType === 'normal' ? palette.black : palette.accent} />
         </MapRoundButton>
         <MapRoundButton
-          onPress={() => void toMyPosition()}
+          onPress={() => void moveToMyPosition(map)}
           testID="tracking-my-location"
           accessibilityLabel={tr('My location')}
           color={palette.success}

@@ -6,12 +6,11 @@ import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { useScreenTicket } from '@/core/wait';
-import { platform, type MapViewHandle } from '@/platform';
-import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
+import type { MapViewHandle } from '@/platform';
 import { LocationTrackingController } from '@/features/tracking/LocationTrackingController';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import { durationFormat } from '@/ui/formatters';
-import { TrackingDayView } from '@/features/tracking/components/TrackingDayView';
+import { moveToMyPosition, TrackingDayView } from '@/features/tracking/components/TrackingDayView';
 
 /** Today's route with the time since today's clock-in. */
 export const LocationTrackingRoot = observer(function LocationTrackingRoot() {
@@ -38,11 +37,7 @@ export const LocationTrackingRoot = observer(function LocationTrackingRoot() {
     }
     if (StorageUtil.getDicBool('isUserIn')) controller.clock.start();
     void controller.getLocData(new Date(), 1);
-    void (async () => {
-      if (!(await GetLocSocketEmit.checkPermission())) return;
-      const here = await platform.location.getCurrentPosition(10_000).catch(() => null);
-      if (here) map.current?.animateCamera({ center: here, zoom: 16 });
-    })();
+    void moveToMyPosition(map);
     return () => controller.resetProperties(1);
   }, [controller, ticket, tracked]);
 
