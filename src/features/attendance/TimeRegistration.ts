@@ -16,7 +16,11 @@ import { AuthController } from '@/features/auth/AuthController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { TimeInsertDialog } from './components/TimeInsertDialog';
-import { RegistrationController, type TimeInsertType } from './RegistrationController';
+import {
+  RegistrationController,
+  type RegistrationFlags,
+  type TimeInsertType,
+} from './RegistrationController';
 
 export type { TimeInsertType };
 
@@ -31,34 +35,37 @@ function toUpload(photo: CapturedPhoto): UploadFile {
   return photo.bytes ? { bytes: photo.bytes } : { uri: photo.uri };
 }
 
+/**
+ * What an accepted clock-in or clock-out changes: the clock-in state and its stored keys, the
+ * clock-in time the elapsed-time clocks read, and background tracking. `report` is set with it.
+ */
+export function recordAccepted(
+  registration: RegistrationController,
+  isArrival: boolean,
+  report: Partial<RegistrationFlags> = {},
+): void {
+  if (isArrival) {
+    MyLocationService.instance().checkAndStartTracking();
+    TimeRegistration.saveTime();
+  } else {
+    MyLocationService.instance().stopPositionStream();
+    TimeRegistration.resetTime();
+  }
+  registration.set({ ...report, isUserIn: isArrival, isUserOut: !isArrival });
+  void StorageUtil.setDicBool('isUserIn', isArrival);
+  void StorageUtil.setDicBool('isUserOut', !isArrival);
+}
+
 /** The stored attendance state and background tracking after the back end's answer. */
 function keepOutcome(registration: RegistrationController, type: TimeInsertType, answer: Confirm) {
   const message = answer.message ?? '';
-  const accepted = answer.success === '1';
-  if (type === '1' && accepted) {
-    MyLocationService.instance().checkAndStartTracking();
-    TimeRegistration.saveTime();
-    registration.set({
+  if (answer.success === '1') {
+    recordAccepted(registration, type === '1', {
       isTimeInsertSuccess: true,
       timeInsertMessage: message,
-      isUserIn: true,
-      isUserOut: false,
     });
-    void StorageUtil.setDicBool('isUserIn', true);
-    void StorageUtil.setDicBool('isUserOut', false);
   } else if (type === '1') {
     registration.set({ isTimeInsertSuccess: false, timeInsertMessage: message, isUserIn: false });
-    void StorageUtil.setDicBool('isUserIn', false);
-  } else if (accepted) {
-    MyLocationService.instance().stopPositionStream();
-    registration.set({
-      isTimeInsertSuccess: true,
-      timeInsertMessage: message,
-      isUserIn: false,
-      isUserOut: true,
-    });
-    TimeRegistration.resetTime();
-    void StorageUtil.setDicBool('isUserOut', true);
     void StorageUtil.setDicBool('isUserIn', false);
   } else {
     registration.set({ isTimeInsertSuccess: false, timeInsertMessage: message, isUserOut: false });

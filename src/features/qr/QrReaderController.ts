@@ -3,34 +3,14 @@ import { createElement } from 'react';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
-import { StorageUtil } from '@/core/storage/StorageUtil';
 import { SingleFlight } from '@/core/wait';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
-import { TimeRegistration } from '@/features/attendance/TimeRegistration';
-import { MyLocationService } from '@/features/tracking/MyLocationService';
+import { recordAccepted } from '@/features/attendance/TimeRegistration';
 import { SendIcon } from '@/ui/icons';
 import { showSnackBar, showWarning } from '@/ui/overlay/snackbar';
 import { palette } from '@/ui/theme';
 
 const amber = '#FFC107';
-
-/**
- * What an accepted registration changes, as a clock-in or clock-out on the home screen does: the
- * clock-in state and its stored keys, the clock-in time the elapsed-time clocks read, and
- * background tracking.
- */
-function recordAccepted(registration: RegistrationController, isArrival: boolean): void {
-  if (isArrival) {
-    MyLocationService.instance().checkAndStartTracking();
-    TimeRegistration.saveTime();
-  } else {
-    MyLocationService.instance().stopPositionStream();
-    TimeRegistration.resetTime();
-  }
-  registration.set({ isUserIn: isArrival, isUserOut: !isArrival });
-  void StorageUtil.setDicBool('isUserIn', isArrival);
-  void StorageUtil.setDicBool('isUserOut', !isArrival);
-}
 
 /** Registers an arrival or departure with a scanned company code; the back end judges the code. */
 export class QrReaderController {
