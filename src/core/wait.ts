@@ -105,6 +105,23 @@ export class Latest {
   }
 }
 
+/** Work still on its way that a later step waits for (a send waits for the totals it sends). */
+export class Pending {
+  private readonly works = new Set<Promise<unknown>>();
+
+  /** Keeps `work` until it settles; resolves then, whatever its outcome. */
+  track(work: Promise<unknown>): Promise<void> {
+    this.works.add(work);
+    const done = () => void this.works.delete(work);
+    return work.then(done, done);
+  }
+
+  /** Resolves once nothing is on its way, including work added while it waits. */
+  async settled(): Promise<void> {
+    while (this.works.size > 0) await Promise.allSettled([...this.works]);
+  }
+}
+
 /**
  * A send that runs once at a time: a second `run` while one is in flight does nothing and
  * resolves undefined. `busy` is what the button shows.

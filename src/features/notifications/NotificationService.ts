@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { parseDateText } from '@/core/api/answerText';
 import type { ListKey, StringKey } from '@/core/storage/preferenceKeys';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { Pending } from '@/core/wait';
 import { platform, type PendingNotification } from '@/platform';
 
 export const appTimeZone = 'Asia/Ulaanbaatar';
@@ -103,7 +104,7 @@ function storedTimes(key: ListKey): Date[] {
 }
 
 /** The reschedulings on their way. */
-const running = new Set<Promise<void>>();
+const running = new Pending();
 
 async function reschedule(options: { onlyOneTime?: string }): Promise<void> {
   try {
@@ -136,8 +137,7 @@ export const NotificationService = {
    */
   checkAndScheduledNotification(options: { onlyOneTime?: string } = {}): Promise<void> {
     const run = reschedule(options);
-    running.add(run);
-    void run.finally(() => running.delete(run));
+    void running.track(run);
     return run;
   },
 
@@ -225,7 +225,7 @@ export const NotificationService = {
    */
   async cancelAllNotifications(): Promise<void> {
     try {
-      await Promise.all([...running]);
+      await running.settled();
       await platform.notifications.cancelAll();
     } catch (e) {
       report(e);

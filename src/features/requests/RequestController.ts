@@ -4,7 +4,7 @@ import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
-import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { Latest, Pending, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
@@ -86,7 +86,7 @@ export class RequestController {
   readonly list = new RequestLists();
   readonly details = new RequestDetails();
   /** Hours and totals still being asked for; a send waits for them. */
-  private readonly recalculating = new Set<Promise<unknown>>();
+  private readonly recalculating = new Pending();
 
   constructor() {
     makeAutoObservable<RequestController, 'recalculating'>(
@@ -196,7 +196,7 @@ export class RequestController {
     const kind = parseIntStrict(this.chosenKind.id) ?? 0;
     const start = formatLocalDate(this.startDate);
     const end = formatLocalDate(this.endDate);
-    return this.whileRecalculating(
+    return this.recalculating.track(
       this.hours.run(
         () => new Repository().getRequestTime(start, end, kind),
         (answer) => {
@@ -219,7 +219,7 @@ export class RequestController {
     this.startDate = withTime(this.startDate, this.startTime);
     this.endDate = withTime(this.endDate, this.endTime);
     const [start, end, kind] = [this.startDate, this.endDate, this.kindId];
-    return this.whileRecalculating(
+    return this.recalculating.track(
       this.calculation.run(
         () => new Repository().getCalculateTime(start, end, kind),
         (answer) => {
@@ -234,7 +234,7 @@ export class RequestController {
 
   /** After a sheet of kinds or dates closed: the allowed hours, then the total. */
   refreshTimes(): Promise<void> {
-    return this.whileRecalculating(
+    return this.recalculating.track(
       (async () => {
         await this.getRequestTime();
         await this.getCalculateTime();
@@ -325,7 +325,7 @@ export class RequestController {
    */
   async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
     const held = await this.sending.run(async () => {
-      await this.recalculated();
+      await this.recalculating.settled();
       const failed = firstFailedCheck({
         kind: this.chosenKind,
         startDate: this.startDate,
@@ -415,18 +415,6 @@ export class RequestController {
       await StorageUtil.setDicString('locationTrackingDate', formatDateTime(tomorrow));
       await StorageUtil.setDicBool('isTrackingLocation', false);
     }
-  }
-
-  private whileRecalculating(work: Promise<unknown>): Promise<void> {
-    this.recalculating.add(work);
-    return work.then(
-      () => void this.recalculating.delete(work),
-      () => void this.recalculating.delete(work),
-    );
-  }
-
-  private async recalculated(): Promise<void> {
-    while (this.recalculating.size > 0) await Promise.allSettled([...this.recalculating]);
   }
 
   // The list side and the detail, under the names the rest of the app knows them by.
