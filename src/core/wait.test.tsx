@@ -6,7 +6,7 @@ import { useFakePlatform } from '@test/fakes/fakePlatform';
 import { until } from '@test/kit/session';
 import { markFailure } from './api/failure';
 import { currentRouteName, navigationRef, pushNamed } from './navigation';
-import { Latest, screenTicket, SingleFlight } from './wait';
+import { Latest, screenTicket, SingleFlight, Visits } from './wait';
 
 /** A promise with its resolve at hand. */
 function deferred<T>() {
@@ -124,6 +124,34 @@ describe('SingleFlight', () => {
     expect(await flight.run(() => Promise.reject(new Error('refused')))).toBeUndefined();
     expect(flight.busy).toBe(false);
     expect(await flight.run(async () => 'again')).toBe('again');
+  });
+});
+
+describe('Visits', () => {
+  it('lets an answer change the screen only in the visit that sent it', () => {
+    const visits = new Visits();
+    const first = visits.begin();
+    const applied: string[] = [];
+    expect(first.apply(() => applied.push('first, open'))).toBe(true);
+
+    // Closed, then opened again: the first visit's late answer changes nothing.
+    visits.end();
+    expect(first.live).toBe(false);
+    const second = visits.begin();
+    expect(first.apply(() => applied.push('first, after reopen'))).toBe(false);
+    expect(second.live).toBe(true);
+
+    // Another item opened without closing the screen ends the visit too.
+    const third = visits.begin();
+    expect(second.apply(() => applied.push('second, other item'))).toBe(false);
+    expect(visits.current.apply(() => applied.push('third, current'))).toBe(true);
+    expect(third.live).toBe(true);
+
+    // Before any opening, and after the last close, nothing is live.
+    visits.end();
+    expect(visits.current.live).toBe(false);
+    expect(new Visits().current.live).toBe(false);
+    expect(applied).toEqual(['first, open', 'third, current']);
   });
 });
 

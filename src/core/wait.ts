@@ -152,6 +152,62 @@ export class SingleFlight {
 }
 
 /**
+ * One opening of a screen, or of one item in it. Controllers live for the whole run, so when a
+ * send's answer arrives the screen may have closed, opened again, or moved to another item: the
+ * answer changes what the screen shows only while `live`.
+ *
+ *     readonly visits = new Visits();
+ *     open(id: number) { this.visits.begin(); ... }
+ *     async send() {
+ *       const visit = this.visits.current;
+ *       const answers = [...this.answers];           // everything it sends, taken now
+ *       const answer = await new Repository().put(answers);
+ *       visit.apply(() => (this.isSent = true));     // nothing when another visit is shown
+ *     }
+ */
+export interface Visit {
+  /** This visit is still the one shown. */
+  readonly live: boolean;
+  /** Runs `change` as one action while this visit is live; tells whether it ran. */
+  apply(change: () => void): boolean;
+}
+
+/** The visits of one screen: each `begin` ends the one before, `end` ends the last. */
+export class Visits {
+  private count = 0;
+  private shown = false;
+
+  /** A new opening: every earlier visit is over. */
+  begin(): Visit {
+    this.count++;
+    this.shown = true;
+    return this.current;
+  }
+
+  /** The screen closed: no visit is live until the next `begin`. */
+  end(): void {
+    this.count++;
+    this.shown = false;
+  }
+
+  /** The visit shown now; a send takes it when it starts. */
+  get current(): Visit {
+    const mine = this.count;
+    const live = () => this.shown && mine === this.count;
+    return {
+      get live() {
+        return live();
+      },
+      apply(change) {
+        if (!live()) return false;
+        runInAction(change);
+        return true;
+      },
+    };
+  }
+}
+
+/**
  * The screen a result belongs to, by its route key. A result that arrives after the user left
  * that screen neither closes nor opens anything: `close` removes this route only while it is on
  * the stack, and `push` opens a route only while this screen is the one on top.
