@@ -167,7 +167,10 @@ export async function runSuite(): Promise<number> {
       args: ['--no-sandbox'],
     });
     console.log(`Browser tests against ${web.url}`);
-    const { passed, failed } = await runCases(browser, web.url, cases(backend), () =>
+    // E2E_CASES=<text> runs only the cases whose name contains it (while working on one).
+    const only = process.env.E2E_CASES;
+    const chosen = cases(backend).filter((c) => !only || c.name.includes(only));
+    const { passed, failed } = await runCases(browser, web.url, chosen, () =>
       backend.reset(),
     );
     console.log(`${passed} passed, ${failed} failed`);
