@@ -170,9 +170,7 @@ export async function runSuite(): Promise<number> {
     // E2E_CASES=<text> runs only the cases whose name contains it (while working on one).
     const only = process.env.E2E_CASES;
     const chosen = cases(backend).filter((c) => !only || c.name.includes(only));
-    const { passed, failed } = await runCases(browser, web.url, chosen, () =>
-      backend.reset(),
-    );
+    const { passed, failed } = await runCases(browser, web.url, chosen, () => backend.reset());
     console.log(`${passed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } catch (error) {
