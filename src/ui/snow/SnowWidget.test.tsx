@@ -66,7 +66,7 @@ describe.each<[string, (nav: Nav) => void, (nav: Nav) => void]>([
     expect(await frames(50)).toBeGreaterThan(0);
 
     await act(async () => hide(nav));
-    await frames(20);
+    await frames(20); // the pause reaches the UI thread with a frame of its own
     expect(await frames(100)).toBe(0);
 
     await act(async () => show(nav));
