@@ -1,7 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, sendDemoSignIn, signInToHome } from './steps.mjs';
 
 /** The most JavaScript the page may load before its first screen shows. */
 const FIRST_DOWNLOAD_BUDGET = 1_200_000;
@@ -23,6 +23,7 @@ const named = (scripts: Script[]) => scripts.map((s) => s.name).join(', ');
 
 export function chunkCases(): Case[] {
   const scripts: Script[] = [];
+  const tableLoads = { blocked: true, tried: 0 };
   return [
     {
       name: "the first screen stays within its download, and the map's library loads with the first map",
@@ -50,6 +51,27 @@ export function chunkCases(): Case[] {
           scripts.slice(signedIn).some((s) => s.name.startsWith('LeafletMapView')),
           `the map came without loading its library: ${named(scripts)}`,
         );
+      },
+    },
+    {
+      name: 'a request whose endpoint table failed to load fails, and the next one loads the table',
+      allowConsole: [/^Failed to load resource: net::ERR_FAILED/],
+      beforeLoad: async (page) => {
+        await page.route(/\/endpoints-[^/]*\.js$/, (route) => {
+          tableLoads.tried += 1;
+          return tableLoads.blocked ? route.abort('failed') : route.continue();
+        });
+      },
+      run: async (page) => {
+        await byTestId(page, 'onboarding-skip').click();
+        await sendDemoSignIn(page);
+        await byTestId(page, 'snackbar-top').or(byTestId(page, 'snackbar-bottom')).waitFor();
+        check(tableLoads.tried > 0, 'the sign-in did not ask for the endpoint table');
+        check(await byTestId(page, 'login-screen').isVisible(), 'the sign-in screen went away');
+
+        tableLoads.blocked = false;
+        await byTestId(page, 'login-submit').click();
+        await byTestId(page, 'home-screen').waitFor();
       },
     },
   ];

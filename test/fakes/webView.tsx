@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 interface FakeWebViewProps {
   ref?: Ref<unknown>;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
 }
 
 /**
@@ -14,12 +15,14 @@ export const webViewPage = {
   scripts: [] as string[],
   /** Posts `data` as the page's last-drawn web view would. */
   send: (_data: string): void => undefined,
+  /** The page starts to load `url` (Android reports every such load as the top frame's). */
+  navigate: (_url: string, _isTopFrame = true): boolean => true,
   reset(): void {
     webViewPage.scripts = [];
   },
 };
 
-export function WebView({ ref, onMessage }: FakeWebViewProps) {
+export function WebView({ ref, onMessage, onShouldStartLoadWithRequest }: FakeWebViewProps) {
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => webViewPage.scripts.push(script),
     reload: () => undefined,
@@ -28,6 +31,8 @@ export function WebView({ ref, onMessage }: FakeWebViewProps) {
   }));
   useEffect(() => {
     webViewPage.send = (data) => onMessage?.({ nativeEvent: { data } });
+    webViewPage.navigate = (url, isTopFrame = true) =>
+      onShouldStartLoadWithRequest?.({ url, isTopFrame }) ?? true;
   });
   return null;
 }

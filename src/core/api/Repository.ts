@@ -106,8 +106,47 @@ function fileParts(kind: FilesKind, args: Args): FilePart[] {
  * that fails in any way gives the operation's failure value.
  */
 // The table and every answer record load with the first request, not with the first screen.
+// In the browser that is a chunk of its own: a load that failed is dropped, so the next call
+// loads it again.
 let endpointTable: Promise<typeof import('./endpoints')> | undefined;
-const loadEndpoints = () => (endpointTable ??= import('./endpoints'));
+async function loadEndpoints(): Promise<typeof import('./endpoints')> {
+  const table = (endpointTable ??= import('./endpoints'));
+  try {
+    return await table;
+  } catch (e) {
+    if (endpointTable === table) endpointTable = undefined;
+    throw e;
+  }
+}
+
+type ListOperation = {
+  [K in OperationName]: ResultOf<K> extends readonly unknown[] ? K : never;
+}[OperationName];
+
+// The operations whose answer is a list; tsc keeps this in step with the table.
+const listOperations: Record<ListOperation, true> = {
+  getLogoPic: true,
+  getBanner: true,
+  getRequestTime: true,
+  getRequest: true,
+  getMonth: true,
+  getNotification: true,
+  getBankList: true,
+  getWorker: true,
+  getDepartment: true,
+  getCategory: true,
+  getTutorialVideos: true,
+};
+
+/**
+ * The failure value of a call made while the table could not be loaded. The row's own value needs
+ * the row and its record, so this is the nearest one without them: an empty list, or success "0"
+ * with the no-network message.
+ */
+function failureWithoutTable<K extends OperationName>(name: K): ResultOf<K> {
+  const value = name in listOperations ? [] : { success: '0', message: NO_NETWORK };
+  return markFailure(value as ResultOf<K>, { kind: 'connection', message: NO_NETWORK });
+}
 
 export class Repository {
   private readonly session: SessionValues;
@@ -297,7 +336,13 @@ export class Repository {
 
   /** Sends one operation from its table row; every failure becomes the row's failure value. */
   private async call<K extends OperationName>(name: K, args: ArgsOf<K>): Promise<ResultOf<K>> {
-    const { endpoints } = await loadEndpoints();
+    let endpoints;
+    try {
+      ({ endpoints } = await loadEndpoints());
+    } catch (e) {
+      logLine(`${name}: the endpoint table did not load: ${redactError(e)}`);
+      return failureWithoutTable(name);
+    }
     const row = endpoints[name] as unknown as AnyOperation;
     const given = args as unknown as Args;
     let status: number | undefined;

@@ -70,7 +70,11 @@ export class NetworkController {
         if (type > 0) listener();
       },
     );
-    this.stopListening.push(stop);
-    return stop;
+    const stopThis = () => {
+      stop();
+      this.stopListening = this.stopListening.filter((s) => s !== stopThis);
+    };
+    this.stopListening.push(stopThis);
+    return stopThis;
   }
 }

@@ -187,3 +187,17 @@ it('where there is no address book the button says so', async () => {
   expect(screen.queryByTestId('dialog-yes')).toBeNull();
   expect(snack()?.messageLine).toBe('Хөтөч дээр утасны хаягийн дэвтэр байхгүй');
 });
+
+it.each([
+  ['the permission check', 'contacts.checkPermission'],
+  ['the permission request', 'contacts.requestPermission'],
+])('when %s fails, the confirmation closes and the failure shows', async (_step, call) => {
+  fake.failing.add(call);
+  await openDirectory();
+  await download();
+  expect(screen.queryByTestId('dialog-yes')).toBeNull();
+  expect(hasOpenDialog()).toBe(false);
+  expect(snack()?.title).toBe('Амжилтгүй');
+  expect(snack()?.messageLine).toBe('Та дахин оролдоно уу!');
+  expect(fake.state.contacts.saved).toEqual([]);
+});

@@ -9,6 +9,7 @@ import type { ContactController } from './ContactController';
 import type { Employee } from './models';
 
 const notSaved = ' ажилтаны мэдээлэл татахад алдаа гарлаа';
+const tryAgain = 'Та дахин оролдоно уу!';
 
 function contactOf(e: Employee, company: string): NewContact {
   return {
@@ -53,7 +54,7 @@ export async function saveContacts(
     for (const [i, e] of colleagues.entries()) {
       if (!(await saveOne(e, company))) {
         failed.push(e.name ?? '');
-        showPlainSnackBar(`${e.name ?? ''}${notSaved}`, 'Та дахин оролдоно уу!');
+        showPlainSnackBar(`${e.name ?? ''}${notSaved}`, tryAgain);
       }
       controller.setExportProgress(i + 1, colleagues.length);
     }
@@ -68,9 +69,16 @@ async function exportAfterPermission(
   colleagues: readonly Employee[],
   closeConfirmation: () => void,
 ): Promise<void> {
-  let granted = await platform.contacts.checkPermission();
-  closeConfirmation();
-  if (!granted) granted = await platform.contacts.requestPermission();
+  let granted: boolean;
+  try {
+    granted = await platform.contacts.checkPermission();
+    closeConfirmation();
+    if (!granted) granted = await platform.contacts.requestPermission();
+  } catch {
+    closeConfirmation();
+    showPlainSnackBar(tr('Failed'), tryAgain);
+    return;
+  }
   if (!granted) {
     showPlainSnackBar(tr('Failed'), tr('Permission denied'));
     return;

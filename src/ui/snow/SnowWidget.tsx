@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedProps,
@@ -24,7 +24,7 @@ export function SnowWidget() {
   const snow = useSharedValue<SnowState>({ angle: 0, balls: [] });
   const visible = useScreenVisible();
 
-  useFrameCallback(() => {
+  const frames = useFrameCallback(() => {
     'worklet';
     if (width.value === 0 || height.value === 0) return;
     snow.modify((state) => {
@@ -32,7 +32,11 @@ export function SnowWidget() {
       stepSnow(state, width.value, height.value, Math.random);
       return state;
     });
-  }, visible);
+  }, false);
+  // The hook reads its second argument only when it first registers; pausing is `setActive`.
+  useEffect(() => {
+    frames.setActive(visible);
+  }, [frames, visible]);
 
   const animatedProps = useAnimatedProps(() => ({ d: snowPath(snow.value.balls) }));
 

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { platform } from '@/platform';
+import { isWebAddress } from '@/ui/viewers/viewerRules';
 import { isVideoId, type PlayerState } from '@/features/videos/YoutubeVideoController';
 import { PLAYER_ORIGIN, playerPage } from './playerPage';
 
@@ -21,6 +23,23 @@ export interface VideoPlayerProps {
 }
 
 const states = new Set<string>(['buffering', 'playing', 'other']);
+
+const playerPageAddresses = new Set(['about:blank', PLAYER_ORIGIN, `${PLAYER_ORIGIN}/`]);
+
+/**
+ * The view stays on the player page: a web address that would replace it (the player's title or
+ * logo) opens in the browser instead, and any other address is dropped.
+ */
+const stayOnPlayerPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = ({
+  url,
+  isTopFrame,
+}) => {
+  if (playerPageAddresses.has(url)) return true;
+  // The frames inside the page (only iOS tells them apart; Android asks about the top frame).
+  if (isTopFrame === false) return isWebAddress(url);
+  if (isWebAddress(url)) void platform.linking.openUrl(url).catch(() => undefined);
+  return false;
+};
 
 /** The embedded player of the video service in a web view that goes nowhere else. */
 export function VideoPlayer({ ref, onState, onFullScreen }: VideoPlayerProps) {
@@ -43,8 +62,9 @@ export function VideoPlayer({ ref, onState, onFullScreen }: VideoPlayerProps) {
       ref={view}
       style={styles.fill}
       source={{ html: playerPage, baseUrl: PLAYER_ORIGIN }}
-      originWhitelist={['https://*']}
-      onShouldStartLoadWithRequest={(r) => /^https?:\/\//i.test(r.url) || r.url === 'about:blank'}
+      // Every address reaches stayOnPlayerPage; the library would hand others to the system.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={stayOnPlayerPage}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       mediaPlaybackRequiresUserAction={false}

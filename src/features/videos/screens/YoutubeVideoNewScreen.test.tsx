@@ -87,6 +87,27 @@ describe('the tutorial videos', () => {
     expect(screen.getByTestId('video-1-busy')).toBeTruthy();
   });
 
+  it('keeps the player page in its view and opens the addresses it links to in the browser', async () => {
+    backend.script('/tutorial.php', { json: three });
+    await open();
+    const watch = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
+    const cases: [url: string, isTopFrame: boolean, stays: boolean][] = [
+      ['about:blank', true, true],
+      ['https://www.youtube.com', true, true],
+      ['https://www.youtube.com/embed/aqz-KE-bpKQ?autoplay=1', false, true],
+      // The player's title and logo.
+      [watch, true, false],
+      ['https://www.youtube.com/', true, true],
+      ['http://example.mn/about', true, false],
+      ['intent://watch?v=aqz-KE-bpKQ#Intent;scheme=vnd.youtube;end', true, false],
+      ['javascript:alert(1)', false, false],
+    ];
+    expect(cases.map(([url, top]) => webViewPage.navigate(url, top))).toEqual(
+      cases.map(([, , stays]) => stays),
+    );
+    expect(fake.state.openedUrls).toEqual([watch, 'http://example.mn/about']);
+  });
+
   it('an empty list lists nothing and loads nothing', async () => {
     backend.script('/tutorial.php', { json: [] });
     await open();
