@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
 
+import { builtIntoApp, type BuiltIn } from '@/platform';
+
 import defaults from './settingsDefaults.json';
 import type { AppSettings, SettingName } from './settingsSchema';
 
-export type { AppSettings };
+export type { AppSettings, BuiltIn };
 
 function fromBuild(): Partial<AppSettings> | undefined {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined;
@@ -32,4 +34,16 @@ export function appSettings(): AppSettings {
 /** Tests and the browser demo point the app at another back end with this. */
 export function overrideSettings(values: Partial<AppSettings>): void {
   current = { ...current, ...values };
+}
+
+let built: BuiltIn = builtIntoApp;
+
+/** What the native build carries beside the settings: the push project and the Maps key. */
+export function builtIn(): BuiltIn {
+  return built;
+}
+
+/** Tests describe another build with this. */
+export function overrideBuiltIn(values: Partial<BuiltIn>): void {
+  built = { ...built, ...values };
 }

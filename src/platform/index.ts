@@ -49,6 +49,7 @@ export type * from './qrScanner/port';
 export type * from './screenCapture/port';
 export type * from './share/port';
 export type * from './video/port';
+export { builtIntoApp, type BuiltIn } from './builtIn';
 export { haversineMetres } from './location/port';
 export { dialNumber, mailAddress, mailLink, smsLink, telLink } from './linking/links';
 

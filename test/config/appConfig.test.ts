@@ -53,6 +53,7 @@ describe('build settings', () => {
     OTP_CLIENT_SECRET: '0123456789abcdef0123456789abcdef01234567',
     FIREBASE_API_KEY: 'AIza' + 'Sy_0123456789-abcdefghijklmnopqrstu',
     GOOGLE_MAPS_API_KEY: 'AIza' + 'Sy_maps_456789-abcdefghijklmnopqrst',
+    GOOGLE_SERVICES_JSON: './test/config/google-services.sample.json',
   };
 
   it('accept a release build with every setting in its form', () => {
@@ -96,6 +97,11 @@ describe('build settings', () => {
     ['without its Maps key', { GOOGLE_MAPS_API_KEY: undefined }, /GOOGLE_MAPS_API_KEY is missing/],
     ['with a Maps key of another form', { GOOGLE_MAPS_API_KEY: 'k' }, /GOOGLE_MAPS_API_KEY must/],
     [
+      "without the push project's file",
+      { GOOGLE_SERVICES_JSON: undefined },
+      /GOOGLE_SERVICES_JSON: there is no file at \.\/google-services\.json\. Download google-services\.json of the Android app mn\.orvanta\.employee from the push project's Firebase console/,
+    ],
+    [
       'with a tile address without its placeholders',
       { MAP_TILES_NORMAL: 'https://tiles.orvanta.test/map.png' },
       /MAP_TILES_NORMAL must hold \{z\}, \{x\} and \{y\}/,
@@ -108,6 +114,34 @@ describe('build settings', () => {
     expect(() => loadConfig({ APP_ENV: undefined, ADMIN_API_BASE: 'https://api.test' })).toThrow(
       /ADMIN_API_BASE must end in "\/"/,
     );
+  });
+
+  it('build a development app without the push project, with push unavailable', () => {
+    const config = loadConfig({
+      APP_ENV: undefined,
+      GOOGLE_SERVICES_JSON: undefined,
+      GOOGLE_MAPS_API_KEY: undefined,
+    });
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(JSON.stringify(config.plugins)).not.toContain('@react-native-firebase');
+    expect(config.extra?.builtIn).toEqual({ pushProject: false, mapsKey: false });
+  });
+
+  it('configure push when the push project is given, and refuse a path that holds no file', () => {
+    const file = './test/config/google-services.sample.json';
+    const config = loadConfig({ APP_ENV: undefined, GOOGLE_SERVICES_JSON: file });
+    expect(config.android?.googleServicesFile).toBe(file);
+    expect(config.plugins).toEqual(
+      expect.arrayContaining([
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/crashlytics',
+      ]),
+    );
+    expect(config.extra?.builtIn).toMatchObject({ pushProject: true });
+    expect(() =>
+      loadConfig({ APP_ENV: undefined, GOOGLE_SERVICES_JSON: './push/google-services.json' }),
+    ).toThrow(/GOOGLE_SERVICES_JSON: there is no file at \.\/push\/google-services\.json/);
   });
 
   it('are the ones the app reads when the build gave none', () => {

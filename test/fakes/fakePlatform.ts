@@ -25,6 +25,7 @@ import {
   type PushMessage,
   type QrScannerProps,
 } from '../../src/platform';
+import { orNoKeyNotice } from '../../src/platform/map/MapNotice';
 
 /**
  * Scriptable stand-ins for every platform port. Each records its calls, in order, in one shared
@@ -568,9 +569,9 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     // A plain view with one child per pin, circle and line (testIDs map-pin-<id> ...); the props
-    // it was drawn with are kept in `state.map.shown`.
+    // it was drawn with are kept in `state.map.shown`. Without a Maps key, the phone's notice.
     map: {
-      View: function FakeMapView(props: MapViewProps) {
+      View: orNoKeyNotice(function FakeMapView(props: MapViewProps) {
         const testID = props.testID ?? 'map';
         state.map.shown.set(testID, props);
         useImperativeHandle(props.ref, () => ({
@@ -590,7 +591,7 @@ export function createFakePlatform(): FakePlatform {
           ...(props.circles ?? []).map((c) => child(`map-circle-${c.id}`)),
           ...(props.polylines ?? []).map((l) => child(`map-polyline-${l.id}`)),
         );
-      },
+      }),
     },
     qrScanner: {
       View: function FakeQrScanner({ onScanned, testID }: QrScannerProps) {

@@ -385,6 +385,7 @@ export const en: Record<string, string> = {
   qr_empty: 'The QR code holds no text',
   qr_not_attendance: 'This QR code is not an attendance code',
   qr_no_identifier: 'The QR code has no identifier',
+  map_no_key: 'The map is not available in this build of the app',
 };
 
 export const enYearWrap: Record<string, string> = {

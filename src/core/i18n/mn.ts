@@ -392,6 +392,7 @@ export const mn: Record<string, string> = {
   qr_empty: 'QR код хоосон байна',
   qr_not_attendance: 'Энэ QR код ирцийн код биш байна',
   qr_no_identifier: 'QR кодод танигч алга',
+  map_no_key: 'Апп-ын энэ хувилбарт газрын зураг харагдахгүй',
 };
 
 export const mnYearWrap: Record<string, string> = {

@@ -5,9 +5,11 @@ import {
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
 
+import { builtIntoApp } from '../builtIn';
 import type { AnalyticsPort } from './port';
+import { noAnalytics } from './unavailable';
 
-export const analyticsPort: AnalyticsPort = {
+const firebaseAnalytics: AnalyticsPort = {
   async logEvent(name, params) {
     await logEvent(getAnalytics(), name, params as Record<string, unknown>);
   },
@@ -18,3 +20,8 @@ export const analyticsPort: AnalyticsPort = {
     await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   },
 };
+
+/** A development build made without the push project records no analytics. */
+export const analyticsPort: AnalyticsPort = builtIntoApp.pushProject
+  ? firebaseAnalytics
+  : noAnalytics;

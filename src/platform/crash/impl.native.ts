@@ -1,8 +1,10 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
+import { builtIntoApp } from '../builtIn';
 import type { CrashPort } from './port';
+import { consoleCrash } from './unavailable';
 
-export const crashPort: CrashPort = {
+const crashlytics: CrashPort = {
   async recordError(error, fatal) {
     // Crashlytics has no fatal flag for JavaScript errors; the name carries it into the report.
     recordError(getCrashlytics(), error, fatal ? 'fatal' : 'non-fatal');
@@ -11,3 +13,6 @@ export const crashPort: CrashPort = {
     log(getCrashlytics(), message);
   },
 };
+
+/** A development build made without the push project has no crash-report service either. */
+export const crashPort: CrashPort = builtIntoApp.pushProject ? crashlytics : consoleCrash;

@@ -1,9 +1,1 @@
-import type { CrashPort } from './port';
-
-/** The browser build keeps crash reports in its console. */
-export const crashPort: CrashPort = {
-  async recordError(error, fatal) {
-    console.error(fatal ? 'fatal error:' : 'error:', error.message);
-  },
-  log() {},
-};
+export { consoleCrash as crashPort } from './unavailable';

@@ -1,6 +1,7 @@
 import { lazyView } from '../lazyView';
+import { orNoKeyNotice } from './MapNotice';
 import type { MapPort } from './port';
 
 export const mapPort: MapPort = {
-  View: lazyView(() => import('./GoogleMapView').then((m) => m.default), '#E8EAED'),
+  View: orNoKeyNotice(lazyView(() => import('./GoogleMapView').then((m) => m.default), '#E8EAED')),
 };

@@ -73,6 +73,11 @@ export interface MapViewProps {
   /** Scroll, zoom, rotate and tilt by touch; all on unless switched off. */
   gesturesEnabled?: boolean;
   tiles?: MapTiles;
+  /**
+   * Given when the build carries no Google Maps key: the phone shows this text in place of the map
+   * (the browser's map needs no key and ignores it).
+   */
+  noKeyNotice?: string;
   /** Where the camera came to rest after a move of the user or the app. */
   onCameraChange?: (camera: MapCamera) => void;
   style?: StyleProp<ViewStyle>;

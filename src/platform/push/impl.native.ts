@@ -8,9 +8,11 @@ import {
   setAutoInitEnabled,
 } from '@react-native-firebase/messaging';
 
+import { builtIntoApp } from '../builtIn';
 import type { PushMessage, PushPort } from './port';
+import { unavailablePush } from './unavailable';
 
-export const pushPort: PushPort = {
+const firebasePush: PushPort = {
   async initializeApp(options) {
     // The native side usually brings up the default app from google-services.json already.
     if (getApps().length === 0) {
@@ -41,3 +43,6 @@ export const pushPort: PushPort = {
     return ((await getInitialNotification(getMessaging())) as PushMessage | null) ?? null;
   },
 };
+
+/** A development build made without the push project has no push service at all. */
+export const pushPort: PushPort = builtIntoApp.pushProject ? firebasePush : unavailablePush;

@@ -1,8 +1,12 @@
-import { appSettings } from '@/core/settings';
+import { tr } from '@/core/i18n/Translation';
+import { appSettings, builtIn } from '@/core/settings';
 import { platform, type MapViewProps } from '@/platform';
 
-/** The platform's map with the deployment's tile addresses (used by the browser build). */
-export function AppMap(props: Omit<MapViewProps, 'tiles'>) {
+/**
+ * The platform's map with the deployment's tile addresses (used by the browser build), or the
+ * notice a phone shows in its place when the build carries no Maps key.
+ */
+export function AppMap(props: Omit<MapViewProps, 'tiles' | 'noKeyNotice'>) {
   const View = platform.map.View;
   const settings = appSettings();
   return (
@@ -13,6 +17,7 @@ export function AppMap(props: Omit<MapViewProps, 'tiles'>) {
         satellite: settings.mapTilesSatellite,
         attribution: settings.mapTilesAttribution,
       }}
+      noKeyNotice={builtIn().mapsKey ? undefined : tr('map_no_key')}
     />
   );
 }
