@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -144,7 +144,8 @@ export const SurveyScreen = observer(function SurveyScreen({
     if (id !== undefined) void controller.getSurvey(id);
   };
 
-  useEffect(() => {
+  // Before the first frame is drawn, so not even one frame shows the survey opened before.
+  useLayoutEffect(() => {
     const visit = controller.openSurvey(surveyId);
     return () => controller.closeSurvey(visit);
   }, [controller, surveyId]);
