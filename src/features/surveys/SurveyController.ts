@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
+import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
 import {
   Latest,
@@ -109,7 +110,8 @@ export class SurveyController {
     this.answers.clear();
     this.sending = new SingleFlight();
     const id = parseIntStrict(surveyId);
-    this.idFailure = id === undefined ? { kind: 'undecodable', message: '' } : undefined;
+    this.idFailure =
+      id === undefined ? { kind: 'undecodable', message: tr('No content') } : undefined;
     if (id !== undefined) void this.getSurvey(id);
     return visit;
   }

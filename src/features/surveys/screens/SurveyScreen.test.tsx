@@ -509,7 +509,7 @@ describe('a survey whose id is no number', () => {
       act(() => goBack());
       fireEvent.press(screen.getByTestId('survey-row-1'));
       expect(screen.getByTestId('survey-failure')).toBeTruthy();
-      expect(screen.getByText('Алдаа гарлаа')).toBeTruthy();
+      expect(textsOf('survey-failure')).toEqual(['Алдаа гарлаа', 'Мэдээлэл байхгүй байна']);
       expect(screen.queryByTestId('survey-page-0')).toBeNull();
       expect(screen.queryByTestId('survey-forward')).toBeNull();
       await act(() => controller().putSurvey());
