@@ -153,6 +153,19 @@ describe('Visits', () => {
     expect(new Visits().current.live).toBe(false);
     expect(applied).toEqual(['first, open', 'third, current']);
   });
+
+  it('ends a given visit only while it is the one shown', () => {
+    const visits = new Visits();
+    const first = visits.begin();
+    expect(visits.current).toBe(first);
+    // The next screen opened before the first one's close ran: that close ends nothing of it.
+    const second = visits.begin();
+    visits.end(first);
+    expect(second.live).toBe(true);
+    visits.end(second);
+    expect(second.live).toBe(false);
+    expect(visits.current.live).toBe(false);
+  });
 });
 
 describe('screenTicket', () => {

@@ -176,22 +176,33 @@ export interface Visit {
 export class Visits {
   private count = 0;
   private shown = false;
+  private visit: Visit = this.make();
 
   /** A new opening: every earlier visit is over. */
   begin(): Visit {
     this.count++;
     this.shown = true;
-    return this.current;
+    this.visit = this.make();
+    return this.visit;
   }
 
-  /** The screen closed: no visit is live until the next `begin`. */
-  end(): void {
+  /**
+   * The screen closed: no visit is live until the next `begin`. Given a visit, ends it only while
+   * it is the one shown, so a screen that closes after the next one opened ends nothing of it.
+   */
+  end(visit?: Visit): void {
+    if (visit && visit !== this.visit) return;
     this.count++;
     this.shown = false;
+    this.visit = this.make();
   }
 
-  /** The visit shown now; a send takes it when it starts. */
+  /** The visit shown now, the same object for the whole visit; a send takes it when it starts. */
   get current(): Visit {
+    return this.visit;
+  }
+
+  private make(): Visit {
     const mine = this.count;
     const live = () => this.shown && mine === this.count;
     return {

@@ -4,7 +4,7 @@ import { Repository } from '@/core/api/Repository';
 import { screenRoutes } from '@/core/routeNames';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
-import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { Latest, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
 import { showFailure, showWarning } from '@/ui/overlay/snackbar';
 import type {
   Exam,
@@ -48,14 +48,16 @@ export class ExamController {
   isSent = false;
   readonly list = new Latest();
   readonly questions = new Latest();
-  readonly submitting = new SingleFlight();
+  /** The submission of the exam screen's visit; each opening has its own. */
+  submitting = new SingleFlight();
+  readonly visits = new Visits();
 
   private ticker: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor() {
     makeAutoObservable<ExamController, 'ticker'>(
       this,
-      { ticker: false, list: false, questions: false, submitting: false },
+      { ticker: false, list: false, questions: false, visits: false },
       { deep: false },
     );
   }
@@ -80,6 +82,21 @@ export class ExamController {
         if (answer.success === '1') this.examList = answer.examList;
       },
     );
+  }
+
+  /** The exam screen opened on `examId`. */
+  openExam(examId: string): Visit {
+    const visit = this.visits.begin();
+    this.submitting = new SingleFlight();
+    void this.getExamQuestion(examId);
+    return visit;
+  }
+
+  /** The exam screen of `visit` closed: its countdown stops; answers on their way still go. */
+  closeExam(visit: Visit): void {
+    if (!visit.live) return;
+    this.visits.end(visit);
+    this.stopCountdown();
   }
 
   /**
@@ -187,23 +204,26 @@ export class ExamController {
   }
 
   /**
-   * Sends the answers. The result opens over the exam screen of `ticket` while it is the one on
-   * top; when the employee has left it, the list loads again to show the exam as taken. A
-   * refusal keeps the choices, so Finish can send them again.
+   * Sends the answers. The result is kept, and opens over the exam screen of `ticket`, only while
+   * that opening of the screen is the one shown and on top; when the employee has left it (or
+   * opened another exam), the list loads again to show the exam as taken. A refusal keeps the
+   * choices, so Finish can send them again.
    */
   async insertExamAnswer(
     examId: string,
     answers: readonly ExamAnswerModel[],
     ticket?: ScreenTicket,
   ): Promise<void> {
+    const visit = this.visits.current;
+    const sending = [...answers];
     await this.submitting.run(async () => {
-      const result = await new Repository().insertExamAnswers(examId, [...answers]);
+      const result = await new Repository().insertExamAnswers(examId, sending);
       if (result.success !== '1') {
         showFailure(tr('Failed'), result.message ?? '', 4000);
         return;
       }
-      this.accept(result);
-      if (!ticket?.push({ route: screenRoutes.examResult })) void this.getExamList();
+      const shown = visit.apply(() => this.accept(result));
+      if (!shown || !ticket?.push({ route: screenRoutes.examResult })) void this.getExamList();
     });
   }
 

@@ -1,7 +1,16 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
-import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { tr } from '@/core/i18n';
+import { parseIntStrict } from '@/core/text';
+import {
+  Latest,
+  SingleFlight,
+  Visits,
+  type Failure,
+  type ScreenTicket,
+  type Visit,
+} from '@/core/wait';
 import type { Question, SurveyListModel, SurveyModel } from './models';
 
 /** The kinds whose answer is typed; the others are picked from the question's options. */
@@ -23,16 +32,20 @@ export class SurveyController {
   surveyModel: Partial<SurveyModel> = {};
   /** The id asked for when `surveyModel` was loaded. */
   loadedSurveyId: number | undefined = undefined;
+  /** The survey screen was opened with an id that is no number: there is nothing to load. */
+  idFailure: Failure | undefined = undefined;
   /** The employee's answers, by page and question; the loaded survey itself is never changed. */
   readonly answers = observable.map<string, string>();
   readonly list = new Latest();
   readonly survey = new Latest();
-  readonly sending = new SingleFlight();
+  /** The sending of the survey screen's visit; each opening has its own. */
+  sending = new SingleFlight();
+  readonly visits = new Visits();
 
   constructor() {
     makeAutoObservable(
       this,
-      { answers: false, list: false, survey: false, sending: false },
+      { answers: false, list: false, survey: false, visits: false },
       { deep: false },
     );
   }
@@ -85,8 +98,28 @@ export class SurveyController {
     );
   }
 
-  /** The survey screen closed: its load is dropped, and a later one shows only what it loads. */
-  forgetSurvey(): void {
+  /**
+   * The survey screen opened: nothing of the survey shown before stays, not even while this one
+   * loads, so its answers can neither be shown nor sent under this opening.
+   */
+  openSurvey(surveyId: string): Visit {
+    const visit = this.visits.begin();
+    this.survey.reset();
+    this.surveyModel = {};
+    this.loadedSurveyId = undefined;
+    this.answers.clear();
+    this.sending = new SingleFlight();
+    const id = parseIntStrict(surveyId);
+    this.idFailure =
+      id === undefined ? { kind: 'undecodable', message: tr('No content') } : undefined;
+    if (id !== undefined) void this.getSurvey(id);
+    return visit;
+  }
+
+  /** The survey screen of `visit` closed: its load is dropped; answers on their way still go. */
+  closeSurvey(visit: Visit): void {
+    if (!visit.live) return;
+    this.visits.end(visit);
     this.survey.reset();
     this.loadedSurveyId = undefined;
   }
@@ -117,23 +150,25 @@ export class SurveyController {
   }
 
   /**
-   * Sends every question's answer, one request at a time in page and question order, once however
-   * often it is asked; then closes the survey screen of `ticket` (when it is still open) and loads
-   * the list again, so the survey shows as answered. A lost answer is not sent again.
+   * Sends every question's answer as it is now, one request at a time in page and question order,
+   * once however often it is asked; then closes the survey screen of `ticket` (when it is still
+   * open) and loads the list again, so the survey shows as answered. A lost answer is not sent
+   * again. Nothing goes when this opening of the screen has no survey loaded.
    */
   async putSurvey(ticket?: ScreenTicket): Promise<void> {
+    if (!this.visits.current.live || this.loadedSurveyId === undefined) return;
+    const surveyId = this.surveyModel.survey_id ?? '';
+    const answers = this.pages.flatMap((page, pageIndex) =>
+      this.questionsOf(pageIndex).map((question) => ({
+        questionId: question.question_id ?? '',
+        text: question.answerText,
+        pageId: page.page_id ?? '',
+      })),
+    );
     await this.sending.run(async () => {
       const repository = new Repository();
-      const surveyId = this.surveyModel.survey_id ?? '';
-      for (const [pageIndex, page] of this.pages.entries()) {
-        for (const question of this.questionsOf(pageIndex)) {
-          await repository.putSurvey(
-            question.question_id ?? '',
-            question.answerText,
-            surveyId,
-            page.page_id ?? '',
-          );
-        }
+      for (const { questionId, text, pageId } of answers) {
+        await repository.putSurvey(questionId, text, surveyId, pageId);
       }
       ticket?.close();
       await this.getSurveyList();

@@ -4,7 +4,7 @@ import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
-import { Latest, SingleFlight } from '@/core/wait';
+import { Latest, SingleFlight, Visits, type Visit } from '@/core/wait';
 import { showFailure } from '@/ui/overlay/snackbar';
 import type { Answer, QuestionList, QuestionModel } from './models';
 
@@ -31,10 +31,12 @@ export class VoteController {
   voteId: string | undefined = undefined;
   readonly list = new Latest();
   readonly vote = new Latest();
-  readonly sending = new SingleFlight();
+  /** The sending of the vote screen's visit; each opening has its own. */
+  sending = new SingleFlight();
+  readonly visits = new Visits();
 
   constructor() {
-    makeAutoObservable(this, { list: false, vote: false, sending: false }, { deep: false });
+    makeAutoObservable(this, { list: false, vote: false, visits: false }, { deep: false });
   }
 
   get isListLoading(): boolean {
@@ -84,27 +86,40 @@ export class VoteController {
     );
   }
 
-  /** The vote screen closed: an answer still on its way is dropped. */
-  forgetVote(): void {
+  /** The vote screen opened on `questionId`. */
+  openVote(questionId: string): Visit {
+    const visit = this.visits.begin();
+    this.sending = new SingleFlight();
+    void this.getVoteAnswer(questionId);
+    return visit;
+  }
+
+  /** The vote screen of `visit` closed: its load still on its way is dropped. */
+  closeVote(visit: Visit): void {
+    if (!visit.live) return;
+    this.visits.end(visit);
     this.vote.reset();
     this.voteId = undefined;
   }
 
   /**
-   * Casts `answerId` on the vote `questionId`, once however often it is asked; the vote and the
-   * list load again before the next cast can start. A refusal keeps the vote and the choice shown.
+   * Casts `answerId` on the vote `questionId`, once however often it is asked; the list, and the
+   * vote while its screen still shows it, load again before the next cast can start. A refusal
+   * keeps the vote and the choice shown.
    */
   async putQuestion(questionId: string, answerId: string): Promise<void> {
     // The back end takes the vote's number; an id that is none has no vote behind it.
     const id = parseIntStrict(questionId);
     if (id === undefined) return;
+    const visit = this.visits.current;
     await this.sending.run(async () => {
       const answer = await new Repository().putQuestion(id, answerId);
       if (answer.success !== '1') {
         showFailure(tr('Failed'), failureOf(answer)?.message);
         return;
       }
-      await Promise.all([this.getVoteAnswer(questionId), this.getVote()]);
+      // Another vote shown meanwhile keeps its own load; the list shows no open vote.
+      await Promise.all([visit.live && this.getVoteAnswer(questionId), this.getVote()]);
     });
   }
 }

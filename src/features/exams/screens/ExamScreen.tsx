@@ -161,7 +161,7 @@ export const ExamScreen = observer(function ExamScreen({
   const ticket = useScreenTicket();
 
   useEffect(() => {
-    void controller.getExamQuestion(examId);
+    const visit = controller.openExam(examId);
     void platform.screenCapture.prevent(CAPTURE_KEY).catch(() => undefined);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') controller.tick();
@@ -170,7 +170,7 @@ export const ExamScreen = observer(function ExamScreen({
     });
     return () => {
       subscription.remove();
-      controller.stopCountdown();
+      controller.closeExam(visit);
       void platform.screenCapture.allow(CAPTURE_KEY).catch(() => undefined);
     };
   }, [controller, examId, ticket]);

@@ -308,6 +308,63 @@ describe('the timed exam', () => {
   });
 });
 
+describe('an exam left while its answers go', () => {
+  /** Exam 71 answered in full and sent, slowly; then its screen closes and exam 72 opens. */
+  async function sendAndOpenTheNext(delayMs: number) {
+    backend.state.exams[1]!.state = 1;
+    await openExam();
+    choose(0, 1);
+    choose(1, 0);
+    choose(2, 2);
+    backend.script(INSERT, { delayMs, times: 1 });
+    await finish();
+    await act(() => until(() => sent().length === 1));
+    await act(async () => navigationRef.goBack());
+    act(() => {
+      pushNamed('Exam', { examId: '72' });
+    });
+    await act(() => until(() => controller().isRunning('72') && !controller().isQuestionLoading));
+    choose(0, 1);
+  }
+  const listReloaded = () =>
+    act(() => until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading));
+
+  it('its result touches nothing of the exam opened next, which can still be sent', async () => {
+    await sendAndOpenTheNext(400);
+    await listReloaded();
+    expect(currentRouteName()).toBe('Exam');
+    expect(answered()).toBe('1');
+    expect(screen.getByText('ДУУСГАХ')).toBeTruthy();
+    // The countdown of the exam shown still runs.
+    act(() => jest.setSystemTime(new Date(MAY_20.getTime() + 60_000)));
+    await act(() => until(() => timeLeft() === '0:29:00'));
+    choose(1, 0);
+    choose(2, 2);
+    await finish();
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(2);
+    expect((sent()[1]!.json as { exam_id: unknown }).exam_id).toBe('72');
+    expect(textsOf('exam-result')[0]).toBe('100 гүйцэтгэл');
+  });
+
+  it('leaving the app sends the exam opened next at once, and the late result stays away', async () => {
+    await sendAndOpenTheNext(800);
+    expect(controller().isSubmitting).toBe(false);
+    act(() => appState?.('background'));
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(2);
+    expect(chosenSent()).toEqual([{ questionId: '721', chosenAnswer: '7212' }]);
+    await listReloaded();
+    expect(currentRouteName()).toBe('ExamResult');
+    expect(textsOf('exam-result')).toEqual([
+      '33.3 гүйцэтгэл',
+      'Зөв хариулт - 1',
+      ' Буруу хариулт - 2',
+      'Буцах',
+    ]);
+  });
+});
+
 describe('countdownText', () => {
   it.each([
     [3900 + 7, '1:5:07'],

@@ -406,3 +406,115 @@ describe('a survey', () => {
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
   });
 });
+
+describe('a survey closed while its answers go', () => {
+  const open = { survey_type: 0, end_date: '2025-01-01 10:00' };
+  /** Another open survey, with its own page and question ids. */
+  const other = {
+    success: '1',
+    survey_id: '53',
+    survey_name: 'B',
+    pages: ['531', '532'].map((page_id) => ({
+      page_id,
+      questions: [1, 2, 3].map((n) =>
+        question({ question_id: `${page_id}${n}`, question_type: '1', is_required: '0' }),
+      ),
+    })),
+  };
+
+  it.each([
+    ['the same survey opens again', 0],
+    ['another survey opens', 1],
+  ])(
+    'sends what was on the screen at "Дуусгах" when %s, and leaves the new one alone',
+    async (_name, reopened) => {
+      backend.state.surveys[0]!.pages[0]!.questions[1]!.isRequired = '0';
+      backend.state.surveys[0]!.pages[1]!.questions[0]!.isRequired = '0';
+      backend.script('/survey.php', {
+        json: {
+          success: '1',
+          surveys: [
+            { ...open, survey_id: '51', survey_name: 'A' },
+            { ...open, survey_id: '53', survey_name: 'B' },
+          ],
+        },
+      });
+      await openList();
+      await openSurvey(0);
+      fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Бат');
+      forward();
+      fireEvent.changeText(screen.getByTestId('answer-field-2'), 'Санал');
+      // The first answer is slow: the employee backs out and opens a survey meanwhile.
+      backend.script('/survey_insert.php', { delayMs: 600, times: 1 });
+      forward();
+      await act(() => slowUntil(() => backend.requestsTo('/survey_insert.php').length === 1));
+      act(() => goBack());
+      if (reopened === 1) backend.script('/survey_answer.php', { json: other, times: 1 });
+      await openSurvey(reopened);
+      fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Шинэ');
+      // Its button is its own: no spinner while the other opening's answers go.
+      expect(screen.getByText('Дараагийнх')).toBeTruthy();
+
+      await act(() =>
+        slowUntil(
+          () =>
+            backend.requestsTo('/survey_insert.php').length === 5 &&
+            backend.requestsTo('/survey.php').length === 2 &&
+            !controller().isListLoading,
+        ),
+      );
+      const sent = backend.requestsTo('/survey_insert.php').map((r) => r.query);
+      expect(sent).toEqual(
+        [
+          ['5111', 'Бат', '511'],
+          ['5112', '', '511'],
+          ['5121', '', '512'],
+          ['5122', '', '512'],
+          ['5123', 'Санал', '512'],
+        ].map(([q, answer, page]) => [
+          ['question_id', q],
+          ['user_id', DEMO.userId],
+          ['token', DEMO.token],
+          ['answer', answer],
+          ['survey_id', '51'],
+          ['page_id', page],
+        ]),
+      );
+      // The survey opened meanwhile stays open, with its answer, and can go forward.
+      expect(currentRouteName()).toBe(screenRoutes.survey);
+      expect(controller().answerOf(0, 0)).toBe('Шинэ');
+      forward();
+      expect(textsOf('survey-indicator')).toEqual(['2/2']);
+    },
+  );
+});
+
+describe('a survey whose id is no number', () => {
+  it.each([[''], ['abc'], ['5.1']])(
+    'opens as a failure, never as the survey before it, and sends nothing: %j',
+    async (badId) => {
+      const open = { survey_name: 'B', survey_type: 0, end_date: '2025-01-01 10:00' };
+      backend.script('/survey.php', {
+        json: {
+          success: '1',
+          surveys: [
+            { ...open, survey_id: '51' },
+            { ...open, survey_id: badId },
+          ],
+        },
+      });
+      await openList();
+      await openSurvey(0);
+      fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Бат');
+      act(() => goBack());
+      fireEvent.press(screen.getByTestId('survey-row-1'));
+      expect(screen.getByTestId('survey-failure')).toBeTruthy();
+      expect(textsOf('survey-failure')).toEqual(['Алдаа гарлаа', 'Мэдээлэл байхгүй байна']);
+      expect(screen.queryByTestId('survey-page-0')).toBeNull();
+      expect(screen.queryByTestId('survey-forward')).toBeNull();
+      await act(() => controller().putSurvey());
+      expect(backend.requestsTo('/survey_answer.php')).toHaveLength(1);
+      expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
+    },
+  );
+});

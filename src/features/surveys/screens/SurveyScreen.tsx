@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -139,19 +139,22 @@ export const SurveyScreen = observer(function SurveyScreen({
   const controller = useController(SurveyController);
   const [pageIndex, setPageIndex] = useState(0);
   const surveyId = route.params?.surveyId ?? '';
-  // An id that is not a number has no survey behind it.
   const id = parseIntStrict(surveyId);
   const load = () => {
     if (id !== undefined) void controller.getSurvey(id);
   };
 
-  useEffect(() => {
-    if (id !== undefined) void controller.getSurvey(id);
-    return () => controller.forgetSurvey();
-  }, [controller, id]);
+  // Before the first frame is drawn, so not even one frame shows the survey opened before.
+  useLayoutEffect(() => {
+    const visit = controller.openSurvey(surveyId);
+    return () => controller.closeSurvey(visit);
+  }, [controller, surveyId]);
 
   let body;
   if (controller.isSurveyLoading) body = <CircularProgressIndicator />;
+  // An id that is no number has no survey behind it, and nothing to retry.
+  else if (controller.idFailure)
+    body = <FailureState failure={controller.idFailure} testID="survey-failure" />;
   else if (controller.survey.failure && controller.loadedSurveyId !== id)
     body = (
       <FailureState failure={controller.survey.failure} onRetry={load} testID="survey-failure" />

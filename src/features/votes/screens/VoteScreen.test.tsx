@@ -268,3 +268,43 @@ describe('a vote', () => {
     expect(screen.getByTestId('vote-send')).toBeTruthy();
   });
 });
+
+describe('a vote cast just before another vote opens', () => {
+  it.each([
+    ['while that vote still loads', 900],
+    ['once that vote has loaded', 0],
+  ])('reloads only the list and leaves the other vote alone, %s', async (_name, otherLoadMs) => {
+    backend.state.votes[1]!.ballots = {};
+    await openList();
+    await openVote(0);
+    fireEvent.press(screen.getByTestId('vote-choice-2'));
+    backend.script('/vote_insert.php', { delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 1));
+    act(() => goBack());
+    if (otherLoadMs) backend.script('/vote_answer.php', { delayMs: otherLoadMs, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-row-1'));
+    // The other vote's own send is not held up by the cast on its way.
+    expect(controller().sending.busy).toBe(false);
+    await act(() =>
+      slowUntil(
+        () =>
+          backend.requestsTo('/vote.php').length === 2 &&
+          backend.requestsTo('/vote_answer.php').length >= 2 &&
+          idle(),
+      ),
+    );
+    expect(backend.requestsTo('/vote_answer.php').map((r) => r.query[0])).toEqual([
+      ['question_id', '61'],
+      ['question_id', '62'],
+    ]);
+    expect(textsOf('vote-choice-0')).toEqual(['Тийм']);
+    expect(screen.getByText('0/5 cанал өгсөн')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('vote-choice-1'));
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 2 && idle()));
+    expect(backend.lastRequest('/vote_insert.php')?.query).toContainEqual(['answer', '622']);
+    expect(textsOf('vote-result-1')).toEqual(['Үгүй', 'санал: 3', '23%']);
+  });
+});

@@ -101,8 +101,8 @@ export const VoteScreen = observer(function VoteScreen({
   const [chosenIndex, setChosenIndex] = useState(-1);
 
   useEffect(() => {
-    void controller.getVoteAnswer(questionId);
-    return () => controller.forgetVote();
+    const visit = controller.openVote(questionId);
+    return () => controller.closeVote(visit);
   }, [controller, questionId]);
 
   const row = controller.votes.find((v) => v.question_id === questionId);
