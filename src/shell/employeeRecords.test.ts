@@ -6,6 +6,7 @@ import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { fakeBackendPerFile, freshSession } from '@test/kit/session';
 import { registry } from '@/core/registry';
+import { appSettings, overrideSettings } from '@/core/settings';
 import { signOut } from '@/core/session/signOut';
 import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -83,7 +84,9 @@ beforeEach(() => {
   });
 });
 
+const specialCompanyId = appSettings().specialCompanyId;
 afterEach(async () => {
+  overrideSettings({ specialCompanyId });
   await iamHereQueue.idle();
   MyLocationService.resetForTests();
   jest.useRealTimers();
@@ -176,9 +179,13 @@ describe('every record stays with the employee who made it', () => {
         await sendIntervalPasses();
         fake.sendPositions([fix(3)]);
         await sendIntervalPasses();
-        expect(senders(trackPath)).toEqual([A.token, A.token]);
+        // The same employee's next sign-in finds the shift still recorded.
+        await signIn(A);
+        fake.sendPositions([fix(4)]);
+        await sendIntervalPasses();
+        expect(senders(trackPath)).toEqual([A.token, A.token, A.token]);
       },
-      { checkIns: {}, positions: { [A.id]: [1, 2, 3] } },
+      { checkIns: {}, positions: { [A.id]: [1, 2, 3, 4] } },
     ],
     [
       "A queues offline and logs out, B signs in online: nothing of A's goes out under B; A signs in again: A's go out once",
@@ -250,6 +257,28 @@ describe('every record stays with the employee who made it', () => {
         expect(senders(checkInPath)).toEqual([A.token, B.token, A.token]);
       },
       { checkIns: { [A.id]: ['a1', 'a2'], [B.id]: ['b1'] }, positions: { [A.id]: [1, 2] } },
+    ],
+    [
+      "the special company's offline sign-in after a sign-out works with A's session",
+      async () => {
+        await phone();
+        overrideSettings({ specialCompanyId: '501' });
+        await signIn(A);
+        signOut();
+        offline();
+        await signIn(A);
+        expect(backend.requestsTo('/login.php')).toHaveLength(1);
+        checkIn('a1');
+        await clockIn();
+        expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(true);
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        online();
+        await iamHereQueue.idle();
+        await sendIntervalPasses();
+        expect(senders(timePath)).toEqual([A.token]);
+      },
+      { checkIns: { [A.id]: ['a1'] }, positions: { [A.id]: [1] } },
     ],
     [
       "the app is killed in A's shift, starts, and B signs in: A's recorder stops, untracked B records nothing",
