@@ -29,12 +29,7 @@ export const LoginBinding = {
       onSignIn(({ previous, userId }) => {
         if (previous !== userId) {
           const state = switchClockState(previous, userId);
-          registry.find(RegistrationController)?.set({
-            isUserIn: state.isUserIn,
-            isUserOut: state.isUserOut,
-            isTimeInsertSuccess: false,
-            timeInsertMessage: '',
-          });
+          registry.find(RegistrationController)?.showEmployee(userId, state);
         }
         MyLocationService.instance().signedIn(previous, userId);
       });

@@ -377,8 +377,11 @@ describe('the clock state is the signed-in employee’s', () => {
     await backend.nextRequest(timePath);
     signOut();
     await signIn(B);
+    // B's own clock-in is neither held up by A's nor shown as A's.
+    expect(registry.put(RegistrationController).isInSending).toBe(false);
     await sending;
     expect(shown()).toEqual(none);
+    expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(false);
     expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(false);
     expect(fake.calls).not.toContain('location.startBackgroundUpdates');
     signOut();
