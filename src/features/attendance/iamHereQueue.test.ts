@@ -135,7 +135,7 @@ describe('when the phone gets a connection', () => {
     expect(snackbarState.current?.title).toBe('Failed');
   });
 
-  it('sends nothing for a phone that was signed out', async () => {
+  it('sends nothing for a phone that holds no session token', async () => {
     await phoneOf('501', [checkIn('a')], '');
     fake.setConnection({ kind: 'wifi', isConnected: true });
     await pause(100);
