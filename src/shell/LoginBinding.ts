@@ -1,8 +1,11 @@
 import { registry } from '@/core/registry';
 import { NetworkController } from '@/core/session/NetworkController';
 import { RootController } from '@/core/session/RootController';
+import { onSignIn } from '@/core/session/employeeSession';
 import { onSignOut } from '@/core/session/signOut';
-import { watchIamHereQueue } from '@/features/attendance/iamHereQueue';
+import { switchClockState } from '@/features/attendance/clockState';
+import { iamHereQueue, watchIamHereQueue } from '@/features/attendance/iamHereQueue';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
@@ -15,14 +18,25 @@ export const LoginBinding = {
   dependencies(): void {
     if (!bound) {
       bound = true;
-      // Nothing opened for the signed-in employee stays over the sign-in screen, and nothing
-      // records or uploads positions for them any more.
+      // Nothing opened for the signed-in employee stays over the sign-in screen. The sign-out
+      // is a lock: a shift's recording goes on.
       onSignOut(() => {
         closeAllDialogs();
         dismissSnackBar();
-        MyLocationService.instance().signOut();
+      });
+      // Another employee sees none of the clock state of the one before, whose recording ends;
+      // each gets their own records uploaded.
+      onSignIn(({ previous, userId }) => {
+        if (previous !== userId) {
+          const state = switchClockState(previous, userId);
+          registry.find(RegistrationController)?.showEmployee(userId, state);
+        }
+        MyLocationService.instance().signedIn(previous, userId);
       });
     }
+    // An earlier version's single queue of check-ins becomes the queue of the employee who
+    // signed in last, before anyone else can sign in.
+    iamHereQueue.refresh();
     if (!registry.isRegistered(NetworkController))
       watchIamHereQueue(registry.put(NetworkController));
     registry.put(LoginController);

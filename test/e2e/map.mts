@@ -69,7 +69,9 @@ export function mapCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'description-field').fill(description);
         await byTestId(page, 'description-ok').click();
         await byTestId(page, 'map-waiting').waitFor();
-        const queued = await page.evaluate(() => localStorage.getItem('preferences\\iamHereList'));
+        const queued = await page.evaluate(() =>
+          localStorage.getItem('preferences\\iamHereQueues'),
+        );
         check((queued ?? '').includes(description), `the queue held ${queued}`);
         check(backend.requestsTo('/iam_here_many_insert.php').length === 0, 'sent while offline');
 
@@ -85,8 +87,71 @@ export function mapCases(backend: FakeBackend): Case[] {
             received[0].longitude === String(field.longitude),
           `the back end holds the position ${received[0].latitude}, ${received[0].longitude}`,
         );
-        const left = await page.evaluate(() => localStorage.getItem('preferences\\iamHereList'));
+        const left = await page.evaluate(() => localStorage.getItem('preferences\\iamHereQueues'));
         check(!left, `the queue still holds ${left}`);
+      },
+    },
+    {
+      name: 'two employees on one phone: each offline I-am-here reaches the back end once, under its maker',
+      beforeLoad: inTheField,
+      run: async (page) => {
+        const path = '/iam_here_many_insert.php';
+        const colleague = backend.state.employees.find((e) => e.id === '1002')!;
+        const checkInOffline = async (description: string) => {
+          await openMapTab(page);
+          await page.context().setOffline(true);
+          await byTestId(page, 'map-iam-here').click();
+          await byTestId(page, 'description-field').fill(description);
+          await byTestId(page, 'description-ok').click();
+          await byTestId(page, 'map-waiting').waitFor();
+        };
+        const logOut = async () => {
+          await byTestId(page, 'tab-profile').click();
+          await byTestId(page, 'profile-menu-logout').click();
+          await byTestId(page, 'login-screen').waitFor();
+        };
+        const signInAs = async (phone: string, password: string) => {
+          await byTestId(page, 'login-phone').fill(phone);
+          await byTestId(page, 'login-password').fill(password);
+          await byTestId(page, 'login-submit').click();
+          await byTestId(page, 'home-screen').waitFor();
+        };
+        const holds = (description: string) =>
+          backend.state.checkIns.filter((c) => c.description === description).map((c) => c.userId);
+
+        await signInToHome(page);
+        await checkInOffline('first employee, offline');
+        await logOut();
+        // Back online on the sign-in screen, the first employee's upload fails: the check-in waits.
+        backend.script(path, { status: 500, times: 1 });
+        await page.context().setOffline(false);
+        await until(() => backend.requestsTo(path).length === 1, 'no upload after the reconnect');
+        await signInAs(colleague.phone, colleague.password);
+        await checkInOffline('second employee, offline');
+        await page.context().setOffline(false);
+        await byTestId(page, 'map-waiting').waitFor({ state: 'detached' });
+        await until(() => holds('second employee, offline').length > 0, "the colleague's check-in");
+        check(holds('first employee, offline').length === 0, 'the first check-in went out early');
+
+        await logOut();
+        await signInAs(DEMO.phone, DEMO.password);
+        await until(() => holds('first employee, offline').length > 0, 'the first check-in');
+        await page.waitForTimeout(500);
+        check(
+          holds('first employee, offline').join() === DEMO.userId,
+          `the first check-in is held for ${holds('first employee, offline').join()}`,
+        );
+        check(
+          holds('second employee, offline').join() === colleague.id,
+          `the second check-in is held for ${holds('second employee, offline').join()}`,
+        );
+        const senders = backend
+          .requestsTo(path)
+          .map((r) => r.fields.find(([name]) => name === 'id')?.[1]);
+        check(
+          senders.join() === [DEMO.userId, colleague.id, DEMO.userId].join(),
+          `uploads were sent by ${senders.join()}`,
+        );
       },
     },
     {

@@ -151,13 +151,14 @@ function failureWithoutTable<K extends OperationName>(name: K): ResultOf<K> {
 export class Repository {
   private readonly session: SessionValues;
 
-  constructor() {
+  /** `as` sends for one employee: their user id and token instead of the stored session's. */
+  constructor(as?: { userId: string; token: string }) {
     const s = (key: StringKey) => StorageUtil.getDicString(key);
     this.session = {
       appVersion: s('appVersion'),
-      userId: s('USER_ID'),
+      userId: as?.userId ?? s('USER_ID'),
       companyId: s('COMPANY_ID'),
-      token: s('USER_TOKEN'),
+      token: as?.token ?? s('USER_TOKEN'),
       deviceType: s('DEVICE_TYPE'),
       deviceToken: s('FIREBASE_TOKEN'),
       deviceInfo: s('DEVICE_INFO'),

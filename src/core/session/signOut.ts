@@ -1,14 +1,13 @@
 import { platform } from '@/platform';
 import { resetTo } from '../navigation';
-import { StorageUtil } from '../storage/StorageUtil';
+import { sessionLocked } from './employeeSession';
 
 type Step = () => void;
 const steps: Step[] = [];
 
 /**
- * Adds work that must end with the session (close dialogs, stop background tracking). A step
- * runs before the session values are blanked, so a last request it starts still carries the
- * session that made its data. Gives the function that removes the step.
+ * Adds work that must end with the signed-in screens (close dialogs and sheets). Gives the
+ * function that removes the step.
  */
 export function onSignOut(step: Step): () => void {
   steps.push(step);
@@ -19,9 +18,10 @@ export function onSignOut(step: Step): () => void {
 }
 
 /**
- * The one sign-out of the app, for the log-out entry and the inactivity timer: every registered
- * step, then the session token and the signed-in mark are blanked (the user id, the saved
- * password, the language and the fingerprint switch stay), then only the sign-in screen is left.
+ * The one sign-out of the app, for the log-out entry and the inactivity timer: a lock. Every
+ * registered step runs, then only the sign-in screen is left (which marks the phone signed out).
+ * No session value is cleared: a shift's recording and its uploads go on under the session that
+ * started them, and the special company's offline sign-in finds the session it opens.
  */
 export function signOut(): void {
   for (const step of [...steps]) {
@@ -33,7 +33,6 @@ export function signOut(): void {
         .catch(() => undefined);
     }
   }
-  void StorageUtil.setDicString('USER_TOKEN', '');
-  void StorageUtil.setDicBool('isLoggedIn', false);
+  sessionLocked();
   resetTo('/login');
 }

@@ -1,13 +1,27 @@
 import { platform, type KeyValueStore } from '@/platform';
+import { RecordQueues } from './recordQueues';
 import { StorageUtil } from './StorageUtil';
 
-const key = 'bgLocations';
-const ownerKey = 'bgLocationsOwner';
+const queuesKey = 'bgLocationQueues';
+// The single queue of earlier versions, and the owner one of them kept beside it.
+const legacyKey = 'bgLocations';
+const legacyOwnerKey = 'bgLocationsOwner';
 let store: KeyValueStore | undefined;
 
+function legacyQueue(): unknown[] {
+  const text = store?.getString(legacyKey);
+  if (text === undefined) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
- * The small document store: one JSON list of buffered background positions, with the user id of
- * the employee whose session recorded them.
+ * The small document store: the buffered background positions, one queue per employee id. It
+ * does not hold the session token, so it is not encrypted.
  */
 export const MyStorage = {
   async init(): Promise<void> {
@@ -17,38 +31,21 @@ export const MyStorage = {
       store = undefined;
       return;
     }
-    // A queue kept by an earlier version has no owner: it was recorded by the employee who
-    // signed in last, whose user id the preferences still hold.
-    if (MyStorage.getOwner() === '' && (MyStorage.getData()?.length ?? 0) > 0) {
-      await MyStorage.setOwner(StorageUtil.getDicString('USER_ID'));
-    }
+    // The one queue an earlier version kept is read once: it was recorded by its owner or, when
+    // it had none, by the employee who signed in last, whose user id the preferences still hold.
+    if (store.getString(legacyKey) === undefined) return;
+    const owner = store.getString(legacyOwnerKey) || StorageUtil.getDicString('USER_ID');
+    if (owner === '') return;
+    MyStorage.positions.add(owner, legacyQueue());
+    store.remove(legacyKey);
+    store.remove(legacyOwnerKey);
   },
 
-  /** Replaces the list; MMKV writes through its memory map, so the value is on disk on return. */
-  async saveData(list: unknown[]): Promise<void> {
-    if (!store) return;
-    store.set(key, JSON.stringify(list));
-  },
-
-  getData(): unknown[] | undefined {
-    const text = store?.getString(key);
-    if (text === undefined) return undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? value : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-
-  /** The user id of the employee the queued positions belong to; "" when none is known. */
-  getOwner(): string {
-    return store?.getString(ownerKey) ?? '';
-  },
-
-  async setOwner(userId: string): Promise<void> {
-    store?.set(ownerKey, userId);
-  },
+  /** The queues; MMKV writes through its memory map, so a write is on disk on return. */
+  positions: new RecordQueues({
+    read: () => store?.getString(queuesKey),
+    write: (text) => store?.set(queuesKey, text),
+  }),
 
   resetForTests(): void {
     store = undefined;

@@ -1,4 +1,5 @@
 import { useFakePlatform, type FakePlatform } from '@test/fakes/fakePlatform';
+import { platform } from '@/platform';
 import { MyStorage } from './MyStorage';
 import { StorageUtil } from './StorageUtil';
 
@@ -91,30 +92,42 @@ describe('StorageUtil', () => {
 });
 
 describe('MyStorage', () => {
+  const positions = () => MyStorage.positions.list('1001').map((item) => item.record);
+
   it('keeps the buffered positions across opens', async () => {
     await MyStorage.init();
-    expect(MyStorage.getData()).toBeUndefined();
-    await MyStorage.saveData([{ lat: 47.9 }]);
+    expect(positions()).toEqual([]);
+    MyStorage.positions.add('1001', [{ lat: 47.9 }]);
     MyStorage.resetForTests();
     await MyStorage.init();
-    expect(MyStorage.getData()).toEqual([{ lat: 47.9 }]);
+    expect(positions()).toEqual([{ lat: 47.9 }]);
   });
 
   it('stays closed when opening fails: reads give nothing, writes do nothing', async () => {
     fake.failing.add('keyValue.open:documents');
     await expect(MyStorage.init()).resolves.toBeUndefined();
-    await MyStorage.saveData([1]);
-    expect(MyStorage.getData()).toBeUndefined();
+    MyStorage.positions.add('1001', [1]);
+    expect(positions()).toEqual([]);
     expect(fake.stores.has('documents')).toBe(false);
   });
 
-  it('gives a queue kept without an owner to the employee who signed in last', async () => {
+  it.each([
+    ['without an owner: the employee who signed in last', undefined, '1001'],
+    ['with its owner: that employee', '1002', '1002'],
+  ])('reads the single queue of an earlier version once, %s', async (_, owner, userId) => {
     await StorageUtil.getInstance();
     await StorageUtil.setDicString('USER_ID', '1001');
+    const documents = await platform.keyValue.open('documents');
+    documents.set('bgLocations', JSON.stringify([{ lat: 47.9 }, { lat: 48 }]));
+    if (owner) documents.set('bgLocationsOwner', owner);
     await MyStorage.init();
-    await MyStorage.saveData([{ lat: 47.9 }]);
     MyStorage.resetForTests();
     await MyStorage.init();
-    expect(MyStorage.getOwner()).toBe('1001');
+    expect(MyStorage.positions.owners()).toEqual([userId]);
+    expect(MyStorage.positions.list(userId).map((item) => item.record)).toEqual([
+      { lat: 47.9 },
+      { lat: 48 },
+    ]);
+    expect(documents.getString('bgLocations')).toBeUndefined();
   });
 });

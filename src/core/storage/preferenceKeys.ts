@@ -19,6 +19,8 @@ export const preferenceKeys = {
   storeInterval: 'integer',
   sendInterval: 'integer',
   lastLoggedIn: 'string',
+  /** JSON: each employee's token by user id, from their last sign-in here. */
+  employeeSessions: 'string',
   phone: 'string',
   password: 'string',
   isLoggedIn: 'bool',
@@ -56,9 +58,14 @@ export const preferenceKeys = {
   longitude: 'string',
   isTrackingLocation: 'bool',
   locationTrackingDate: 'string',
+  /** JSON: the check-ins waiting for the back end, one queue per user id. */
+  iamHereQueues: 'string',
+  /** The single queue of earlier versions, read once into `iamHereQueues`. */
   iamHereList: 'string',
   /** The employee whose check-ins `iamHereList` holds. */
   iamHereListOwner: 'string',
+  /** JSON: by user id, the clock-in state of employees other than the one signed in. */
+  clockStates: 'string',
   scheduleType: 'string',
   inTimeList: 'list',
   outTimeList: 'list',

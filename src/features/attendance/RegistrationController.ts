@@ -23,9 +23,8 @@ type Reload = () => Promise<void>;
  * departure are each sent once at a time.
  */
 export class RegistrationController implements RegistrationFlags {
-  readonly arrival = new SingleFlight();
-  readonly departure = new SingleFlight();
-
+  /** The signed-in employee, whose state this is; each employee's sends are their own. */
+  employee = StorageUtil.getDicString('USER_ID');
   isInChecking = false;
   isOutChecking = false;
   isTimeInsertSuccess = false;
@@ -34,26 +33,54 @@ export class RegistrationController implements RegistrationFlags {
   isUserOut = StorageUtil.getDicBool('isUserOut');
 
   private readonly reloads = new Set<Reload>();
+  private readonly flights = new Map<string, Record<TimeInsertType, SingleFlight>>();
 
   constructor() {
-    makeAutoObservable<RegistrationController, 'reloads'>(this, {
-      arrival: false,
-      departure: false,
+    makeAutoObservable<RegistrationController, 'reloads' | 'flights'>(this, {
       reloads: false,
+      flights: false,
+    });
+    this.flightsOf(this.employee);
+  }
+
+  private flightsOf(employee: string): Record<TimeInsertType, SingleFlight> {
+    let flights = this.flights.get(employee);
+    if (!flights) {
+      flights = { '1': new SingleFlight(), '2': new SingleFlight() };
+      this.flights.set(employee, flights);
+    }
+    return flights;
+  }
+
+  /**
+   * Another employee signed in: the state shown becomes theirs, and so do the sends. A send of
+   * the employee before that is still on its way neither shows in theirs nor holds up a new one.
+   */
+  showEmployee(employee: string, state: Pick<RegistrationFlags, 'isUserIn' | 'isUserOut'>): void {
+    this.flightsOf(employee);
+    this.employee = employee;
+    Object.assign(this, {
+      isUserIn: state.isUserIn,
+      isUserOut: state.isUserOut,
+      isInChecking: false,
+      isOutChecking: false,
+      isTimeInsertSuccess: false,
+      timeInsertMessage: '',
     });
   }
 
   /** Sending, including the reload of what shows the new time. */
   get isInSending(): boolean {
-    return this.arrival.busy;
+    return this.flightOf('1').busy;
   }
 
   get isOutSending(): boolean {
-    return this.departure.busy;
+    return this.flightOf('2').busy;
   }
 
+  /** The send of this type of the employee signed in. */
   flightOf(type: TimeInsertType): SingleFlight {
-    return type === '1' ? this.arrival : this.departure;
+    return this.flightsOf(this.employee)[type];
   }
 
   set(patch: Partial<RegistrationFlags>): void {

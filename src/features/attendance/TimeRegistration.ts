@@ -5,6 +5,7 @@ import type { Confirm } from '@/core/api/records';
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
 import { registry } from '@/core/registry';
+import { signedInEmployee } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { ScreenTicket } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
@@ -15,6 +16,7 @@ import { platform } from '@/platform';
 import { AuthController } from '@/features/auth/AuthController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
+import { storeClockStateOf } from './clockState';
 import { TimeInsertDialog } from './components/TimeInsertDialog';
 import {
   RegistrationController,
@@ -73,6 +75,24 @@ function keepOutcome(registration: RegistrationController, type: TimeInsertType,
   }
 }
 
+/**
+ * The answer came after another employee signed in: it changes only the stored state of the
+ * employee who sent it, which waits for their next sign-in. Nothing of the employee signed in now
+ * changes, and no recording starts for anyone.
+ */
+function keepOutcomeOf(employee: string, type: TimeInsertType, answer: Confirm) {
+  const isArrival = type === '1';
+  if (answer.success === '1') {
+    storeClockStateOf(employee, {
+      isUserIn: isArrival,
+      isUserOut: !isArrival,
+      userInTime: isArrival ? format(new Date(), 'yyyy-MM-dd HH:mm:ss') : '',
+    });
+  } else {
+    storeClockStateOf(employee, isArrival ? { isUserIn: false } : { isUserOut: false });
+  }
+}
+
 async function send(
   registration: RegistrationController,
   type: TimeInsertType,
@@ -82,6 +102,7 @@ async function send(
   photo: CapturedPhoto | null,
   bssid: string | null,
 ): Promise<void> {
+  const employee = signedInEmployee();
   const answer = await new Repository().timeInsert({
     type,
     latitude,
@@ -91,15 +112,19 @@ async function send(
     picture: photo ? toUpload(photo) : null,
   });
   try {
-    keepOutcome(registration, type, answer);
-    // The spinner stays until what shows the new time has it.
-    if (answer.success === '1') await registration.reloadAfterAccepted();
+    if (employee !== signedInEmployee()) {
+      keepOutcomeOf(employee, type, answer);
+    } else {
+      keepOutcome(registration, type, answer);
+      // The spinner stays until what shows the new time has it.
+      if (answer.success === '1') await registration.reloadAfterAccepted();
+    }
   } catch (e) {
     reportNonFatal(e);
   }
   void Helper.logEvent(
     {
-      user_id: StorageUtil.getDicString('USER_ID'),
+      user_id: employee,
       date: NotificationService.nowText(),
       result: answer.success ?? 'null',
       message: answer.message ?? 'null',

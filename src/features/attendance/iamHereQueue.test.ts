@@ -135,7 +135,7 @@ describe('when the phone gets a connection', () => {
     expect(snackbarState.current?.title).toBe('Failed');
   });
 
-  it('sends nothing for a phone that was signed out', async () => {
+  it('sends nothing for a phone that holds no session token', async () => {
     await phoneOf('501', [checkIn('a')], '');
     fake.setConnection({ kind: 'wifi', isConnected: true });
     await pause(100);
@@ -146,11 +146,12 @@ describe('when the phone gets a connection', () => {
 });
 
 describe('the queue belongs to the employee who made it', () => {
-  it('another employee signed in on the phone neither sends nor counts it, and replaces it with their own', async () => {
+  it('another employee signed in on the phone neither sends nor counts it, and it stays for its maker', async () => {
     await phoneOf('501', []);
     iamHereQueue.add(checkIn('by the demo employee'));
     // The demo employee signs out; a colleague signs in on the same phone.
     await StorageUtil.setDicString('USER_ID', '1002');
+    await StorageUtil.setDicString('USER_TOKEN', 'token-1002');
     iamHereQueue.refresh();
     expect(iamHereQueue.waiting).toBe(0);
     fake.setConnection({ kind: 'wifi', isConnected: true });
@@ -160,6 +161,20 @@ describe('the queue belongs to the employee who made it', () => {
 
     await iamHereInsert(checkIn('by the colleague'));
     expect(uploads().map((_, i) => sentRecords(i))).toEqual([['by the colleague']]);
+    expect(iamHereQueue.waiting).toBe(0);
+
+    // The demo employee is back.
+    await StorageUtil.setDicString('USER_ID', DEMO.userId);
+    await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+    await iamHereInsert();
+    expect(uploads().map((_, i) => sentRecords(i))).toEqual([
+      ['by the colleague'],
+      ['by the demo employee'],
+    ]);
+    expect(received()).toEqual(['by the demo employee']);
+    expect(
+      backend.state.checkIns.filter((c) => c.userId === '1002').map((c) => c.description),
+    ).toEqual(['by the colleague']);
   });
 
   it('a queue stored before queues had an owner goes out under the employee signed in last', async () => {

@@ -2,18 +2,42 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
+import { sessionOf, sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import type { NetworkController } from '@/core/session/NetworkController';
+import { RecordQueues } from '@/core/storage/recordQueues';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import type { Position } from '@/platform';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 
-/** The key of the I-am-here check-ins of the map tab that the back end has not accepted yet. */
+/** The key of the single queue of earlier versions, read once as its owner's. */
 export const iamHereListKey = 'iamHereList';
-/** The employee who made them: they go out only under that employee's own session. */
-const ownerKey = 'iamHereListOwner';
 
-const signedInUser = () => StorageUtil.getDicString('USER_ID');
+const checkIns = new RecordQueues<unknown>({
+  read: () => StorageUtil.getDicString('iamHereQueues'),
+  write: (text) => void StorageUtil.setDicString('iamHereQueues', text),
+});
+
+/**
+ * The queues of every employee; an earlier version's single queue joins its owner's (the
+ * employee signed in last when it kept none) the first time they are read.
+ */
+function queues(): RecordQueues<unknown> {
+  const legacy = StorageUtil.getDicString(iamHereListKey);
+  if (legacy === '') return checkIns;
+  const owner = StorageUtil.getDicString('iamHereListOwner') || signedInEmployee();
+  if (owner === '') return checkIns;
+  let list: unknown = [];
+  try {
+    list = JSON.parse(legacy);
+  } catch {
+    list = [];
+  }
+  checkIns.add(owner, Array.isArray(list) ? list : []);
+  void StorageUtil.setDicString(iamHereListKey, '');
+  void StorageUtil.setDicString('iamHereListOwner', '');
+  return checkIns;
+}
 
 /** One check-in as the upload carries it; the keys and their order are the back end's. */
 export interface IamHereRecord {
@@ -39,15 +63,16 @@ export function iamHereRecord(position: Position, description: string): IamHereR
 }
 
 /**
- * The stored queue of check-ins, oldest first. A check-in is stored before any upload starts and
- * leaves the queue only when the back end accepted the upload that carried it, so neither a
- * failed upload nor the app ending on the way loses one. Uploads run one at a time, each reading
- * the queue when its turn comes, so two reconnects in a row never send a check-in twice. The queue
- * belongs to the employee who made its check-ins: another employee signed in on the phone neither
- * sees nor sends them, and their first check-in of their own replaces them.
+ * The stored check-ins, one queue per employee, oldest first. A check-in is stored in the queue
+ * of the employee who made it before any upload starts, goes out only with that employee's own
+ * session, and leaves only by its identity when the back end accepted the upload that carried
+ * it, so neither a failed upload, the app ending on the way, nor another employee's sign-in
+ * loses one. Uploads run one at a time, each reading the queue of the employee signed in when its
+ * turn comes, so two reconnects in a row never send a check-in twice; a queue whose employee is
+ * not the one signed in waits for their next sign-in.
  */
 class IamHereQueue {
-  /** Check-ins waiting for the back end (the map tab shows the count). */
+  /** Check-ins of the signed-in employee waiting for the back end (the map tab shows the count). */
   waiting = 0;
   private turn: Promise<void> = Promise.resolve();
 
@@ -57,18 +82,9 @@ class IamHereQueue {
 
   /** The check-ins of the employee signed in last. */
   read(): unknown[] {
-    const text = StorageUtil.getDicString(iamHereListKey);
-    if (text === '') return [];
-    const owner = StorageUtil.getDicString(ownerKey);
-    // A queue stored before queues had an owner was made by the last employee to sign in.
-    if (owner === '') void StorageUtil.setDicString(ownerKey, signedInUser());
-    else if (owner !== signedInUser()) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
+    return queues()
+      .list(signedInEmployee())
+      .map((item) => item.record);
   }
 
   /** Re-reads the count from the store (the store outlives the process). */
@@ -79,14 +95,20 @@ class IamHereQueue {
     });
   }
 
-  /** Appends a check-in to the stored queue in one step. */
+  /** Stores a check-in of the signed-in employee in one step. */
   add(record: IamHereRecord): void {
-    this.write([...this.read(), record]);
+    queues().add(signedInEmployee(), [record]);
+    this.refresh();
   }
 
-  /** Uploads the stored queue after every upload started before; resolves when it is done. */
+  /**
+   * Uploads the queue of the employee signed in now, after every upload started before; resolves
+   * when it is done. When another employee has signed in by its turn, it sends nothing: that
+   * queue waits for its employee's next sign-in.
+   */
   send(): Promise<void> {
-    const mine = this.turn.then(() => this.upload());
+    const userId = signedInEmployee();
+    const mine = this.turn.then(() => this.upload(userId));
     this.turn = mine.catch(() => undefined);
     return mine;
   }
@@ -96,28 +118,26 @@ class IamHereQueue {
     return this.turn;
   }
 
-  private async upload(): Promise<void> {
-    const sent = this.read();
-    runInAction(() => {
-      this.waiting = sent.length;
-    });
-    if (sent.length === 0) return;
-    const answer = await new Repository().iamHereMulti(sent);
+  private async upload(userId: string): Promise<void> {
+    const session = userId === signedInEmployee() ? sessionOf(userId) : undefined;
+    const sent = session ? queues().list(userId) : [];
+    this.refresh();
+    if (!session || sent.length === 0) return;
+    // What the answer shows belongs to the stretch of the session that sent it.
+    const visit = sessionVisit();
+    const answer = await new Repository(session).iamHereMulti(sent.map((item) => item.record));
     if (answer.success === 1) {
-      // Only this upload changes the front of the queue; check-ins added meanwhile stay.
-      this.write(this.read().slice(sent.length));
-      showSuccess(tr('Successful'), tr('I am here history has been sent successfully'));
-    } else {
+      queues().remove(
+        userId,
+        sent.map((item) => item.id),
+      );
+      if (visit.live) {
+        showSuccess(tr('Successful'), tr('I am here history has been sent successfully'));
+      }
+    } else if (visit.live) {
       showFailure(tr('Failed'), tr('Something went wrong while sending i am here history'));
     }
-  }
-
-  private write(list: unknown[]): void {
-    void StorageUtil.setDicString(iamHereListKey, list.length === 0 ? '' : JSON.stringify(list));
-    void StorageUtil.setDicString(ownerKey, list.length === 0 ? '' : signedInUser());
-    runInAction(() => {
-      this.waiting = list.length;
-    });
+    this.refresh();
   }
 }
 
@@ -135,7 +155,7 @@ export function iamHereInsert(record?: IamHereRecord): Promise<void> {
  */
 export function watchIamHereQueue(network: NetworkController): () => void {
   return network.onConnected(() => {
-    if (StorageUtil.getDicString('USER_TOKEN') === '' || iamHereQueue.read().length === 0) return;
+    if (!sessionOf(signedInEmployee()) || iamHereQueue.read().length === 0) return;
     void iamHereQueue.send();
   });
 }

@@ -6,12 +6,12 @@ import { tr } from '@/core/i18n';
 import { pushNamed, resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
+import { signedIn } from '@/core/session/employeeSession';
 import { NetworkController } from '@/core/session/NetworkController';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
-import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import {
@@ -158,16 +158,20 @@ export class LoginController {
     }
     void StorageUtil.setDicBool('isLoggedIn', true);
     resetTo(screenRoutes.root, { showMenuHint: true });
+    const userId = StorageUtil.getDicString('USER_ID');
+    signedIn(userId, userId);
   }
 
   private async storeSession(answer: Login, phone: string, password: string): Promise<void> {
+    const previous = StorageUtil.getDicString('USER_ID');
     void StorageUtil.setDicBool('isLoggedIn', true);
     resetTo(screenRoutes.root, { showMenuHint: this.showMenuHint });
-    // In the same step as the reset, so the root screen's first frame finds the session.
+    // In the same step as the reset, so the root screen's first frame finds the session, and the
+    // clock state that is this employee's.
     storeWrites(sessionWrites(answer, new Date()));
     this.checkBirthday();
     storeWrites(trackingWrites(answer));
-    MyLocationService.instance().signedIn(answer.id);
+    signedIn(previous, answer.id, answer.token);
 
     if (StorageUtil.getDicBool('useFaceID')) {
       await enableBiometricSignIn();

@@ -4,7 +4,12 @@ import { GetLocSocketEmit } from './GetLocSocketEmit';
 import { MyLocationService, type TrackingRecorder } from './MyLocationService';
 
 let fake: FakePlatform;
-let recorder: { start: jest.Mock; stopRecording: jest.Mock } & TrackingRecorder;
+let recorder: {
+  start: jest.Mock;
+  stopRecording: jest.Mock;
+  dispose: jest.Mock;
+  upload: jest.Mock;
+} & TrackingRecorder;
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -12,7 +17,12 @@ beforeEach(async () => {
   MyLocationService.resetForTests();
   fake = useFakePlatform();
   await StorageUtil.getInstance();
-  recorder = { start: jest.fn(), stopRecording: jest.fn() };
+  recorder = {
+    start: jest.fn(),
+    stopRecording: jest.fn(),
+    dispose: jest.fn(),
+    upload: jest.fn(() => Promise.resolve()),
+  };
   MyLocationService.instance().setRecorder(recorder);
 });
 
@@ -60,6 +70,27 @@ describe('MyLocationService', () => {
       { message: 'no stream', fatal: false },
       { message: 'no subscription', fatal: false },
     ]);
+  });
+});
+
+describe('a sign-in while a shift is recorded', () => {
+  it.each([
+    ['the same employee again', '1001', false, '1001'],
+    ['another employee', '1002', true, ''],
+  ])('by %s', (_, userId, ends, recordingFor) => {
+    StorageUtil.setDicString('USER_ID', '1001');
+    StorageUtil.setDicBool('shouldTrackLocation', true);
+    const service = MyLocationService.instance();
+    service.checkAndStartTracking();
+    expect(recorder.start).toHaveBeenCalledWith('1001');
+
+    StorageUtil.setDicString('USER_ID', userId);
+    service.signedIn('1001', userId);
+    expect(recorder.dispose).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(service.recordingFor).toBe(recordingFor);
+    expect(stored().isTrackingLocation).toBe(!ends);
+    // Each employee's own queue goes out with their sign-in.
+    expect(recorder.upload).toHaveBeenCalledWith(userId);
   });
 });
 

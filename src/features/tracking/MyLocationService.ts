@@ -1,23 +1,21 @@
+import { signedInEmployee } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import { platform } from '@/platform';
-import { claimQueueFor } from './positionQueue';
 import { PositionRecorder } from './PositionRecorder';
 
 /**
- * What records and uploads positions between a clock-in and a clock-out. `start` replaces any
- * running subscription and upload timer; `stopRecording` ends the subscription only, so the
- * upload timer still delivers what is queued.
+ * What records and uploads one employee's positions between a clock-in and a clock-out. `start`
+ * replaces any running subscription and upload timer; `stopRecording` ends the subscription
+ * only, so the upload timer still delivers what is queued.
  */
 export interface TrackingRecorder {
-  start(): void;
+  start(employee: string): void;
   stopRecording(): void;
   /** Ends recording and uploading for good. */
   dispose?(): void;
-  /** Ends recording and uploading, with one last upload of the queue under the ending session. */
-  endSession?(): void;
-  /** Uploads the queue now, with the current session. */
-  sendStoredBgLocations?(): Promise<void>;
+  /** Uploads the employee's queue now, with that employee's session. */
+  upload?(userId: string): Promise<void>;
 }
 
 function report(error: unknown): void {
@@ -25,10 +23,16 @@ function report(error: unknown): void {
   platform.crash.recordError(e, false).catch(() => undefined);
 }
 
-/** Background location tracking: one instance for the whole run. */
+/**
+ * Background location tracking: one instance for the whole run, recording for one employee at a
+ * time. The inactivity lock and a log out leave it running; it stops at that employee's
+ * clock-out or kind-"31" request, and when another employee signs in.
+ */
 export class MyLocationService {
   private static shared: MyLocationService | undefined;
   private recorder: TrackingRecorder = new PositionRecorder();
+  /** The employee whose shift the recorder serves; "" when none. */
+  private employee = '';
 
   static instance(): MyLocationService {
     MyLocationService.shared ??= new MyLocationService();
@@ -45,12 +49,18 @@ export class MyLocationService {
     this.recorder = recorder;
   }
 
-  /** Starts (or restarts) tracking for a tracked employee; does nothing for anyone else. */
+  /** The employee being recorded, "" when no shift is. */
+  get recordingFor(): string {
+    return this.employee;
+  }
+
+  /** Starts (or restarts) tracking for the signed-in employee when they are tracked. */
   checkAndStartTracking(): void {
     if (!StorageUtil.getDicBool('shouldTrackLocation')) return;
     void StorageUtil.setDicString('locationTrackingDate', formatDateTime(new Date()));
     void StorageUtil.setDicBool('isTrackingLocation', true);
-    this.guard(() => this.recorder.start());
+    this.employee = signedInEmployee();
+    this.guard(() => this.recorder.start(this.employee));
   }
 
   stopPositionStream(): void {
@@ -59,25 +69,20 @@ export class MyLocationService {
   }
 
   /**
-   * Sign-out: nothing records or uploads for the signed-out employee any more, and the next
-   * start does not resume. What stays queued waits for that employee's next sign-in.
+   * A sign-in whose session values are stored. Another employee's sign-in ends the recording of
+   * the one before, whose queue stays theirs and waits for their next sign-in; the employee
+   * signed in now gets their own queue uploaded.
    */
-  signOut(): void {
-    this.guard(() => {
-      if (this.recorder.endSession) this.recorder.endSession();
-      else this.recorder.stopRecording();
-    });
-    void StorageUtil.setDicBool('isTrackingLocation', false);
-  }
-
-  /**
-   * A sign-in whose session values are stored: a queue another employee recorded is dropped, and
-   * this employee's own queue goes out with the new session.
-   */
-  signedIn(userId: string): void {
-    this.guard(() => {
-      if (claimQueueFor(userId)) this.recorder.sendStoredBgLocations?.().catch(report);
-    });
+  signedIn(previous: string, userId: string): void {
+    if (previous !== userId || (this.employee !== '' && this.employee !== userId)) {
+      this.guard(() => {
+        if (this.recorder.dispose) this.recorder.dispose();
+        else this.recorder.stopRecording();
+      });
+      this.employee = '';
+      void StorageUtil.setDicBool('isTrackingLocation', false);
+    }
+    this.guard(() => this.recorder.upload?.(userId).catch(report));
   }
 
   // The callers are registrations that already succeeded; a recorder fault must not undo them.

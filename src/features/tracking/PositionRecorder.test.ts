@@ -84,7 +84,11 @@ const fix = (minute: number, latitude = 47.9): Position => ({
   timestamp: start.getTime() + minute * 60_000,
 });
 const stamp = (minute: number) => new Date(start.getTime() + minute * 60_000).toISOString();
-const queued = () => (MyStorage.getData() ?? []) as { latitude: number; created_at: string }[];
+const queued = (userId: string = DEMO.userId) =>
+  MyStorage.positions.list(userId).map((item) => item.record) as {
+    latitude: number;
+    created_at: string;
+  }[];
 const queuedTimes = () => queued().map((p) => p.created_at);
 const uploads = () =>
   backend.requestsTo(path).map((r) => (r.json as { data: { created_at: string }[] }).data);
@@ -112,7 +116,7 @@ describe('recording', () => {
     await streaming();
     fake.sendPositions([fix(1), fix(2, 47.91)]);
 
-    expect(JSON.stringify(MyStorage.getData())).toBe(
+    expect(JSON.stringify(queued())).toBe(
       JSON.stringify([
         { latitude: 47.918, longitude: 106.917, created_at: '2024-03-05T00:40:00.007Z' },
         { latitude: 47.9, longitude: 106.9, created_at: '2024-03-05T01:01:00.000Z' },
@@ -169,7 +173,9 @@ describe('recording', () => {
     'records nothing when %s, and still delivers the older queue',
     async (_, location, notifications, settingsOpen) => {
       await phone();
-      await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
+      MyStorage.positions.add(DEMO.userId, [
+        { latitude: 47.9, longitude: 106.9, created_at: stamp(-60) },
+      ]);
       Object.assign(fake.state.location, location);
       Object.assign(fake.state.notifications, notifications);
       trackingStarts();
@@ -336,7 +342,9 @@ describe('resuming at start-up', () => {
     await StorageUtil.setDicBool('isTrackingLocation', true);
     // Written as the earlier run wrote it, in the phone's own zone.
     await StorageUtil.setDicString('locationTrackingDate', formatDateTime(start));
-    await MyStorage.saveData([{ latitude: 47.9, longitude: 106.9, created_at: stamp(-60) }]);
+    MyStorage.positions.add(DEMO.userId, [
+      { latitude: 47.9, longitude: 106.9, created_at: stamp(-60) },
+    ]);
     jest.setSystemTime(day);
     GetLocSocketEmit.locationTracking();
   }
@@ -359,7 +367,7 @@ describe('resuming at start-up', () => {
   });
 });
 
-describe('signing out', () => {
+describe('signing out and another sign-in', () => {
   const other = { id: '1002', phone: '99220022', password: 'pass1234', token: 'token-1002' };
 
   /** The sign-out of the app, with the steps the shell registers at start-up. */
@@ -369,49 +377,53 @@ describe('signing out', () => {
     signOut();
   }
 
-  /** A tracked employee signs out with two fixes queued; the last upload is scripted. */
-  async function signOutWithQueue(lastUpload: Parameters<typeof backend.script>[1]) {
+  /** A tracked employee signs out with two fixes queued; the next upload is scripted. */
+  async function signOutWithQueue(nextUpload: Parameters<typeof backend.script>[1]) {
     await phone();
     trackingStarts();
     await streaming();
     fake.sendPositions([fix(1), fix(2)]);
-    backend.script(path, { ...lastUpload, times: 1 });
+    backend.script(path, { ...nextUpload, times: 1 });
     signedOutOnce();
-    await recorder.pendingUpload;
   }
 
   const signIn = (phone: string, password: string) =>
     registry.put(LoginController).userLogin(phone, password);
 
-  it('stops recording and the upload timer after one last upload with the ending session', async () => {
+  it('records on through the sign-out and uploads under the session the shift started in', async () => {
     await signOutWithQueue({ delayMs: 100 });
+    expect(StorageUtil.getDicString('USER_TOKEN')).toBe(DEMO.token);
+    expect(fake.calls).not.toContain('location.stopBackgroundUpdates');
+    expect(fake.sendPositions([fix(3)])).toBe(true);
+    expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(true);
+    await sendIntervalPasses();
     expect(backend.lastRequest(path)?.json).toMatchObject({
       user_id: DEMO.userId,
       token: DEMO.token,
     });
-    expect(uploadedTimes()).toEqual([[stamp(1), stamp(2)]]);
-    expect(fake.calls).toContain('location.stopBackgroundUpdates');
-    expect(fake.sendPositions([fix(3)])).toBe(false);
-    expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(false);
-    await sendIntervalPasses();
-    await pause(20);
-    expect(uploads()).toHaveLength(1);
+    expect(uploadedTimes()).toEqual([[stamp(1), stamp(2), stamp(3)]]);
+    expect(queued()).toEqual([]);
   });
 
-  it('drops what is still queued when another employee signs in, and sends it under no one else', async () => {
+  it('keeps what is queued when another employee signs in, and sends it under no one else', async () => {
     await signOutWithQueue({ drop: true });
-    expect(queuedTimes()).toEqual([stamp(1), stamp(2)]);
+    await sendIntervalPasses();
     await signIn(other.phone, other.password);
     await pause(50);
-    expect(queued()).toEqual([]);
+    expect(queuedTimes()).toEqual([stamp(1), stamp(2)]);
+    // The shift of the employee before ended with the sign-in.
+    expect(fake.sendPositions([fix(3)])).toBe(false);
+    await sendIntervalPasses();
     expect(uploads()).toHaveLength(1);
     expect(
       backend.requestsTo(path).every((r) => (r.json as { token: string }).token === DEMO.token),
     ).toBe(true);
+    expect(queued(other.id)).toEqual([]);
   });
 
   it('sends what is still queued with the new session of the employee who recorded it', async () => {
     await signOutWithQueue({ drop: true });
+    await sendIntervalPasses();
     await signIn(DEMO.phone, DEMO.password);
     await until(() => queued().length === 0, 'the upload after sign-in');
     expect(uploads()).toHaveLength(2);

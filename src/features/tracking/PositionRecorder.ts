@@ -9,10 +9,11 @@ import {
   type PositionStream,
 } from '@/platform';
 import { askNotificationPermission } from '@/features/notifications/notificationPermission';
+import { sessionOf } from '@/core/session/employeeSession';
 import type { TrackingRecorder } from './MyLocationService';
-import { queueForSession, queuePositions, removeSent } from './positionQueue';
+import { queuedPositions, queuePositions, removeSent } from './positionQueue';
 
-/** One buffered position as it is stored under "bgLocations" and uploaded. */
+/** One buffered position as it is queued and uploaded. */
 export interface BufferedPosition {
   latitude: number;
   longitude: number;
@@ -58,8 +59,34 @@ function report(error: unknown): void {
   platform.crash.recordError(e, false).catch(() => undefined);
 }
 
+const uploads = new Map<string, Promise<void>>();
+
 /**
- * Records positions into the "bgLocations" queue and uploads the queue every `sendInterval`
+ * One upload of the employee's whole queue with that employee's own session; while one of theirs
+ * is in flight, that one is the answer. An accepted upload removes exactly the positions it
+ * carried.
+ */
+export function sendPositionsOf(userId: string): Promise<void> {
+  let upload = uploads.get(userId);
+  if (!upload) {
+    upload = uploadQueueOf(userId).finally(() => uploads.delete(userId));
+    uploads.set(userId, upload);
+  }
+  return upload;
+}
+
+async function uploadQueueOf(userId: string): Promise<void> {
+  const session = sessionOf(userId);
+  if (!session) return;
+  const sent = queuedPositions(userId);
+  if (sent.length === 0) return;
+  const answer = await new Repository(session).locationTrack(sent.map((item) => item.record));
+  if (jsonText(answer.success) !== '1') return;
+  removeSent(userId, sent);
+}
+
+/**
+ * Records one employee's positions into their queue and uploads it every `sendInterval`
  * seconds. Each position is written to the store as it arrives and an upload removes only the
  * records it sent, so neither a dead network nor a dead process loses one.
  *
@@ -73,15 +100,17 @@ export class PositionRecorder implements TrackingRecorder {
   private uploadTimer: ReturnType<typeof setInterval> | undefined;
   private sendIntervalMs = defaultSendIntervalSeconds * 1000;
   private lastUploadAt = 0;
-  private upload: Promise<void> | undefined;
+  /** The employee whose shift this recorder records and uploads. */
+  private employee = '';
   /*
    * Every start and stop begins a new run. Permission prompts can take minutes; a start whose
    * run ended meanwhile (a clock-out) must not open a stream afterwards.
    */
   private run = 0;
 
-  start(): void {
+  start(employee: string): void {
     const run = ++this.run;
+    this.employee = employee;
     this.closeStream();
     const storeInterval = secondsOr(
       StorageUtil.getCount('storeInterval'),
@@ -109,34 +138,19 @@ export class PositionRecorder implements TrackingRecorder {
     this.uploadTimer = undefined;
   }
 
-  /**
-   * The session ends: recording and the upload timer stop, and one last upload goes out with
-   * the session that recorded the queue (it is built before the session values are blanked).
-   */
-  endSession(): void {
-    this.dispose();
-    this.sendStoredBgLocations().catch(report);
-  }
-
-  /** The upload in flight, if any. */
+  /** The upload of this recorder's employee in flight, if any. */
   get pendingUpload(): Promise<void> | undefined {
-    return this.upload;
+    return uploads.get(this.employee);
   }
 
-  /** One upload of the whole queue; while one is in flight, that one is the answer. */
+  /** One upload of the queue of this recorder's employee. */
   sendStoredBgLocations(): Promise<void> {
-    this.upload ??= this.uploadQueue().finally(() => {
-      this.upload = undefined;
-    });
-    return this.upload;
+    return sendPositionsOf(this.employee);
   }
 
-  private async uploadQueue(): Promise<void> {
-    const { positions, owner } = queueForSession();
-    if (positions.length === 0) return;
-    const answer = await new Repository().locationTrack(positions);
-    if (jsonText(answer.success) !== '1') return;
-    await removeSent(positions.length, owner);
+  /** One upload of an employee's queue, with their own session. */
+  upload(userId: string): Promise<void> {
+    return sendPositionsOf(userId);
   }
 
   private startUploadTimer(seconds: number): void {
@@ -183,7 +197,7 @@ export class PositionRecorder implements TrackingRecorder {
 
   private record(positions: Position[]): void {
     try {
-      queuePositions(positions.map(bufferedPosition)).catch(report);
+      queuePositions(this.employee, positions.map(bufferedPosition));
     } catch (e) {
       report(e);
     }

@@ -1,59 +1,27 @@
 import { MyStorage } from '@/core/storage/MyStorage';
-import { StorageUtil } from '@/core/storage/StorageUtil';
+import type { QueuedRecord } from '@/core/storage/recordQueues';
 
 /*
- * The queue of recorded positions belongs to the employee whose session recorded them: it is
- * uploaded only with that employee's session, and dropped when someone else signs in. Each
- * function reads and writes the store in one step (the writes land when they are issued), so
- * fixes that arrive during an upload are never lost between a read and a write.
+ * The recorded positions, one queue per employee id (in the document store). A position goes
+ * into the queue of the employee whose shift recorded it, is uploaded only with that employee's
+ * session, and leaves only by its identity once an upload that carried it was accepted. Another
+ * employee's sign-in never touches it.
  */
 
-const signedInUser = () => StorageUtil.getDicString('USER_ID');
-
-function writes(...pending: Promise<void>[]): Promise<void> {
-  return Promise.all(pending).then(() => undefined);
+/** Appends positions to the employee's queue. */
+export function queuePositions(userId: string, positions: readonly unknown[]): void {
+  MyStorage.positions.add(userId, positions);
 }
 
-/** Appends positions; the first positions of an empty queue make the signed-in employee its owner. */
-export function queuePositions(positions: readonly unknown[]): Promise<void> {
-  const queue = MyStorage.getData() ?? [];
-  const claim =
-    queue.length === 0 || MyStorage.getOwner() === ''
-      ? MyStorage.setOwner(signedInUser())
-      : Promise.resolve();
-  return writes(claim, MyStorage.saveData([...queue, ...positions]));
+/** The employee's queue as it stands. */
+export function queuedPositions(userId: string): QueuedRecord[] {
+  return MyStorage.positions.list(userId);
 }
 
-/** What the current session may upload: the queue when it is the signed-in employee's. */
-export function queueForSession(): { positions: unknown[]; owner: string } {
-  const user = signedInUser();
-  const owner = MyStorage.getOwner() || user;
-  const session = user !== '' && StorageUtil.getDicString('USER_TOKEN') !== '';
-  const positions = session && owner === user ? (MyStorage.getData() ?? []) : [];
-  return { positions, owner };
-}
-
-/**
- * Removes the `count` positions an upload sent, which lead the queue; positions recorded during
- * the upload stay. Nothing is removed when the queue changed hands meanwhile.
- */
-export function removeSent(count: number, owner: string): Promise<void> {
-  if ((MyStorage.getOwner() || owner) !== owner) return Promise.resolve();
-  return MyStorage.saveData((MyStorage.getData() ?? []).slice(count));
-}
-
-/**
- * At a sign-in: a queue another employee recorded is dropped. True when a queue of this employee
- * waits for an upload.
- */
-export function claimQueueFor(userId: string): boolean {
-  const queue = MyStorage.getData() ?? [];
-  if (queue.length === 0) return false;
-  const owner = MyStorage.getOwner();
-  if (owner !== '' && owner !== userId) {
-    void writes(MyStorage.saveData([]), MyStorage.setOwner(''));
-    return false;
-  }
-  void MyStorage.setOwner(userId);
-  return true;
+/** Removes what an accepted upload carried; positions recorded meanwhile stay. */
+export function removeSent(userId: string, sent: readonly QueuedRecord[]): void {
+  MyStorage.positions.remove(
+    userId,
+    sent.map((item) => item.id),
+  );
 }

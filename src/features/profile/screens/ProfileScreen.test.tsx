@@ -210,7 +210,7 @@ describe('log out', () => {
   it.each([
     ['the menu', 'profile-menu-logout', { logout_attempt: '1' }],
     ['the icon', 'profile-logout-icon', { logout_attempt_by_icon: '1' }],
-  ])('by %s ends the session, opens sign-in alone and keeps the choices', async (_, id, event) => {
+  ])('by %s opens sign-in alone and clears no session value', async (_, id, event) => {
     await StorageUtil.setDicBool('isLoggedIn', true);
     await StorageUtil.setDicBool('isUseFingerprint', true);
     await StorageUtil.setDicString('language', 'en');
@@ -218,7 +218,7 @@ describe('log out', () => {
     await act(async () => fireEvent.press(screen.getByTestId(id)));
     await act(() => until(() => currentRouteName() === '/login'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
-    expect(StorageUtil.getDicString('USER_TOKEN')).toBe('');
+    expect(StorageUtil.getDicString('USER_TOKEN')).toBe(DEMO.token);
     expect(StorageUtil.getDicBool('isLoggedIn')).toBe(false);
     expect(StorageUtil.getDicString('USER_ID')).toBe(DEMO.userId);
     expect(StorageUtil.getDicString('language')).toBe('en');

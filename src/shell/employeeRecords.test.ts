@@ -1,0 +1,391 @@
+/**
+ * @jest-environment ./test/env/wireEnvironment.js
+ */
+import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { storePreferences, type Preferences } from '@test/kit/preferences';
+import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { registry } from '@/core/registry';
+import { appSettings, overrideSettings } from '@/core/settings';
+import { signOut } from '@/core/session/signOut';
+import { MyStorage } from '@/core/storage/MyStorage';
+import { StorageUtil } from '@/core/storage/StorageUtil';
+import { formatDateTime } from '@/core/text';
+import { platform, type Position } from '@/platform';
+import { snackbarState } from '@/ui/overlay/snackbar';
+import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue';
+import { RegistrationController } from '@/features/attendance/RegistrationController';
+import { TimeRegistration } from '@/features/attendance/TimeRegistration';
+import { LoginController } from '@/features/auth/LoginController';
+import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
+import { MyLocationService } from '@/features/tracking/MyLocationService';
+import { PositionRecorder } from '@/features/tracking/PositionRecorder';
+import { LoginBinding } from './LoginBinding';
+
+restoreNodeWeb();
+
+/*
+ * Sequences of sign-ins, sign-outs, check-ins and recorded positions on one phone, each ending
+ * with what the back end holds: every record exactly once, under the employee who made it.
+ */
+
+const backend = fakeBackendPerFile();
+const start = new Date('2024-03-05T01:00:00.000Z'); // 09:00 in Ulaanbaatar
+const trackPath = '/api/location_tracking_insert.php';
+const checkInPath = '/iam_here_many_insert.php';
+const timePath = '/time_insert.php';
+
+/** A is tracked, B is not; both work for the demo company. */
+const A = { id: '1005', phone: '99550055', password: 'pass1234', token: 'token-1005' };
+const B = { id: '1002', phone: '99220022', password: 'pass1234', token: 'token-1002' };
+type Employee = typeof A;
+
+let fake: FakePlatform;
+let recorder: PositionRecorder;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !done(); waited += 5) {
+    if (waited > 4000) throw new Error(`waited in vain for ${what}`);
+    await pause(5);
+  }
+}
+
+/** A phone that has just started; `earlier` is what an earlier run left in its stores. */
+async function phone(earlier: Preferences = {}, documents: Record<string, string> = {}) {
+  MyStorage.resetForTests();
+  MyLocationService.resetForTests();
+  fake = await freshSession(backend, { signedIn: false });
+  fake.state.connection = { kind: 'wifi', isConnected: true };
+  await storePreferences(earlier);
+  const store = await platform.keyValue.open('documents');
+  for (const [key, value] of Object.entries(documents)) store.set(key, value);
+  await MyStorage.init();
+  recorder = new PositionRecorder();
+  MyLocationService.instance().setRecorder(recorder);
+  LoginBinding.dependencies();
+  await pause(5);
+}
+
+beforeEach(() => {
+  // Only the upload timer and the clock are faked: the requests need real sockets and time-outs.
+  jest.useFakeTimers({
+    now: start,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+});
+
+const specialCompanyId = appSettings().specialCompanyId;
+afterEach(async () => {
+  overrideSettings({ specialCompanyId });
+  await iamHereQueue.idle();
+  MyLocationService.resetForTests();
+  jest.useRealTimers();
+});
+
+const online = () => fake.setConnection({ kind: 'wifi', isConnected: true });
+const offline = () => fake.setConnection({ kind: 'none', isConnected: false });
+
+async function signIn(who: Employee): Promise<void> {
+  await registry.put(LoginController).userLogin(who.phone, who.password);
+  await pause(10);
+}
+
+/** The check-ins of the map tab: stored, then sent when the phone is online. */
+function checkIn(description: string): void {
+  iamHereQueue.add(
+    iamHereRecord({ latitude: 47.9191, longitude: 106.9177, accuracy: 10 }, `seq ${description}`),
+  );
+  if (fake.state.connection.isConnected) void iamHereQueue.send();
+}
+
+/** What the root screen does when it opens with a connection. */
+async function rootScreenOpens(): Promise<void> {
+  iamHereQueue.refresh();
+  if (iamHereQueue.waiting > 0) await iamHereQueue.send();
+}
+
+async function clockIn(): Promise<void> {
+  await TimeRegistration.timeInsert('1', '47.918', '106.917', 5, null, null, null);
+}
+
+const streaming = () => until(() => fake.state.location.stream !== null, 'the position stream');
+
+/** A recorded position, told apart by its latitude. */
+const fix = (n: number): Position => ({
+  latitude: 40 + n / 100,
+  longitude: 106.9,
+  accuracy: 5,
+  timestamp: start.getTime() + n * 60_000,
+});
+
+/** The upload timer runs for one send interval; waits for the upload it started. */
+async function sendIntervalPasses(): Promise<void> {
+  jest.advanceTimersByTime(300_000);
+  await pause(5);
+  await recorder.pendingUpload;
+}
+
+/** What the back end holds of this test's records, by employee. */
+function held() {
+  const byUser = <T extends { userId: string }>(rows: T[], value: (row: T) => string | number) => {
+    const out: Record<string, (string | number)[]> = {};
+    for (const row of rows) (out[row.userId] ??= []).push(value(row));
+    return out;
+  };
+  return {
+    checkIns: byUser(
+      backend.state.checkIns.filter((c) => c.description.startsWith('seq ')),
+      (c) => c.description.slice(4),
+    ),
+    positions: byUser(
+      backend.state.track.filter((p) => p.latitude.startsWith('40.')),
+      (p) => Math.round((Number(p.latitude) - 40) * 100),
+    ),
+  };
+}
+
+const positionsOf = (who: Employee) => held().positions[who.id] ?? [];
+
+const senders = (path: string) =>
+  backend.requestsTo(path).map((r) => {
+    const json = r.json as { user_id?: string; token?: string } | undefined;
+    const field = (name: string) => r.fields.find(([n]) => n === name)?.[1];
+    return json?.token ?? field('token');
+  });
+
+describe('every record stays with the employee who made it', () => {
+  type Held = ReturnType<typeof held>;
+  it.each<[string, () => Promise<void>, Held]>([
+    [
+      'A clocks in, is signed out for inactivity, positions keep arriving: they go out under A',
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        signOut();
+        fake.sendPositions([fix(2)]);
+        await sendIntervalPasses();
+        fake.sendPositions([fix(3)]);
+        await sendIntervalPasses();
+        // The same employee's next sign-in finds the shift still recorded.
+        await signIn(A);
+        fake.sendPositions([fix(4)]);
+        await sendIntervalPasses();
+        expect(senders(trackPath)).toEqual([A.token, A.token, A.token]);
+      },
+      { checkIns: {}, positions: { [A.id]: [1, 2, 3, 4] } },
+    ],
+    [
+      "A queues offline and logs out, B signs in online: nothing of A's goes out under B; A signs in again: A's go out once",
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        offline();
+        backend.script(trackPath, { drop: true });
+        checkIn('a1');
+        fake.sendPositions([fix(1)]);
+        await sendIntervalPasses();
+        checkIn('a2');
+        signOut();
+        await signIn(B);
+        backend.unscript(trackPath);
+        online();
+        await rootScreenOpens();
+        checkIn('b1');
+        await iamHereQueue.idle();
+        await sendIntervalPasses();
+        expect(iamHereQueue.waiting).toBe(0);
+        signOut();
+        await signIn(A);
+        await rootScreenOpens();
+        await until(() => positionsOf(A).length === 1, "A's positions");
+        await rootScreenOpens();
+        expect(senders(checkInPath)).toEqual([B.token, A.token]);
+      },
+      { checkIns: { [B.id]: ['b1'], [A.id]: ['a1', 'a2'] }, positions: { [A.id]: [1] } },
+    ],
+    [
+      "A's uploads are answered after B signed in: B's records stay, exactly what A sent leaves",
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        offline();
+        checkIn('a1');
+        fake.sendPositions([fix(1)]);
+        backend.script(checkInPath, { delayMs: 300, times: 1 });
+        backend.script(trackPath, { delayMs: 300, times: 1 });
+        online();
+        jest.advanceTimersByTime(300_000);
+        await until(() => backend.requestsTo(trackPath).length === 1, "A's position upload");
+        await until(() => backend.requestsTo(checkInPath).length === 1, "A's check-in upload");
+        checkIn('a2');
+        fake.sendPositions([fix(2)]);
+        signOut();
+        offline();
+        await signIn(B);
+        checkIn('b1');
+        await iamHereQueue.idle();
+        await recorder.pendingUpload;
+        expect(snackbarState.current).toBeUndefined();
+        const waiting = (id: string) =>
+          JSON.parse(StorageUtil.getDicString('iamHereQueues'))[id].map(
+            (c: { record: { description: string } }) => c.record.description,
+          );
+        expect([waiting(A.id), waiting(B.id)]).toEqual([['seq a2'], ['seq b1']]);
+        online();
+        await rootScreenOpens();
+        signOut();
+        await signIn(A);
+        await until(() => positionsOf(A).length === 2, "A's last position");
+        await rootScreenOpens();
+        expect(senders(checkInPath)).toEqual([A.token, B.token, A.token]);
+      },
+      { checkIns: { [A.id]: ['a1', 'a2'], [B.id]: ['b1'] }, positions: { [A.id]: [1, 2] } },
+    ],
+    [
+      "the special company's offline sign-in after a sign-out works with A's session",
+      async () => {
+        await phone();
+        overrideSettings({ specialCompanyId: '501' });
+        await signIn(A);
+        signOut();
+        offline();
+        await signIn(A);
+        expect(backend.requestsTo('/login.php')).toHaveLength(1);
+        checkIn('a1');
+        await clockIn();
+        expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(true);
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        online();
+        await iamHereQueue.idle();
+        await sendIntervalPasses();
+        expect(senders(timePath)).toEqual([A.token]);
+      },
+      { checkIns: { [A.id]: ['a1'] }, positions: { [A.id]: [1] } },
+    ],
+    [
+      "the app is killed in A's shift, starts, and B signs in: A's recorder stops, untracked B records nothing",
+      async () => {
+        await phone({
+          USER_ID: A.id,
+          USER_TOKEN: A.token,
+          shouldTrackLocation: true,
+          isTrackingLocation: true,
+          locationTrackingDate: formatDateTime(start),
+          isUserIn: true,
+          userInTime: '2024-03-05 08:55:00',
+        });
+        GetLocSocketEmit.locationTracking();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        await signIn(B);
+        expect(fake.sendPositions([fix(2)])).toBe(false);
+        await clockIn();
+        await pause(30);
+        expect(fake.state.location.stream).toBeNull();
+        await sendIntervalPasses();
+        expect(backend.requestsTo(trackPath)).toHaveLength(0);
+        signOut();
+        await signIn(A);
+        await until(() => positionsOf(A).length === 1, "A's position");
+        expect(senders(trackPath)).toEqual([A.token]);
+      },
+      { checkIns: {}, positions: { [A.id]: [1] } },
+    ],
+    [
+      'queues stored in the single-queue form are read as the last employee’s',
+      async () => {
+        const old = (n: number) => ({
+          longitude: 106.9,
+          latitude: 47.9,
+          accuracy: 5,
+          created_at: '2024-03-05 08:30:00',
+          description: `seq old${n}`,
+        });
+        await phone(
+          { USER_ID: A.id, USER_TOKEN: A.token, iamHereList: JSON.stringify([old(1), old(2)]) },
+          {
+            bgLocations: JSON.stringify([
+              { latitude: 40.01, longitude: 106.9, created_at: '2024-03-05T00:30:00.000Z' },
+            ]),
+          },
+        );
+        await signIn(B);
+        await rootScreenOpens();
+        expect(backend.requestsTo(checkInPath)).toHaveLength(0);
+        signOut();
+        await signIn(A);
+        await rootScreenOpens();
+        await until(() => positionsOf(A).length === 1, "A's position");
+      },
+      { checkIns: { [A.id]: ['old1', 'old2'] }, positions: { [A.id]: [1] } },
+    ],
+  ])('%s', async (_, sequence, expected) => {
+    await sequence();
+    expect(held()).toEqual(expected);
+    expect(MyStorage.positions.owners()).toEqual([]);
+  });
+});
+
+describe('the clock state is the signed-in employee’s', () => {
+  const shown = () => {
+    const registration = registry.put(RegistrationController);
+    return {
+      isUserIn: registration.isUserIn,
+      stored: StorageUtil.getDicBool('isUserIn'),
+      userInTime: StorageUtil.getDicString('userInTime'),
+    };
+  };
+  const clockedIn = { isUserIn: true, stored: true, userInTime: expect.stringMatching(/^2024/) };
+  const none = { isUserIn: false, stored: false, userInTime: '' };
+
+  it('B sees none of A’s, and A finds their own again', async () => {
+    await phone();
+    await signIn(A);
+    await clockIn();
+    expect(shown()).toEqual(clockedIn);
+    signOut();
+    await signIn(B);
+    expect(shown()).toEqual(none);
+    signOut();
+    await signIn(A);
+    expect(shown()).toEqual(clockedIn);
+  });
+
+  it('A’s clock-in answered after B signed in is A’s, and starts nothing for B', async () => {
+    await phone();
+    await signIn(A);
+    backend.script(timePath, { delayMs: 300, times: 1 });
+    const sending = clockIn();
+    await backend.nextRequest(timePath);
+    signOut();
+    await signIn(B);
+    // B's own clock-in is neither held up by A's nor shown as A's.
+    expect(registry.put(RegistrationController).isInSending).toBe(false);
+    await sending;
+    expect(shown()).toEqual(none);
+    expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(false);
+    expect(StorageUtil.getDicBool('isTrackingLocation')).toBe(false);
+    expect(fake.calls).not.toContain('location.startBackgroundUpdates');
+    signOut();
+    await signIn(A);
+    expect(shown()).toEqual(clockedIn);
+  });
+});
