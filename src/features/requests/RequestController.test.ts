@@ -28,6 +28,7 @@ beforeEach(async () => {
   recorder = { start: jest.fn(), stopRecording: jest.fn() };
   MyLocationService.instance().setRecorder(recorder);
   c = new RequestController();
+  c.openForm();
 });
 afterEach(() => {
   MyLocationService.resetForTests();
@@ -296,6 +297,17 @@ describe('sending', () => {
     c.missedTimes = [at(4, 18, 5, false)];
     await c.requestSendValidate(form());
     expect(field('date')).toBe('[]');
+  });
+
+  it('stops with a message, sending nothing, when a checked clock time cannot be read', async () => {
+    c.chooseKind(kind('30', 'multi_time'));
+    await c.getTimelessDays();
+    const row = new MissedTimeModel(new Date(2025, 2, 4), 18, 5, true);
+    c.setRow(row, { hour: '18 цаг' });
+    c.missedTimes = [new MissedTimeModel(new Date(2025, 2, 3), 18, 0, true), row];
+    await c.requestSendValidate(form());
+    expect(sent()).toBeUndefined();
+    expect(snack()).toMatchObject({ messageLine: ' Please pick a date time' });
   });
 
   it.each`
