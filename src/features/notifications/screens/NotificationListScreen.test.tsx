@@ -204,6 +204,21 @@ it('the check mark marks all read and shows the list as the back end now has it'
   expect(inbox().notificationCount).toBe('0');
 });
 
+it('a mark-all answered after the inbox closed loads nothing into the inbox opened next', async () => {
+  registry.put(NotificationController);
+  backend.state.notifications.splice(14);
+  const first = await openInbox();
+  backend.script('/notification_update.php', { delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('notification-mark-all'));
+  await act(() => until(() => backend.requestsTo('/notification_update.php').length === 1));
+  first.unmount();
+  await act(() => until(() => inbox().notificationCount === '0'));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(inbox().notificationList).toHaveLength(0);
+  await openInbox();
+  expect(rows()).toBe(14);
+});
+
 describe('from the home bell', () => {
   function Shell() {
     const Stack = createNativeStackNavigator();
