@@ -217,6 +217,25 @@ describe('deleting', () => {
     expect(screen.getByText('No request')).toBeTruthy();
   });
 
+  it('a delete answered after another tab was opened drops the row from its own tab only', async () => {
+    backend.script('/request_delete.php', { delayMs: 300, times: 1 });
+    await open();
+    const [first, second] = controller().listOf('new');
+    await act(async () => fireEvent.press(screen.getByTestId(`request-delete-${first.id}`)));
+    await press('Тийм');
+    await tapTab(2);
+    await settled(2);
+    const approved = controller().listOf('approved');
+    await act(() => until(() => snackbarState.current?.title === 'Successful'));
+    expect(
+      controller()
+        .listOf('new')
+        .map((r) => r.id),
+    ).toEqual([second.id]);
+    expect(controller().listOf('approved')).toEqual(approved);
+    expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(approved.length);
+  });
+
   it.each([
     [
       'a refusal',
