@@ -273,6 +273,22 @@ describe('sending', () => {
     expect(field('time')).toBe('4.5');
   });
 
+  it('sends nothing, and says nothing, when the form closed before its total came', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 13, minute: 30 });
+    backend.script('/request_calc.php', { delayMs: 300, times: 1 });
+    void c.getCalculateTime();
+    const sending = c.requestSendValidate(form());
+    c.resetForm();
+    c.openForm();
+    c.chooseKind(kind('7', 'time_range'));
+    await sending;
+    expect(sent()).toBeUndefined();
+    expect(snack()).toBeUndefined();
+    expect(c.chosenKind.id).toBe('7');
+  });
+
   it('sends once for a double tap', async () => {
     c.chooseKind(kind('9', 'time_range'));
     backend.script('/request_insert.php', { delayMs: 200 });
