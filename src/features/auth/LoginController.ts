@@ -63,6 +63,8 @@ export class LoginController {
   isResetMode = false;
   codeHeaderText = tr('Enter code');
   companyNameText = '';
+  /** The organisation code whose company `companyNameText` names. */
+  companyNameCode = '';
 
   private readonly network = registry.find(NetworkController);
   private readonly signIn = new SingleFlight();
@@ -305,6 +307,7 @@ export class LoginController {
       () => new Repository().getCompanyName(code),
       (answer) => {
         this.companyNameText = answer.message ?? '';
+        this.companyNameCode = code;
         if (jsonText(answer.success) !== '1') showSignInFailure(answer.message ?? '');
       },
     );
@@ -314,6 +317,7 @@ export class LoginController {
   clearCompanyName(): void {
     this.companyLookup.cancel();
     this.companyNameText = '';
+    this.companyNameCode = '';
   }
 
   /** Registers the verified phone with the organisation code; ends on a new sign-in screen. */

@@ -122,6 +122,22 @@ describe('the answer', () => {
     ]);
   });
 
+  it('a late answer of the morning leaves the question the afternoon opening holds', async () => {
+    const controller = registry.put(ReactionController);
+    expect(await openRoot(controller, at('09:00'))).toBe(true);
+    const morning = controller.reactionModel.question_id!;
+    backend.script('/reaction_insert.php', { delayMs: 300, times: 1 });
+    const sending = controller.setReaction(morning, 4);
+    backend.state.reaction = { ...backend.state.reaction, id: '77', question: 'Үдээс хойш?' };
+    expect(controller.playAfternoon(at('16:00'))).toBe(true);
+    await waitFor(() => expect(controller.reactionModel.question_id).toBe('77'));
+    await sending;
+    expect(controller.reactionModel).toMatchObject({ question_id: '77', question: 'Үдээс хойш?' });
+    expect(backend.state.reactions).toEqual([
+      { userId: DEMO.userId, questionId: morning, reaction: '4' },
+    ]);
+  });
+
   it('settles quietly when the answer cannot be sent', async () => {
     backend.script('/reaction_insert.php', { status: 500 });
     const controller = registry.put(ReactionController);

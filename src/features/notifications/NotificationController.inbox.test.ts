@@ -144,7 +144,8 @@ describe('marking read', () => {
   it('all: sent without an id, the count becomes "0" and the list loads again from page 1', async () => {
     const c = new NotificationController();
     await c.getNotificationCount();
-    await c.getNotification();
+    c.openInbox();
+    await until(() => !c.isLoading);
     await c.getNotification();
     await c.markAllRead();
     expect(updatesSent()).toEqual([
@@ -167,7 +168,8 @@ describe('marking read', () => {
   ])('all after %s: the count stays and the list loads again all the same', async (_c, failure) => {
     const c = new NotificationController();
     await c.getNotificationCount();
-    await c.getNotification();
+    c.openInbox();
+    await until(() => !c.isLoading);
     backend.script('/notification_update.php', failure);
     await c.markAllRead();
     expect(c.notificationCount).toBe('5');

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
-import { Latest, SingleFlight } from '@/core/wait';
+import { Latest, SingleFlight, Visits } from '@/core/wait';
 import type { Notify } from './models';
 
 /** Rows the back end sends in a full page of the inbox. */
@@ -22,11 +22,13 @@ export class NotificationController {
   readonly pages = new Latest();
   private readonly count = new Latest();
   private readonly markingAll = new SingleFlight();
+  /** The openings of the inbox; a mark-all answer reloads only the one it came from. */
+  private readonly visits = new Visits();
 
   constructor() {
-    makeAutoObservable<NotificationController, 'count' | 'markingAll'>(
+    makeAutoObservable<NotificationController, 'count' | 'markingAll' | 'visits'>(
       this,
-      { pages: false, count: false, markingAll: false },
+      { pages: false, count: false, markingAll: false, visits: false },
       { deep: false },
     );
   }
@@ -69,6 +71,18 @@ export class NotificationController {
     );
   }
 
+  /** The inbox opened: its first page. */
+  openInbox(): void {
+    this.visits.begin();
+    void this.getNotification();
+  }
+
+  /** The inbox closed: the next opening starts at page 1 again. */
+  closeInbox(): void {
+    this.visits.end();
+    this.clearList();
+  }
+
   /** Forgets the rows; a page still under way is dropped when it comes. */
   clearList(): void {
     this.pages.reset();
@@ -100,11 +114,15 @@ export class NotificationController {
     this.notificationCount = count;
   }
 
-  /** Marks every notification read, then loads the inbox again from page 1, whatever the answer. */
+  /**
+   * Marks every notification read, then loads the inbox again from page 1, whatever the answer,
+   * unless the inbox that asked has closed meanwhile.
+   */
   async markAllRead(): Promise<void> {
+    const visit = this.visits.current;
     await this.markingAll.run(async () => {
       await this.updateNotification('', 'all');
-      await this.refresh();
+      if (visit.live) await this.refresh();
     });
   }
 

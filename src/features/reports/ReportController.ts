@@ -5,7 +5,7 @@ import type { Confirm } from '@/core/api/records';
 import { Repository, type DateTimeValue, type UploadFile } from '@/core/api/Repository';
 import { APP_TIME_ZONE, inAppZone } from '@/core/i18n/dates';
 import { formatLocalDate } from '@/core/text';
-import { Latest, SingleFlight } from '@/core/wait';
+import { Latest, SingleFlight, Visits } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import type { ReportListModel, ReportWeekModel } from './models';
 
@@ -57,9 +57,15 @@ export class ReportController {
   readonly week = new Latest();
   readonly month = new Latest();
   readonly sending = new SingleFlight();
+  /** The openings of the send form; an accepted report marks only the one it was sent from. */
+  readonly formVisits = new Visits();
 
   constructor() {
-    makeAutoObservable(this, { week: false, month: false, sending: false }, { deep: false });
+    makeAutoObservable(
+      this,
+      { week: false, month: false, sending: false, formVisits: false },
+      { deep: false },
+    );
   }
 
   get isLoading(): boolean {
@@ -127,18 +133,33 @@ export class ReportController {
     this.images = this.images.filter((_, i) => i !== index);
   }
 
+  /** The send form opened. */
+  openForm() {
+    this.formVisits.begin();
+  }
+
+  /** The send form closed. */
   clearForm() {
+    this.formVisits.end();
     this.images = [];
     this.subject = '';
     this.comment = '';
   }
 
-  /** Sends the report once; a tap while it is on its way gives undefined and sends nothing. */
+  /**
+   * Sends the report once; a tap while it is on its way gives undefined and sends nothing. An
+   * accepted report sets `sendSucceeded` only while the form that sent it is still open.
+   */
   putReport(): Promise<Confirm | undefined> {
+    const visit = this.formVisits.current;
     const pictures: UploadFile[] = this.images.map((p) =>
       p.bytes ? { bytes: p.bytes } : { uri: p.uri },
     );
     const [subject, comment] = [this.subject, this.comment];
-    return this.sending.run(() => new Repository().putReport(subject, comment, pictures));
+    return this.sending.run(async () => {
+      const answer = await new Repository().putReport(subject, comment, pictures);
+      if (answer.success === '1') visit.apply(() => (this.sendSucceeded = true));
+      return answer;
+    });
   }
 }

@@ -402,6 +402,25 @@ describe('sending a report', () => {
     expect(screen.getByTestId('report-screen')).toBeTruthy();
   });
 
+  it('a report accepted after its form was left changes nothing on the form opened next', async () => {
+    backend.script('/report_insert.php', { delayMs: 300, times: 1 });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('report-title'), 'Гарчиг');
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Текст');
+    fireEvent.press(screen.getByText('SEND'));
+    await act(() => until(() => backend.requestsTo('/report_insert.php').length === 1));
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Send a report'));
+    await act(() => until(() => screen.queryByTestId('report-send-screen') !== null));
+    fireEvent.changeText(screen.getByTestId('report-title'), 'Өөр');
+
+    await act(() => until(() => snackbarState.current?.title === 'Амжилттай'));
+    expect(screen.getByTestId('report-title').props.value).toBe('Өөр');
+    await act(async () => navigationRef.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(backend.requestsTo('/report.php')).toHaveLength(1);
+  });
+
   it('fetches nothing after a send from the month tab, nor after leaving the form unsent', async () => {
     await openApp('/report');
     await settled(1);

@@ -28,6 +28,7 @@ beforeEach(async () => {
   recorder = { start: jest.fn(), stopRecording: jest.fn() };
   MyLocationService.instance().setRecorder(recorder);
   c = new RequestController();
+  c.openForm();
 });
 afterEach(() => {
   MyLocationService.resetForTests();
@@ -272,6 +273,22 @@ describe('sending', () => {
     expect(field('time')).toBe('4.5');
   });
 
+  it('sends nothing, and says nothing, when the form closed before its total came', async () => {
+    c.chooseKind(kind('9', 'time_range'));
+    c.setStartTime({ hour: 9, minute: 0 });
+    c.setEndTime({ hour: 13, minute: 30 });
+    backend.script('/request_calc.php', { delayMs: 300, times: 1 });
+    void c.getCalculateTime();
+    const sending = c.requestSendValidate(form());
+    c.resetForm();
+    c.openForm();
+    c.chooseKind(kind('7', 'time_range'));
+    await sending;
+    expect(sent()).toBeUndefined();
+    expect(snack()).toBeUndefined();
+    expect(c.chosenKind.id).toBe('7');
+  });
+
   it('sends once for a double tap', async () => {
     c.chooseKind(kind('9', 'time_range'));
     backend.script('/request_insert.php', { delayMs: 200 });
@@ -296,6 +313,17 @@ describe('sending', () => {
     c.missedTimes = [at(4, 18, 5, false)];
     await c.requestSendValidate(form());
     expect(field('date')).toBe('[]');
+  });
+
+  it('stops with a message, sending nothing, when a checked clock time cannot be read', async () => {
+    c.chooseKind(kind('30', 'multi_time'));
+    await c.getTimelessDays();
+    const row = new MissedTimeModel(new Date(2025, 2, 4), 18, 5, true);
+    c.setRow(row, { hour: '18 цаг' });
+    c.missedTimes = [new MissedTimeModel(new Date(2025, 2, 3), 18, 0, true), row];
+    await c.requestSendValidate(form());
+    expect(sent()).toBeUndefined();
+    expect(snack()).toMatchObject({ messageLine: ' Please pick a date time' });
   });
 
   it.each`

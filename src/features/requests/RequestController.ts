@@ -4,7 +4,7 @@ import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
-import { Latest, Pending, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { Latest, Pending, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
@@ -85,6 +85,8 @@ export class RequestController {
   readonly sending = new SingleFlight();
   readonly list = new RequestLists();
   readonly details = new RequestDetails();
+  /** The openings of the form; a send's answer changes only the one it was sent from. */
+  readonly formVisits = new Visits();
   /** Hours and totals still being asked for; a send waits for them. */
   private readonly recalculating = new Pending();
 
@@ -99,6 +101,7 @@ export class RequestController {
         sending: false,
         list: false,
         details: false,
+        formVisits: false,
         recalculating: false,
       },
       { deep: false },
@@ -267,13 +270,22 @@ export class RequestController {
     Object.assign(row, change);
   }
 
-  /** The checked clock times of a multi-time kind, each once; "[]" for other kinds. */
-  get datesText(): string {
+  /**
+   * The checked clock times of a multi-time kind, each once; "[]" for other kinds. Undefined when
+   * a checked row cannot be read.
+   */
+  get datesText(): string | undefined {
     return this.isMultiTime ? datesText(this.missedTimes) : '[]';
+  }
+
+  /** The form opened. */
+  openForm(): void {
+    this.formVisits.begin();
   }
 
   /** The form closed: its state starts over; the last calculation and the lists stay. */
   resetForm(): void {
+    this.formVisits.end();
     this.hours.cancel();
     this.calculation.cancel();
     this.timeless.cancel();
@@ -322,10 +334,15 @@ export class RequestController {
    * The Send button: checks the form in order and sends it when it passes, after the total in
    * calculation has come. A tap while a send runs does nothing. Gives the position the form holds
    * afterwards; a success closes the form's screen (`ticket`), wherever the employee is then.
+   * What goes out is the form as it stood then: a form closed before that sends nothing, and one
+   * closed while its request is on the way is not changed by the answer.
    */
   async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
+    const visit = this.formVisits.current;
     const held = await this.sending.run(async () => {
       await this.recalculating.settled();
+      if (!visit.live) return form.position;
+      const dates = this.datesText;
       const failed = firstFailedCheck({
         kind: this.chosenKind,
         startDate: this.startDate,
@@ -334,39 +351,44 @@ export class RequestController {
         hasPhoto: form.photo !== null,
         needsPicture: this.needsPicture,
         missedRows: this.missedTimes.length,
+        unreadableRow: dates === undefined,
         totalAllowed: this.calculateTime.is_send !== false,
       });
-      if (failed) {
-        showWarningSnackbar(tr(failed));
+      if (failed || dates === undefined) {
+        showWarningSnackbar(tr(failed ?? 'Please pick a date time'));
         return form.position;
       }
-      const kindId = this.kindId;
-      let position: Position | null = null;
+      const request: RequestToSend = {
+        dates,
+        description: form.description,
+        endDate: this.endDate,
+        photo: form.photo,
+        position: null,
+        type: this.kindId,
+        startDate: this.startDate,
+        time: this.calculateTime.total_time ?? '0',
+      };
       if (this.needsLocation) {
         const read = await this.getLocation(form.position);
         if (read.failed || !read.position) return read.position;
-        position = read.position;
+        request.position = read.position;
       }
-      await this.sendRequest(
-        {
-          dates: this.datesText,
-          description: form.description,
-          endDate: this.endDate,
-          photo: form.photo,
-          position,
-          type: kindId,
-          startDate: this.startDate,
-          time: this.calculateTime.total_time ?? '0',
-        },
-        ticket,
-      );
-      await this.switchTracking(kindId);
-      return position ?? form.position;
+      await this.sendRequest(request, ticket, visit);
+      await this.switchTracking(request.type);
+      return request.position ?? form.position;
     });
     return held === undefined ? form.position : held;
   }
 
-  async sendRequest(a: RequestToSend, ticket?: ScreenTicket): Promise<void> {
+  /**
+   * Sends one request and tells the employee. An accepted request marks the form `visit` as sent;
+   * when that form was left meanwhile, the list's first tab is fetched again instead.
+   */
+  async sendRequest(
+    a: RequestToSend,
+    ticket?: ScreenTicket,
+    visit: Visit = this.formVisits.current,
+  ): Promise<void> {
     const answer = await new Repository().sendRequest({
       startDate: a.startDate,
       endDate: a.endDate,
@@ -380,7 +402,9 @@ export class RequestController {
     });
     const success = answer.success === '1';
     if (success) {
-      this.markSent();
+      if (!visit.apply(() => (this.formSent = true))) {
+        void this.list.getRequest(this.list.statusList[0]?.status ?? 'new');
+      }
       ticket?.close();
       showSuccess(answer.message ?? '', '');
     } else {
@@ -395,10 +419,6 @@ export class RequestController {
       },
       'request_send',
     );
-  }
-
-  private markSent() {
-    this.formSent = true;
   }
 
   /** Kinds "29" and "31" switch background tracking for a tracked employee. */

@@ -27,11 +27,16 @@ export class RequestLists {
     allStatuses.map((s) => [s.status, new Latest()]),
   );
   readonly months = new Latest();
-  readonly deleting = new SingleFlight();
+  /** One delete flight per request: a row confirmed while another is deleted goes out too. */
+  private readonly deletes = new Map<string, SingleFlight>();
   private started = false;
 
   constructor() {
-    makeAutoObservable(this, { tabs: false, months: false, deleting: false }, { deep: false });
+    makeAutoObservable<RequestLists, 'deletes'>(
+      this,
+      { tabs: false, months: false, deletes: false },
+      { deep: false },
+    );
   }
 
   /** The tabs from the stored setting, the first one the route's status names; fetches it. */
@@ -108,7 +113,7 @@ export class RequestLists {
   async deteleRequest(id: string, tabIndex: number): Promise<void> {
     if (tabIndex !== 0) return;
     const status = this.statusList[tabIndex]?.status ?? 'new';
-    await this.deleting.run(async () => {
+    await this.deleteFlightOf(id).run(async () => {
       const answer = await new Repository().deleteRequest(id);
       if (answer.success !== '1') {
         showWarning(tr('Failed'), answer.message ?? '');
@@ -117,6 +122,15 @@ export class RequestLists {
       showSuccess(tr('Successful'), answer.message ?? '');
       this.dropRow(status, id);
     });
+  }
+
+  private deleteFlightOf(id: string): SingleFlight {
+    let flight = this.deletes.get(id);
+    if (!flight) {
+      flight = new SingleFlight();
+      this.deletes.set(id, flight);
+    }
+    return flight;
   }
 
   private dropRow(status: string, id: string): void {

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { formatDateTime, parseIntStrict, parseLocalDateTime } from '@/core/text';
+import { formatDateTime, parseIntStrict, parseLocalDate } from '@/core/text';
 import type { TimelessDay } from './models';
 import { pad2 } from './requestTimes';
 
@@ -67,18 +67,35 @@ export function newRow(kindId: string | null | undefined, now: Date = new Date()
   return new MissedTimeModel(today, hour, 0, true);
 }
 
+const clockPart = (text: string, max: number): number | undefined => {
+  const n = /^\d{1,2}$/.test(text) ? Number(text) : undefined;
+  return n !== undefined && n <= max ? n : undefined;
+};
+
+/** The moment a row stands for; its hour and minute may have one digit or two. */
+export function clockOf(row: MissedTimeModel): Date | undefined {
+  const day = parseLocalDate(row.date.slice(0, 10));
+  const hour = clockPart(row.hour, 23);
+  const minute = clockPart(row.minute, 59);
+  if (!day || hour === undefined || minute === undefined) return undefined;
+  day.setHours(hour, minute, 0, 0);
+  return day;
+}
+
 /**
  * The checked clock times, each once in the order of their first checked row, as the back end
- * reads them: "[yyyy-MM-dd HH:mm:ss.SSS, ...]".
+ * reads them: "[yyyy-MM-dd HH:mm:ss.SSS, ...]". Undefined when a checked row cannot be read, so
+ * that the send stops rather than leaving it out.
  */
-export function datesText(rows: readonly MissedTimeModel[]): string {
+export function datesText(rows: readonly MissedTimeModel[]): string | undefined {
   const seen = new Set<string>();
   const texts: string[] = [];
   for (const row of rows) {
     if (!row.isChecked || seen.has(row.key)) continue;
     seen.add(row.key);
-    const at = parseLocalDateTime(`${row.date.slice(0, 10)} ${row.hour}:${row.minute}:00.000`);
-    if (at) texts.push(formatDateTime(at));
+    const at = clockOf(row);
+    if (!at) return undefined;
+    texts.push(formatDateTime(at));
   }
   return `[${texts.join(', ')}]`;
 }

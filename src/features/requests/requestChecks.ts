@@ -9,6 +9,8 @@ export interface FormToCheck {
   hasPhoto: boolean;
   needsPicture: boolean;
   missedRows: number;
+  /** A checked missed-time row whose date or time cannot be read. */
+  unreadableRow: boolean;
   /** The last calculation allows the total (true when it said nothing). */
   totalAllowed: boolean;
 }
@@ -23,7 +25,9 @@ export function firstFailedCheck(f: FormToCheck): string | undefined {
   if (timeRange && f.startDate.getTime() > f.endDate.getTime()) return 'Invalid date time range';
   if (f.description.length === 0) return 'Please write a comment';
   if (f.needsPicture && !f.hasPhoto) return 'Please take a request image';
-  if (f.kind.type === 'multi_time' && f.missedRows === 0) return 'Please pick a date time';
+  if (f.kind.type === 'multi_time' && (f.missedRows === 0 || f.unreadableRow)) {
+    return 'Please pick a date time';
+  }
   if (timeRange && !f.totalAllowed) return 'Please provide a request total time';
   return undefined;
 }

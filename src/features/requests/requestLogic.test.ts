@@ -124,6 +124,21 @@ describe('missed clock times', () => {
   `('sends the checked times once each: $text', ({ rows, text }) => {
     expect(datesText(rows as MissedTimeModel[])).toBe(text);
   });
+
+  const edited = (change: Partial<MissedTimeModel>, checked = true) =>
+    Object.assign(at(4, 18, 5, checked), change);
+  it.each`
+    row                                    | text
+    ${edited({ hour: '9' })}               | ${'[2025-03-04 09:05:00.000]'}
+    ${edited({ hour: '09', minute: '7' })} | ${'[2025-03-04 09:07:00.000]'}
+    ${edited({ hour: '9:' })}              | ${undefined}
+    ${edited({ hour: '24' })}              | ${undefined}
+    ${edited({ minute: '' })}              | ${undefined}
+    ${edited({ date: '2025-3-4 00:00' })}  | ${undefined}
+    ${edited({ hour: 'ab' }, false)}       | ${'[]'}
+  `('a row at $row.date $row.hour:$row.minute gives $text', ({ row, text }) => {
+    expect(datesText([at(2, 17, 45, false), row as MissedTimeModel])).toBe(text);
+  });
 });
 
 describe('the checks before a send', () => {
@@ -136,6 +151,7 @@ describe('the checks before a send', () => {
     hasPhoto: false,
     needsPicture: false,
     missedRows: 0,
+    unreadableRow: false,
     totalAllowed: true,
   };
   it.each<[string, Partial<FormToCheck>, string | undefined]>([
@@ -158,6 +174,11 @@ describe('the checks before a send', () => {
     [
       'no rows for a multi-time kind',
       { kind: { id: '28', type: 'multi_time' } },
+      'Please pick a date time',
+    ],
+    [
+      'a checked row that cannot be read',
+      { kind: { id: '28', type: 'multi_time' }, missedRows: 2, unreadableRow: true },
       'Please pick a date time',
     ],
     ['a total refused', { totalAllowed: false }, 'Please provide a request total time'],

@@ -4,7 +4,7 @@ import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
-import { Latest, type ScreenTicket } from '@/core/wait';
+import { Latest, Visits, type ScreenTicket } from '@/core/wait';
 import { showFailure } from '@/ui/overlay/snackbar';
 import type { Department, Employee } from '@/features/colleagues/models';
 import type { ThanksBoxController } from './ThanksBoxController';
@@ -44,9 +44,20 @@ export class ComposeTBController {
   employeesOf: string | undefined = undefined;
   readonly departments = new Latest();
   readonly employees = new Latest();
+  /** The openings of the composer; a thanks accepted later empties only the one it came from. */
+  readonly visits = new Visits();
 
   constructor() {
-    makeAutoObservable(this, { departments: false, employees: false }, { deep: false });
+    makeAutoObservable(
+      this,
+      { departments: false, employees: false, visits: false },
+      { deep: false },
+    );
+  }
+
+  /** The composer opened. */
+  onOpen(): void {
+    this.visits.begin();
   }
 
   get isDepartmentSelected(): boolean {
@@ -67,7 +78,13 @@ export class ComposeTBController {
     return this.employees.busy;
   }
 
+  /** The composer closed; its choices stay for the next opening. */
+  onLeave(): void {
+    this.visits.end();
+  }
+
   onClose(): void {
+    this.visits.end();
     this.departments.cancel();
     this.employees.cancel();
   }
@@ -134,7 +151,8 @@ export interface ThanksForm {
 
 /**
  * Checks the form and sends it; the composer of `ticket` closes on success and the form is
- * emptied. A failed send keeps everything chosen and typed. Gives whether the thanks went out.
+ * emptied, unless the composer was left meanwhile. A failed send keeps everything chosen and
+ * typed. Gives whether the thanks went out.
  */
 export async function sendThanks(
   box: ThanksBoxController,
@@ -148,14 +166,13 @@ export async function sendThanks(
     return false;
   }
   const recipients = compose.selectedEmployees.map((e) => e.id ?? '').filter((id) => id !== '');
-  const sent = await box.putThankBox(
+  return box.putThankBox(
     departmentId,
     recipients.join(','),
     form.message,
     templateIdFor(form.templatePosition, (p) => p),
     '0',
     ticket,
+    { visit: compose.visits.current, onAccepted: () => compose.resetForm() },
   );
-  if (sent) compose.resetForm();
-  return sent;
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
-import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { Latest, SingleFlight, type ScreenTicket, type Visit } from '@/core/wait';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 import type { ReceivedModel, SendingModel, TemplateData, TemplateModel } from './models';
 import { ThanksPages } from './ThanksPages';
@@ -90,6 +90,8 @@ export class ThanksBoxController {
   /**
    * Sends one thanks, once at a time. On success the screen of `ticket` closes (when it is still
    * open), the Sent tab shows and loads again from its first page. Gives whether it was sent.
+   * With the composer's `visit`, the tab changes and `onAccepted` runs only while that opening
+   * of the composer is still shown; the Sent list loads again in any case.
    */
   async putThankBox(
     departmentId: number,
@@ -98,6 +100,7 @@ export class ThanksBoxController {
     templateId: number,
     isBirthday: '0' | '1',
     ticket?: ScreenTicket,
+    from?: { visit: Visit; onAccepted: () => void },
   ): Promise<boolean> {
     const sent = await this.sending.run(async () => {
       const answer = await new Repository().tbSending(
@@ -112,10 +115,13 @@ export class ThanksBoxController {
         return false;
       }
       showSuccess('Амжилттай, ', answer.message, 4000);
-      ticket?.close();
-      runInAction(() => {
+      const change = () => {
         this.tabIndex = 1;
-      });
+        from?.onAccepted();
+      };
+      if (from) from.visit.apply(change);
+      else runInAction(change);
+      ticket?.close();
       await this.sent.refresh();
       return true;
     });

@@ -176,6 +176,24 @@ describe('a row', () => {
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
   });
 
+  it('a row marked read after the inbox closed changes only the count of the inbox opened next', async () => {
+    registry.put(NotificationController);
+    const first = await openInbox();
+    backend.script('/notification_update.php', { delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('notification-1').children[0] as never);
+    await act(() => until(() => backend.requestsTo('/notification_update.php').length === 1));
+    first.unmount();
+    await openInbox();
+    const shown = inbox().notificationList;
+    await act(() => until(() => backend.requestsTo('/notification_count.php').length === 1));
+    await act(() => until(() => inbox().notificationCount === '4'));
+    expect(inbox().notificationList).toEqual(shown);
+    expect(rows()).toBe(15);
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(
+      shown.filter((n) => n.is_read !== '1').length,
+    );
+  });
+
   it('with a request opens the detail of that request', async () => {
     const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
     backend.script('/notification.php', {
@@ -202,6 +220,21 @@ it('the check mark marks all read and shows the list as the back end now has it'
   expect(rows()).toBe(15);
   expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
   expect(inbox().notificationCount).toBe('0');
+});
+
+it('a mark-all answered after the inbox closed loads nothing into the inbox opened next', async () => {
+  registry.put(NotificationController);
+  backend.state.notifications.splice(14);
+  const first = await openInbox();
+  backend.script('/notification_update.php', { delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('notification-mark-all'));
+  await act(() => until(() => backend.requestsTo('/notification_update.php').length === 1));
+  first.unmount();
+  await act(() => until(() => inbox().notificationCount === '0'));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(inbox().notificationList).toHaveLength(0);
+  await openInbox();
+  expect(rows()).toBe(14);
 });
 
 describe('from the home bell', () => {

@@ -41,9 +41,9 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const [sheetBody, setSheetBody] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    void controller.getNotification();
+    controller.openInbox();
     // The controller outlives the screen: the next opening starts at page 1 again.
-    return () => controller.clearList();
+    return () => controller.closeInbox();
   }, [controller]);
 
   const onEndReached = useCallback(() => {

@@ -161,6 +161,47 @@ describe('a slow network', () => {
     expect(dialog()).toBeUndefined();
   });
 
+  it('opens no confirmation over the screen opened again, which looks up its own code', async () => {
+    backend.script('/company_code.php', { delayMs: 200, times: 1 });
+    await open();
+    fireEvent.changeText(screen.getByTestId('org-code'), 'OTHER1');
+    await act(async () => fireEvent.press(screen.getByTestId('change-company')));
+    await act(async () => goBack());
+    await act(async () => void pushNamed(screenRoutes.changeCompany));
+    await act(() => until(() => currentRouteName() === screenRoutes.changeCompany));
+    fireEvent.changeText(screen.getByTestId('org-code'), DEMO.orgCode);
+    await act(async () => fireEvent.press(screen.getByTestId('org-code-search')));
+    await act(() =>
+      until(() => lookups().length === 2 && !registry.find(LoginController)!.isCompanyLoading),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dialog()).toBeUndefined();
+    expect(backend.requestsTo('/change_company.php')).toHaveLength(0);
+    expect(lookups().map((r) => r.query.find(([k]) => k === 'org_code')?.[1])).toEqual([
+      'OTHER1',
+      DEMO.orgCode,
+    ]);
+  });
+
+  it('asks no confirmation with the name of a code looked up while its own was on the way', async () => {
+    backend.script('/company_code.php', { delayMs: 300, times: 1 });
+    await open();
+    fireEvent.changeText(screen.getByTestId('org-code'), 'OTHER1');
+    await act(async () => fireEvent.press(screen.getByTestId('change-company')));
+    fireEvent.changeText(screen.getByTestId('org-code'), DEMO.orgCode);
+    await act(async () => fireEvent.press(screen.getByTestId('org-code-search')));
+    const login = registry.find(LoginController)!;
+    await act(() => until(() => lookups().length === 2 && !login.isCompanyLoading));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(login.companyNameCode).toBe(DEMO.orgCode);
+    expect(dialog()).toBeUndefined();
+
+    // Change now confirms the code shown.
+    await act(async () => fireEvent.press(screen.getByTestId('change-company')));
+    await act(() => until(() => dialog() !== undefined));
+    expect(dialog()!.title).toBe(login.companyNameText);
+  });
+
   it('changes the company once for a double tap, on the button and on "Тийм"', async () => {
     backend.script('/change_company.php', { delayMs: 100, times: 1 });
     await open();

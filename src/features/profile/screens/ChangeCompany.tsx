@@ -57,7 +57,8 @@ export const ChangeCompany = observer(function ChangeCompany() {
   const confirm = async () => {
     await login.getCompanyName(code);
     await when(() => !login.isCompanyLoading);
-    if (!ticket.alive) return;
+    // The name shown may be that of another code looked up meanwhile: it confirms nothing.
+    if (!ticket.alive || login.companyNameCode !== code) return;
     const name = login.companyNameText;
     const dialog = showCustomDialog({
       title: name,

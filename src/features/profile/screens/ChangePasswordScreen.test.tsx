@@ -142,3 +142,18 @@ it('closes only its own form when a slow success arrives after the employee left
     screenRoutes.changeCompany,
   ]);
 });
+
+it('leaves the form opened again as typed when the slow success of the first arrives', async () => {
+  backend.script('/reset.php', { delayMs: 300, times: 1 });
+  await open();
+  await fill(DEMO.password, 'new-secret', 'new-secret');
+  await act(async () => goBack());
+  await act(async () => void pushNamed(screenRoutes.changePassword));
+  await act(() => until(() => currentRouteName() === screenRoutes.changePassword));
+  fireEvent.changeText(screen.getByTestId('password-old'), 'typed');
+
+  await act(() => until(() => snackbarState.current?.title === 'Амжилттай'));
+  expect(StorageUtil.getDicString('password')).toBe('new-secret');
+  expect(currentRouteName()).toBe(screenRoutes.changePassword);
+  expect(screen.getByTestId('password-old').props.value).toBe('typed');
+});

@@ -137,6 +137,23 @@ it('sends one save however often it is tapped; a refused one keeps the form as t
   expect(profile().user.firstname).toBe('Шинэ');
 });
 
+it('a save accepted after its form was left changes the record, not the form opened next', async () => {
+  backend.script('/user_update.php', { delayMs: 300, times: 1 });
+  await openForm();
+  type('edit-firstname', 'Шинэ');
+  await press('edit-save');
+  await wait(() => saves().length === 1);
+  await act(async () => navigationRef.goBack());
+  await press('employee-info-edit');
+  await wait(() => edit()?.form !== undefined);
+  type('edit-lastname', 'Өөр');
+
+  await wait(() => snackbarState.current?.title === 'Амжилттай');
+  expect(profile().user.firstname).toBe('Шинэ');
+  expect(currentRouteName()).toBe(screenRoutes.employeeEdit);
+  expect(valueOf('edit-lastname')).toBe('Өөр');
+});
+
 it('keeps nothing of a form left unsaved: neither the typed text nor the choices', async () => {
   await openForm();
   type('edit-firstname', 'Түр');
@@ -210,6 +227,24 @@ describe('the photo', () => {
       );
     },
   );
+
+  it('a photo accepted after its form was left becomes the picture of the form opened next', async () => {
+    fake.state.camera.cameraPick = photo;
+    backend.script('/upload_photo.php', { delayMs: 300, times: 1 });
+    await openForm();
+    await press('edit-avatar');
+    await press('photo-sheet-camera');
+    await wait(() => uploads().length === 1);
+    await act(async () => navigationRef.goBack());
+    await press('employee-info-edit');
+    await wait(() => edit()?.form !== undefined);
+    expect(edit()!.localPhoto).toBeUndefined();
+
+    await wait(() => snackbarState.current?.title === 'Профайл зураг амжилттай орууллаа.');
+    expect(profile().user.picture).toBe(demo().picture);
+    expect(screen.getByTestId('edit-photo').props.source).toMatchObject([{ uri: demo().picture }]);
+    expect(currentRouteName()).toBe(screenRoutes.employeeEdit);
+  });
 
   it('sends nothing when the pick is cancelled; a refused upload keeps the old picture', async () => {
     fake.state.camera.cameraPick = null;

@@ -8,7 +8,7 @@ import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { currentRouteName } from '@/core/navigation';
+import { currentRouteName, goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -132,6 +132,24 @@ it('sends once however often it is tapped; a refused send keeps the form as type
   expect(screen.getByTestId('feedback-title').props.value).toBe('Гомдол');
   expect(snackbarState.current?.title).toBe('Амжилтгүй');
   expect(lists()).toHaveLength(1);
+});
+
+it('a feedback accepted after its form was left leaves the form opened next as typed', async () => {
+  backend.script('/feedback.php', { delayMs: 300, times: 1 });
+  await openForm();
+  fill(1, 'Гомдол', 'Дэлгэрэнгүй');
+  await press('feedback-send');
+  await wait(() => sends().length === 1);
+  await act(async () => goBack());
+  await press('feedback-new');
+  await wait(() => currentRouteName() === screenRoutes.feedback);
+  fill(2, 'Санал', 'Өөр');
+
+  await wait(() => snackbarState.current?.title === 'Амжилттай');
+  await wait(() => lists().length === 2 && !controller().isLoading);
+  expect(currentRouteName()).toBe(screenRoutes.feedback);
+  expect(screen.getByTestId('feedback-title').props.value).toBe('Санал');
+  expect(sends()[0]!.fields).toContainEqual(['subject', 'Гомдол']);
 });
 
 describe('the list', () => {

@@ -141,7 +141,10 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const special = isSpecialCompany();
 
-  useEffect(() => () => controller.clearForm(), [controller]);
+  useEffect(() => {
+    controller.openForm();
+    return () => controller.clearForm();
+  }, [controller]);
 
   const small = (width - 68) / 3 - 4;
   const large = ((width - 68) / 3) * 2 + 6;
@@ -180,7 +183,6 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
     const answer = await controller.putReport();
     if (!answer) return;
     if (answer.success === '1') {
-      controller.setSendSucceeded(true);
       // Only this form closes, even when the employee has left it while the report went out.
       ticket.close();
       showSuccess('Амжилттай', answer.message ?? '', 4000);

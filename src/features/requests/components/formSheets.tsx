@@ -96,7 +96,11 @@ export const FormTimeSheet = observer(function FormTimeSheet({
         {...common}
         hours={hourTexts.map((h) => `${h} цаг`)}
         hourIndex={row.hourIndex}
-        onHour={(i) => c.setRow(row, { hour: hourTexts[i] ?? row.hour, hourIndex: i })}
+        onHour={(i) => {
+          // The back end may send an allowed hour with one digit ("9").
+          const hour = parseIntStrict(hourTexts[i]);
+          if (hour !== undefined) c.setRow(row, { hour: pad2(hour), hourIndex: i });
+        }}
         minutes={minuteItems(' мин')}
         minuteIndex={row.minuteIndex}
         onMinute={(m) => c.setRow(row, { minute: pad2(m), minuteIndex: m })}
@@ -111,7 +115,10 @@ export const FormTimeSheet = observer(function FormTimeSheet({
     <WheelsSheet
       {...common}
       hours={hourTexts.map((h) => `${h} цаг`)}
-      hourIndex={Math.max(0, hourTexts.indexOf(pad2(time.hour)))}
+      hourIndex={Math.max(
+        0,
+        c.allowedHours.findIndex((h) => parseIntStrict(h.hour) === time.hour),
+      )}
       onHour={(i) => set({ hour: hourOf(i), minute: time.minute })}
       minutes={minuteItems('  мин')}
       minuteIndex={time.minute}

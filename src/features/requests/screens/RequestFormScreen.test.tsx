@@ -194,6 +194,24 @@ describe('the request form', () => {
       ]);
     });
 
+    it('a one-digit hour picked on a row is sent as that hour', async () => {
+      backend.script('/request_times.php', { json: ['8', '9', '10'].map((hour) => ({ hour })) });
+      await openForm();
+      await choose('2', '28');
+      await act(() => until(() => !c().isTimelessLoading));
+      fireEvent.press(screen.getByTestId('missed-add'));
+      fireEvent.press(screen.getByTestId('missed-row-0-time'));
+      fireEvent.press(screen.getByText('8 цаг'));
+      fireEvent.press(screen.getByTestId('request-time-sheet-done'));
+      expect(text('missed-row-0')).toEqual(['✓', '2025-03-05', '08:00']);
+      await sendWith('Мартсан');
+      await act(() => until(() => !formShown()));
+      expect(backend.lastRequest('/request_insert.php')!.fields).toContainEqual([
+        'date',
+        '[2025-03-05 08:00:00.000]',
+      ]);
+    });
+
     it('a swipe past three quarters removes a row, a short one opens the action, whose tap removes it', async () => {
       backend.script('/request_timeless_day.php', {
         json: {

@@ -47,6 +47,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
   const [timeSheet, setTimeSheet] = useState<TimeSheet | null>(null);
 
   useEffect(() => {
+    c.openForm();
     c.loadKinds();
     return () => c.resetForm();
   }, [c]);

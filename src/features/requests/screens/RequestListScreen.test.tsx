@@ -199,6 +199,43 @@ describe('deleting', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
+  it('a second row confirmed while the first is being deleted is deleted too', async () => {
+    backend.script('/request_delete.php', { delayMs: 300 });
+    await open();
+    const ids = controller()
+      .listOf('new')
+      .map((r) => r.id);
+    for (const id of ids) {
+      await act(async () => fireEvent.press(screen.getByTestId(`request-delete-${id}`)));
+      await press('Тийм');
+    }
+    await act(() => until(() => controller().listOf('new').length === 0));
+    const deleted = backend
+      .requestsTo('/request_delete.php')
+      .map((r) => param({ query: r.fields }, 'id'));
+    expect(deleted).toEqual(ids);
+    expect(screen.getByText('No request')).toBeTruthy();
+  });
+
+  it('a delete answered after another tab was opened drops the row from its own tab only', async () => {
+    backend.script('/request_delete.php', { delayMs: 300, times: 1 });
+    await open();
+    const [first, second] = controller().listOf('new');
+    await act(async () => fireEvent.press(screen.getByTestId(`request-delete-${first.id}`)));
+    await press('Тийм');
+    await tapTab(2);
+    await settled(2);
+    const approved = controller().listOf('approved');
+    await act(() => until(() => snackbarState.current?.title === 'Successful'));
+    expect(
+      controller()
+        .listOf('new')
+        .map((r) => r.id),
+    ).toEqual([second.id]);
+    expect(controller().listOf('approved')).toEqual(approved);
+    expect(screen.getAllByTestId(/^request-row-/)).toHaveLength(approved.length);
+  });
+
   it.each([
     [
       'a refusal',
@@ -267,6 +304,41 @@ describe('the form and the detail', () => {
     await settled(2);
     expect(asked()[1]).toEqual(['new', '']);
     expect(tabLabels()[0]!.selected).toBe(true);
+  });
+
+  it('a request accepted after its form was left touches only the list, not the form opened next', async () => {
+    await open('denied');
+    backend.script('/request_insert.php', { delayMs: 400, times: 1 });
+    await act(async () => fireEvent.press(screen.getByText('Send a request')));
+    const form = registry.find(RequestController)!;
+    await act(() => until(() => !!form.requestNew.data));
+    act(() => {
+      form.chooseKind({ id: '9', type: 'time_range' });
+    });
+    fireEvent.changeText(screen.getByTestId('request-description'), 'Амралт');
+    await act(async () => fireEvent.press(screen.getByTestId('request-send')));
+    await act(() => until(() => backend.requestsTo('/request_insert.php').length === 1));
+    await act(async () => goBack());
+    await act(async () => fireEvent.press(screen.getByText('Send a request')));
+    act(() => {
+      form.chooseKind({ id: '7', type: 'time_range' });
+    });
+
+    // The answer of the first form: the list's first tab is fetched, the second form stays.
+    await act(() => until(() => snackbarState.current?.title === 'Хүсэлт амжилттай илгээгдлээ'));
+    await settled(2);
+    expect(asked()[1]).toEqual(['new', '']);
+    expect(currentRoute()?.name).toBe(screenRoutes.requestForm);
+    expect(form.chosenKind.id).toBe('7');
+    const fields = backend.lastRequest('/request_insert.php')!.fields;
+    expect(fields).toContainEqual(['type', '9']);
+    expect(fields).toContainEqual(['description', 'Амралт']);
+
+    // Leaving the second form unsent changes nothing more.
+    await act(async () => goBack());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(asked()).toHaveLength(2);
+    expect(tabLabels()[3]!.selected).toBe(true);
   });
 
   it('backing out of the form unsent keeps the tab and fetches nothing', async () => {

@@ -7,7 +7,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { currentRouteName } from '@/core/navigation';
+import { currentRouteName, goBack, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { snackbarState } from '@/ui/overlay/snackbar';
@@ -108,6 +108,23 @@ it('a refused send keeps the text and the composer; a second tap meanwhile sends
   expect(snackbarState.current?.title).toBe('Амжилтгүй');
   expect(snackbarState.current?.messageLine).toBe(' Илгээж чадсангүй');
   expect(backend.state.thanks.some((t) => t.isBirthday)).toBe(false);
+});
+
+it('a greeting accepted after its composer was left keeps the composer opened next as written', async () => {
+  await openComposer();
+  backend.script('/thanks_box_insert.php', { delayMs: 300, times: 1 });
+  fireEvent.changeText(screen.getByTestId('greeting-text'), 'Баяр хүргэе');
+  fireEvent.press(screen.getByTestId('greeting-send'));
+  await act(() => until(() => sent().length === 1));
+  await act(async () => goBack());
+  await act(async () => void pushNamed('ComposeBirthday', { employeeId: BIRTHDAY_COLLEAGUE }));
+  await act(() => until(() => templatesShown() === 36));
+  fireEvent.changeText(screen.getByTestId('greeting-text'), 'Өөр');
+
+  await act(() => until(() => snackbarState.current?.title === 'Амжилттай'));
+  expect(currentRouteName()).toBe('ComposeBirthday');
+  expect(screen.getByTestId('greeting-text').props.value).toBe('Өөр');
+  expect(field('description')).toBe('Баяр хүргэе');
 });
 
 it('templates that could not be loaded show the failure with a retry', async () => {

@@ -198,6 +198,35 @@ it('a slow success closes only the composer it came from, and a second tap sends
   expect(currentRouteName()).toBe(screenRoutes.thanksBox);
 });
 
+it('a thanks accepted after its composer was left leaves the composer opened next as it is', async () => {
+  await openComposer();
+  await chooseDepartment(0);
+  await pickWorkers(0);
+  fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
+  fireEvent.press(screen.getByTestId('compose-template-1'));
+  backend.script('/thanks_box_insert.php', { delayMs: 400, times: 1 });
+  fireEvent.press(screen.getByTestId('compose-send'));
+  await act(() => until(() => sends().length === 1));
+  await act(async () => goBack());
+  fireEvent.press(screen.getByTestId('thanks-compose'));
+  await act(() => until(() => currentRouteName() === screenRoutes.composeThanks));
+  await pickWorkers(1);
+  const chosen = compose().selectedEmployees.map((e) => e.id);
+  expect(chosen).toHaveLength(2);
+  const sentPages = () =>
+    backend
+      .requestsTo('/thanks_box.php')
+      .filter((r) => r.query.some(([k, v]) => k === 'type' && v === '2')).length;
+  const before = sentPages();
+
+  await act(() => until(() => snackbarState.current?.title === 'Амжилттай, '));
+  await act(() => until(() => sentPages() > before && !box().isSentLoading));
+  expect(currentRouteName()).toBe(screenRoutes.composeThanks);
+  expect(compose().selectedEmployees.map((e) => e.id)).toEqual(chosen);
+  expect(compose().selectedDepartment).toBeDefined();
+  expect(box().tabIndex).toBe(0);
+});
+
 it('shows only the colleagues of the department chosen last, however late the first answer', async () => {
   await openComposer();
   backend.script('/workers.php', { delayMs: 300, times: 1 });

@@ -38,6 +38,10 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
   useEffect(() => {
     void box.getTemplate();
   }, [box]);
+  useEffect(() => {
+    compose.onOpen();
+    return () => compose.onLeave();
+  }, [compose]);
 
   const openDepartments = () => {
     void compose.getDepartment();

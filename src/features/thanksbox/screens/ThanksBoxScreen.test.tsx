@@ -8,7 +8,7 @@ import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { goBack } from '@/core/navigation';
+import { goBack, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { determineDay } from '@/features/thanksbox/components/cardTexts';
@@ -313,6 +313,28 @@ describe('deleting', () => {
     });
     expect(box().sentList.map((t) => t.id)).toEqual(['700', '701', '702']);
     expect(sentRows()).toBe(3);
+  });
+
+  it('a refusal that comes after the box was closed and opened again leaves the new list as loaded', async () => {
+    seed(3, 'from');
+    await openBox({ tab: 1 });
+    backend.script('/thanks_box_delete.php', {
+      json: { success: '0', message: 'Талархал олдсонгүй' },
+      delayMs: 300,
+      times: 1,
+    });
+    await deleteRow('sent', 1, 'Тийм');
+    await act(() => until(() => backend.requestsTo('/thanks_box_delete.php').length === 1));
+    await act(async () => goBack());
+    await act(() => until(() => registry.find(ThanksBoxController) === undefined));
+    await act(async () => void pushNamed('ThanksBox', { tab: 1 }));
+    await settle(() => pageRequests('2').length === 2);
+    await deleteRow('sent', 0, 'Тийм');
+    await act(() => until(() => backend.requestsTo('/thanks_box_delete.php').length === 2));
+
+    await act(() => until(() => snackbarState.current?.title === 'Амжилтгүй'));
+    expect(box().sentList.map((t) => t.id)).toEqual(['701', '702']);
+    expect(sentRows()).toBe(2);
   });
 
   it('removes a sent row without an id and asks the back end nothing', async () => {
