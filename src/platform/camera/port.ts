@@ -3,6 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LensFacing = 'front' | 'back';
 
+/** How large the pictures of a preview are: about 640x480, 720x480 (480p) or 1280x720 (720p). */
+export type CameraResolution = 'low' | 'medium' | 'high';
+
 export interface CameraInfo {
   id: string;
   facing: LensFacing;
@@ -24,6 +27,7 @@ export interface CameraPreviewHandle {
 export interface CameraPreviewProps {
   ref?: Ref<CameraPreviewHandle>;
   facing: LensFacing;
+  resolution: CameraResolution;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onReady?: () => void;
@@ -44,7 +48,7 @@ export interface CameraPort {
   listCameras(): Promise<CameraInfo[]>;
   checkPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
-  /** The live preview at low resolution without audio; its handle takes the photo. */
+  /** The live preview at the given resolution without audio; its handle takes the photo. */
   Preview: ComponentType<CameraPreviewProps>;
   /** One picture from the system camera app (rear camera); null when cancelled. */
   pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null>;
