@@ -34,11 +34,18 @@ export interface CameraPreviewProps {
   onMountError?: (message: string) => void;
 }
 
-/** JPEG quality from 0 to 1 and the largest size a picked picture is scaled down to. */
+/** How a picked picture is written. */
 export interface PickOptions {
+  /** JPEG quality from 0 to 1; 1 without a largest size keeps the picked file as it is. */
   quality: number;
-  maxWidth: number;
-  maxHeight: number;
+  /**
+   * The largest size: a bigger picture is scaled down to fit. With one, the original picture is
+   * written once, at `quality`.
+   */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** Writes the picture once more, upright (its turn applied to its pixels), as JPEG of this quality. */
+  upright?: number;
   /** Whether the gallery lets the user choose several pictures; true when not given. */
   multiple?: boolean;
 }

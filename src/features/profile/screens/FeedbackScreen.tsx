@@ -30,7 +30,7 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const pick = async (source: PictureSource) => {
-    const picked = await pickPicture(source, 0.6, 0.6);
+    const picked = await pickPicture(source, 0.6);
     if (picked) setPicture(picked);
   };
 
