@@ -51,6 +51,7 @@ describe('the stored password', () => {
     ${'a deleted letter'} | ${'secret'}   | ${''}
     ${'typing inside it'} | ${'secXret1'} | ${'X'}
     ${'a new password'}   | ${'demo123'}  | ${'demo123'}
+    ${'itself, pasted'}   | ${'secret1'}  | ${'secret1'}
   `(
     'is replaced by $edit, which brings the eye back for what was typed',
     async ({ changed, kept }) => {

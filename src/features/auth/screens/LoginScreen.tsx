@@ -64,9 +64,11 @@ const SignInButton = observer(function SignInButton({
 
 /**
  * What the first change of the stored password leaves: only what was typed into it. An edit of
- * the stored password starts a new one, so no part of it can be shown by the eye.
+ * the stored password starts a new one, so no part of it can be shown by the eye. The same text
+ * put in whole (pasted or filled in) was entered here and stays.
  */
 function typedOver(stored: string, text: string): string {
+  if (text === stored) return text;
   let start = 0;
   while (start < stored.length && start < text.length && stored[start] === text[start]) start++;
   let end = 0;
