@@ -2,13 +2,20 @@ import { useEffect, useState, type Ref } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
-import { platform, type CameraInfo, type CameraPreviewHandle } from '@/platform';
+import {
+  platform,
+  type CameraInfo,
+  type CameraPreviewHandle,
+  type CameraResolution,
+} from '@/platform';
 import { CSumbitButton } from './controls/CSumbitButton';
 import { nunito, palette } from './theme';
 
 export interface CameraFrameProps {
   /** The lens shown; another one starts a fresh preview. */
   camera: CameraInfo;
+  /** The size of the pictures, read when a preview starts. */
+  resolution: CameraResolution;
   /** Takes the photo once the preview is ready. */
   previewRef: Ref<CameraPreviewHandle>;
   /** The preview started (true) or is starting again (false). */
@@ -24,7 +31,13 @@ type Permission = 'checking' | 'granted' | 'refused';
  * refusal with the way to the settings (and looks again when the employee comes back from them),
  * a spinner while the camera starts and the camera's own error when it cannot start.
  */
-export function CameraFrame({ camera, previewRef, onReadyChange, testID }: CameraFrameProps) {
+export function CameraFrame({
+  camera,
+  resolution,
+  previewRef,
+  onReadyChange,
+  testID,
+}: CameraFrameProps) {
   const [permission, setPermission] = useState<Permission>('checking');
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -90,6 +103,7 @@ export function CameraFrame({ camera, previewRef, onReadyChange, testID }: Camer
         key={camera.id}
         ref={previewRef}
         facing={camera.facing}
+        resolution={resolution}
         style={styles.fill}
         testID={`${testID}-preview`}
         onReady={() => setReady(true)}

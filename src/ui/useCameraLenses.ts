@@ -4,10 +4,12 @@ import { platform, type CameraInfo } from '@/platform';
 
 /**
  * The camera a full-screen photo page shows, starting with `initial`, and the switch to the first
- * camera facing the other way. `switchLens` gives false when there is none.
+ * camera facing the other way. `switchLens` gives false when there is none; `switched` is true
+ * once a switch happened.
  */
 export function useCameraLenses(initial: CameraInfo) {
   const [camera, setCamera] = useState<CameraInfo>(initial);
+  const [switched, setSwitched] = useState(false);
   const cameras = useRef<CameraInfo[]>([]);
 
   useEffect(() => {
@@ -28,8 +30,9 @@ export function useCameraLenses(initial: CameraInfo) {
     const next = cameras.current.find((c) => c.facing === wanted);
     if (!next) return false;
     setCamera(next);
+    setSwitched(true);
     return true;
   };
 
-  return { camera, switchLens };
+  return { camera, switched, switchLens };
 }

@@ -8,6 +8,7 @@ import {
   type BackgroundStreamSettings,
   type CameraInfo,
   type CameraPreviewProps,
+  type CameraResolution,
   type CapturedPhoto,
   type ConnectionState,
   type KeyValueStore,
@@ -100,6 +101,8 @@ export interface FakePlatform extends Platform {
       photo: CapturedPhoto;
       /** The facing of every preview mounted, in order. */
       previews: string[];
+      /** The resolution of every preview mounted, in order. */
+      previewResolutions: CameraResolution[];
       /** When set, a preview fails to start with this message instead of becoming ready. */
       startError: string | null;
       /** What the next camera pick gives; null is a cancelled pick. */
@@ -213,6 +216,7 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: true,
       photo: { uri: 'file:///cache/photo-1.jpg', width: 480, height: 640 },
       previews: [],
+      previewResolutions: [],
       startError: null,
       cameraPick: { uri: 'file:///cache/camera-1.jpg', width: 400, height: 600 },
       galleryPick: [],
@@ -536,6 +540,7 @@ export function createFakePlatform(): FakePlatform {
       Preview: function FakeCameraPreview({
         ref,
         facing,
+        resolution,
         testID,
         onReady,
         onMountError,
@@ -548,6 +553,7 @@ export function createFakePlatform(): FakePlatform {
         }));
         useEffect(() => {
           state.camera.previews.push(facing);
+          state.camera.previewResolutions.push(resolution);
           if (state.camera.startError !== null) onMountError?.(state.camera.startError);
           else onReady?.();
           // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -67,8 +67,8 @@ export class IamHereController {
         description,
       );
       if (answer.success === '1') {
+        // The check is white: in the teal of the background it would not show.
         showSnackBar('Амжилттай', answer.message ?? '', {
-          iconColor: palette.success,
           backgroundColor: palette.success,
           duration: 4000,
         });

@@ -134,7 +134,8 @@ export class EmployeeEditController {
    */
   async changePhoto(source: PictureSource): Promise<void> {
     await this.uploading.run(async () => {
-      const photo = await pickPicture(source, 0.6);
+      // A gallery picture goes up as the file it is.
+      const photo = await pickPicture(source, 1);
       if (!photo) return;
       runInAction(() => {
         this.localPhoto = photo;

@@ -1,33 +1,25 @@
 import type { UploadFile } from '@/core/api/Repository';
-import { platform, type CapturedPhoto } from '@/platform';
+import { platform, type CapturedPhoto, type PickOptions } from '@/platform';
 
 export type PictureSource = 'camera' | 'gallery';
 
-/** Photos are kept within this size on both sides. */
-const MAX_SIDE = 1600;
+/** A camera photo is taken at quality 0.6, then written upright as a JPEG of full quality. */
+const cameraPhoto: PickOptions = { quality: 0.6, upright: 1 };
 
 /**
- * One picture from the camera (re-encoded as JPEG at `cameraQuality`) or the gallery; undefined
- * when the employee cancelled or the picker could not open.
+ * One picture from the camera or the gallery, the gallery's at `galleryQuality` (1: the file as
+ * picked); undefined when the employee cancelled or the picker could not open. Neither is scaled.
  */
 export async function pickPicture(
   source: PictureSource,
-  cameraQuality: number,
-  galleryQuality = 1,
+  galleryQuality: number,
 ): Promise<CapturedPhoto | undefined> {
   try {
     if (source === 'camera') {
-      const photo = await platform.camera.pickFromCamera({
-        quality: cameraQuality,
-        maxWidth: MAX_SIDE,
-        maxHeight: MAX_SIDE,
-      });
-      return photo ?? undefined;
+      return (await platform.camera.pickFromCamera(cameraPhoto)) ?? undefined;
     }
     const [picked] = await platform.camera.pickFromGallery({
       quality: galleryQuality,
-      maxWidth: MAX_SIDE,
-      maxHeight: MAX_SIDE,
       multiple: false,
     });
     return picked;

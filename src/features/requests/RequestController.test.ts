@@ -49,6 +49,7 @@ const form = (f: Partial<RequestForm> = {}): RequestForm => ({
   ...f,
 });
 const snack = () => snackbarState.current;
+const amber = '#FFC107';
 const sent = () => backend.lastRequest('/request_insert.php');
 const field = (name: string) => sent()?.fields.find(([k]) => k === name)?.[1];
 
@@ -218,6 +219,11 @@ describe('checks before sending', () => {
     expect(snack()).toMatchObject({
       title: 'Please try again',
       messageLine: ' Please select a request type',
+      position: 'top',
+      icon: 'warning',
+      iconColor: amber,
+      backgroundColor: 'rgba(240, 66, 98, 0.5)',
+      duration: 1500,
     });
     expect(sent()).toBeUndefined();
   });
@@ -255,7 +261,14 @@ describe('sending', () => {
       ['date', '[]'],
     ]);
     expect(request.files).toEqual([]);
-    expect(snack()).toMatchObject({ title: 'Хүсэлт амжилттай илгээгдлээ' });
+    expect(snack()).toMatchObject({
+      title: 'Хүсэлт амжилттай илгээгдлээ',
+      position: 'bottom',
+      icon: 'send',
+      iconColor: amber,
+      backgroundColor: '#73BEB2',
+      duration: 2000,
+    });
     expect(fake.state.analyticsEvents).toContainEqual({
       name: 'request_send',
       params: { type: '9', location: 'false', image: 'false', success: 'true' },
@@ -339,6 +352,10 @@ describe('sending', () => {
     expect(snack()).toMatchObject({
       title: 'Амжилтгүй',
       messageLine: ` ${message}`,
+      position: 'bottom',
+      icon: 'send',
+      iconColor: amber,
+      backgroundColor: 'rgba(240, 66, 98, 0.5)',
       duration: 3000,
     });
     expect(fake.state.analyticsEvents.at(-1)).toEqual({

@@ -7,7 +7,13 @@ import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
 import { Latest, Pending, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
+import {
+  showFormWarning,
+  showPlainSnackBar,
+  showSnackBar,
+  showWarning,
+} from '@/ui/overlay/snackbar';
+import { palette, withOpacity } from '@/ui/theme';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { hasChildren } from './kindTree';
@@ -49,7 +55,7 @@ interface RequestToSend {
 
 /** The warning at the top that a form check shows. */
 export function showWarningSnackbar(message: string): void {
-  showFailure(tr('Please try again'), message, 1500);
+  showFormWarning(tr('Please try again'), message, 1500);
 }
 
 const toUpload = (photo: CapturedPhoto): UploadFile =>
@@ -406,9 +412,19 @@ export class RequestController {
         void this.list.getRequest(this.list.statusList[0]?.status ?? 'new');
       }
       ticket?.close();
-      showSuccess(answer.message ?? '', '');
+      showSnackBar(answer.message ?? '', '', {
+        icon: 'send',
+        iconColor: palette.buttonShadow,
+        position: 'bottom',
+      });
     } else {
-      showFailure('Амжилтгүй', answer.message ?? '', 3000);
+      showSnackBar('Амжилтгүй', answer.message ?? '', {
+        icon: 'send',
+        iconColor: palette.buttonShadow,
+        backgroundColor: withOpacity(palette.failure, 0.5),
+        position: 'bottom',
+        duration: 3000,
+      });
     }
     await Helper.logEvent(
       {

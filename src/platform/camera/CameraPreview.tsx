@@ -1,7 +1,7 @@
 import { CameraView, type CameraCapturedPicture } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
 
-import { lowPictureSize } from './pictureSize';
+import { pictureSizeFor } from './pictureSize';
 import type { CameraPreviewProps, CapturedPhoto } from './port';
 
 /** The preview over expo-camera's CameraView; `toPhoto` turns its capture into a `CapturedPhoto`. */
@@ -9,6 +9,7 @@ export function makePreview(toPhoto: (picture: CameraCapturedPicture) => Promise
   return function CameraPreview({
     ref,
     facing,
+    resolution,
     style,
     testID,
     onReady,
@@ -33,7 +34,7 @@ export function makePreview(toPhoto: (picture: CameraCapturedPicture) => Promise
       onReady?.();
       view.current
         ?.getAvailablePictureSizesAsync()
-        .then((sizes) => setPictureSize(lowPictureSize(sizes)))
+        .then((sizes) => setPictureSize(pictureSizeFor(sizes, resolution)))
         .catch(() => undefined);
     };
     return (

@@ -3,21 +3,46 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { CapturedPhoto, PickOptions } from './port';
 
-async function fitted(asset: ImagePicker.ImagePickerAsset, o: PickOptions): Promise<CapturedPhoto> {
-  const scale = Math.min(1, o.maxWidth / asset.width, o.maxHeight / asset.height);
-  const context = ImageManipulator.manipulate(asset.uri);
-  if (scale < 1) {
-    context.resize({
-      width: Math.round(asset.width * scale),
-      height: Math.round(asset.height * scale),
-    });
+const scaled = (o: PickOptions) => o.maxWidth !== undefined || o.maxHeight !== undefined;
+
+/**
+ * What the picker itself saves at. A picture to be scaled comes as the original file (quality 1
+ * makes the picker copy it) and is written only once, by `finish`.
+ */
+const pickerQuality = (o: PickOptions) => (scaled(o) ? 1 : o.quality);
+
+/** The picked picture as the options ask: scaled and written once, written upright, or as is. */
+async function finish(asset: ImagePicker.ImagePickerAsset, o: PickOptions): Promise<CapturedPhoto> {
+  if (scaled(o)) {
+    const scale = Math.min(
+      1,
+      (o.maxWidth ?? Infinity) / asset.width,
+      (o.maxHeight ?? Infinity) / asset.height,
+    );
+    const size =
+      scale < 1
+        ? { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) }
+        : undefined;
+    return writeJpeg(asset.uri, o.quality, size);
   }
+  if (o.upright !== undefined) return writeJpeg(asset.uri, o.upright);
+  return { uri: asset.uri, width: asset.width, height: asset.height };
+}
+
+/** Decodes the picture upright, scales it when asked, and writes it as a JPEG. */
+async function writeJpeg(
+  uri: string,
+  quality: number,
+  size?: { width: number; height: number },
+): Promise<CapturedPhoto> {
+  const context = ImageManipulator.manipulate(uri);
+  if (size) context.resize(size);
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: o.quality, format: SaveFormat.JPEG });
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-/** One rear-camera picture as a JPEG within the given size; null when the user cancelled. */
+/** One rear-camera picture written as the options ask; null when the user cancelled. */
 export async function pickFromCamera(o: PickOptions): Promise<CapturedPhoto | null> {
   if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) {
     throw new Error('camera permission refused');
@@ -25,19 +50,19 @@ export async function pickFromCamera(o: PickOptions): Promise<CapturedPhoto | nu
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.back,
-    quality: o.quality,
+    quality: pickerQuality(o),
   });
   if (result.canceled || result.assets.length === 0) return null;
-  return fitted(result.assets[0]!, o);
+  return finish(result.assets[0]!, o);
 }
 
-/** Several gallery pictures in the order chosen, each a JPEG within the given size. */
+/** Several gallery pictures in the order chosen, each written as the options ask. */
 export async function pickFromGallery(o: PickOptions): Promise<CapturedPhoto[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: o.multiple ?? true,
-    quality: o.quality,
+    quality: pickerQuality(o),
   });
   if (result.canceled) return [];
-  return Promise.all(result.assets.map((asset) => fitted(asset, o)));
+  return Promise.all(result.assets.map((asset) => finish(asset, o)));
 }

@@ -3,6 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LensFacing = 'front' | 'back';
 
+/** How large the pictures of a preview are: about 640x480, 720x480 (480p) or 1280x720 (720p). */
+export type CameraResolution = 'low' | 'medium' | 'high';
+
 export interface CameraInfo {
   id: string;
   facing: LensFacing;
@@ -24,17 +27,25 @@ export interface CameraPreviewHandle {
 export interface CameraPreviewProps {
   ref?: Ref<CameraPreviewHandle>;
   facing: LensFacing;
+  resolution: CameraResolution;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onReady?: () => void;
   onMountError?: (message: string) => void;
 }
 
-/** JPEG quality from 0 to 1 and the largest size a picked picture is scaled down to. */
+/** How a picked picture is written. */
 export interface PickOptions {
+  /** JPEG quality from 0 to 1; 1 without a largest size keeps the picked file as it is. */
   quality: number;
-  maxWidth: number;
-  maxHeight: number;
+  /**
+   * The largest size: a bigger picture is scaled down to fit. With one, the original picture is
+   * written once, at `quality`.
+   */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** Writes the picture once more, upright (its turn applied to its pixels), as JPEG of this quality. */
+  upright?: number;
   /** Whether the gallery lets the user choose several pictures; true when not given. */
   multiple?: boolean;
 }
@@ -44,7 +55,7 @@ export interface CameraPort {
   listCameras(): Promise<CameraInfo[]>;
   checkPermission(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
-  /** The live preview at low resolution without audio; its handle takes the photo. */
+  /** The live preview at the given resolution without audio; its handle takes the photo. */
   Preview: ComponentType<CameraPreviewProps>;
   /** One picture from the system camera app (rear camera); null when cancelled. */
   pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null>;

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CheckIcon, WarningIcon } from '@/ui/icons';
+import { CheckIcon, SendIcon, WarningIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appBarRowHeight } from '@/ui/widgets';
 import { dismissSnackBar, snackbarState, type Snack } from './snackbar';
@@ -12,6 +12,7 @@ function SnackIconView({ snack }: { snack: Snack }) {
   if (snack.icon === undefined) return null;
   if (snack.icon === 'check') return <CheckIcon size={40} color={snack.iconColor} />;
   if (snack.icon === 'warning') return <WarningIcon size={40} color={snack.iconColor} />;
+  if (snack.icon === 'send') return <SendIcon size={40} color={snack.iconColor} />;
   return snack.icon;
 }
 

@@ -7,7 +7,14 @@ import { CustomDialogBox, showCustomDialog } from '@/ui/dialogs/CustomDialogBox'
 import { appBarRowHeight } from '@/ui/widgets';
 import { closeAllDialogs, hasOpenDialog } from './dialogs';
 import { OverlayHost } from './OverlayHost';
-import { dismissSnackBar, showSnackBar } from './snackbar';
+import {
+  dismissSnackBar,
+  showFailure,
+  showFormWarning,
+  showSnackBar,
+  showSuccess,
+  showWarning,
+} from './snackbar';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -93,6 +100,27 @@ describe('snackbar', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('second')).toBeNull();
   });
+
+  test.each`
+    kind              | show                                                                   | place       | icon         | color
+    ${'success'}      | ${() => showSuccess('T', 'm')}                                         | ${'top'}    | ${'check'}   | ${'#FFFFFF'}
+    ${'failure'}      | ${() => showFailure('T', 'm')}                                         | ${'bottom'} | ${'warning'} | ${'#FFFFFF'}
+    ${'warning'}      | ${() => showWarning('T', 'm')}                                         | ${'top'}    | ${'warning'} | ${'#FFFFFF'}
+    ${'form warning'} | ${() => showFormWarning('T', 'm')}                                     | ${'top'}    | ${'warning'} | ${'#FFC107'}
+    ${'send'}         | ${() => showSnackBar('T', '', { icon: 'send', iconColor: '#FFC107' })} | ${'top'}    | ${'send'}    | ${'#FFC107'}
+  `(
+    'a $kind draws its $icon icon at size 40 in $color, at the $place',
+    ({ show, place, icon, color }) => {
+      render(<OverlayHost />);
+      act(show);
+      const snack = screen.getByTestId(`snackbar-${place}`);
+      const drawn = screen.getByTestId(`icon-${icon}`);
+      expect(drawn.props).toMatchObject({ width: 40, height: 40 });
+      const fills = drawn.findAll((n) => typeof n.props.fill === 'string').map((n) => n.props.fill);
+      expect(fills[0]).toBe(color);
+      expect(fills[0]).not.toBe(flat(snack).backgroundColor);
+    },
+  );
 
   test('a snackbar shown before the host mounts still appears', () => {
     showSnackBar('early');

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { palette, withOpacity } from '@/ui/theme';
 
-export type SnackIcon = 'check' | 'warning' | ReactElement;
+export type SnackIcon = 'check' | 'warning' | 'send' | ReactElement;
 
 export interface SnackBarOptions {
   backgroundColor?: string;
@@ -132,5 +132,19 @@ export function showWarning(
     backgroundColor: palette.accent,
     duration,
     position,
+  });
+}
+
+/**
+ * A check that stopped what the employee asked for: an amber warning icon at the top, on
+ * translucent red. Unlike a failure it stays at the top, where the form is.
+ */
+export function showFormWarning(title: string, message?: string | null, duration?: number): void {
+  showSnackBar(title, message, {
+    icon: 'warning',
+    iconColor: palette.buttonShadow,
+    backgroundColor: withOpacity(palette.failure, 0.5),
+    duration,
+    position: 'top',
   });
 }

@@ -122,6 +122,7 @@ describe('the photo screen', () => {
     });
     expect(screen.queryByTestId('take-picture-photo')).toBeNull();
     expect(r.fake.state.camera.previews).toEqual(['front', 'back']);
+    expect(r.fake.state.camera.previewResolutions).toEqual(['low', 'low']);
   });
 
   it('keeps the preview when a capture fails', async () => {

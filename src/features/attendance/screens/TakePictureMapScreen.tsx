@@ -137,6 +137,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
         {/* The camera keeps running under the photo, so discarding it shows the preview at once. */}
         <CameraFrame
           camera={camera}
+          resolution="low"
           previewRef={preview}
           onReadyChange={setStarted}
           testID="take-picture"

@@ -29,14 +29,48 @@ async function show() {
   await act(async () => undefined);
 }
 
-it('fills in the stored phone but never the stored password', async () => {
-  await StorageUtil.setDicString('phone', '99119911');
-  await StorageUtil.setDicString('password', 'secret1');
-  await show();
-  expect(screen.getByTestId('login-phone').props.value).toBe('99119911');
-  expect(screen.getByTestId('login-password').props.value).toBe('');
-  fireEvent.press(screen.getByTestId('login-password-toggle'));
-  expect(screen.queryByDisplayValue('secret1')).toBeNull();
+describe('the stored password', () => {
+  const field = () => screen.getByTestId('login-password');
+  const eye = () => screen.queryByTestId('login-password-toggle');
+
+  it('fills the form, hidden and without the eye, and signs in as it is', async () => {
+    const userLogin = jest.spyOn(login, 'userLogin').mockResolvedValue();
+    await StorageUtil.setDicString('phone', '99119911');
+    await StorageUtil.setDicString('password', 'secret1');
+    await show();
+    expect(screen.getByTestId('login-phone').props.value).toBe('99119911');
+    expect(field().props).toMatchObject({ value: 'secret1', secureTextEntry: true });
+    expect(eye()).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(userLogin).toHaveBeenCalledWith('99119911', 'secret1', expect.anything());
+  });
+
+  it.each`
+    edit                  | changed       | kept
+    ${'typing after it'}  | ${'secret1x'} | ${'x'}
+    ${'a deleted letter'} | ${'secret'}   | ${''}
+    ${'typing inside it'} | ${'secXret1'} | ${'X'}
+    ${'a new password'}   | ${'demo123'}  | ${'demo123'}
+    ${'itself, pasted'}   | ${'secret1'}  | ${'secret1'}
+  `(
+    'is replaced by $edit, which brings the eye back for what was typed',
+    async ({ changed, kept }) => {
+      await StorageUtil.setDicString('password', 'secret1');
+      await show();
+      fireEvent.changeText(field(), changed);
+      expect(field().props.value).toBe(kept);
+      fireEvent.press(eye()!);
+      expect(field().props.secureTextEntry).toBe(false);
+      fireEvent.changeText(field(), `${kept}9`);
+      expect(field().props.value).toBe(`${kept}9`);
+    },
+  );
+
+  it('leaves the eye on an empty field when none is stored', async () => {
+    await show();
+    expect(field().props.value).toBe('');
+    expect(eye()).toBeTruthy();
+  });
 });
 
 it('signs in with the typed texts and shows progress in place of the button', async () => {

@@ -62,6 +62,26 @@ const SignInButton = observer(function SignInButton({
   );
 });
 
+/**
+ * What the first change of the stored password leaves: only what was typed into it. An edit of
+ * the stored password starts a new one, so no part of it can be shown by the eye. The same text
+ * put in whole (pasted or filled in) was entered here and stays.
+ */
+function typedOver(stored: string, text: string): string {
+  if (text === stored) return text;
+  let start = 0;
+  while (start < stored.length && start < text.length && stored[start] === text[start]) start++;
+  let end = 0;
+  while (
+    end < stored.length - start &&
+    end < text.length - start &&
+    stored[stored.length - 1 - end] === text[text.length - 1 - end]
+  ) {
+    end++;
+  }
+  return text.slice(start, text.length - end);
+}
+
 /** Phone and password, the biometric switch, the reset link and the sign-in button. */
 const PasswordForm = observer(function PasswordForm({
   login,
@@ -69,9 +89,15 @@ const PasswordForm = observer(function PasswordForm({
   buttonHeight,
   openPhoneStep,
 }: SectionProps) {
-  // The password is never put back into the form: the show-password toggle would reveal it.
   const [phone, setPhone] = useState(() => StorageUtil.getDicString('phone'));
-  const [password, setPassword] = useState('');
+  const [stored] = useState(() => StorageUtil.getDicString('password'));
+  const [password, setPassword] = useState(stored);
+  // The eye shows only a password typed here, never the stored one.
+  const [typed, setTyped] = useState(stored === '');
+  const changePassword = (text: string) => {
+    setTyped(true);
+    setPassword(typed ? text : typedOver(stored, text));
+  };
   const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
   const canUseBiometric = StorageUtil.getDicBool('canUseBiometric');
   const hasFaceId = StorageUtil.getDicBool('deviceHasFaceID');
@@ -105,7 +131,8 @@ const PasswordForm = observer(function PasswordForm({
       <PasswordField
         label={tr('Password')}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={changePassword}
+        revealable={typed}
         autoComplete="current-password"
         error={errors.password}
         testID="login-password"

@@ -59,6 +59,13 @@ const type = (testID: string, text: string) =>
 /** Waits until a scripted answer, 200 ms late, has arrived. */
 const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
+/** The new sign-in screen on top holds the password just set, hidden, and offers no eye. */
+function expectSignInFilledWith(password: string) {
+  const fields = screen.getAllByTestId('login-password');
+  expect(fields.at(-1)!.props).toMatchObject({ value: password, secureTextEntry: true });
+  expect(screen.queryAllByTestId('login-password-toggle')).toHaveLength(fields.length - 1);
+}
+
 async function toCodeScreen(entry: string, phone: string) {
   press(entry);
   expect(screen.getByTestId('phone-screen')).toBeTruthy();
@@ -89,6 +96,7 @@ it('registers a phone of no company and ends on a new sign-in screen', async () 
     '/otp_register.php',
   ]);
   expect(fake.secrets.get('password')).toBe('secret9');
+  expectSignInFilledWith('secret9');
   expect(fake.state.analyticsEvents).toContainEqual({
     name: 'navigation',
     params: { name: 'register' },
@@ -110,6 +118,7 @@ it('resets a forgotten password and ends on a new sign-in screen', async () => {
   expect(stack()).toEqual(['/login', '/login']);
   expect(flowRequests()).toEqual(['/otp_send.php', '/otp_verify.php', '/otp_reset_password.php']);
   expect(backend.state.employees.find((e) => e.phone === DEMO.phone)?.password).toBe('brand-new');
+  expectSignInFilledWith('brand-new');
   expect(fake.state.analyticsEvents).toContainEqual({
     name: 'navigation',
     params: { name: 'change_password_from_login' },

@@ -107,7 +107,14 @@ it('sends the position with the description as typed, then lists all check-ins a
     '  Харилцагч дээр ',
   ]);
   expect(dateAsked(1)).toBeUndefined();
-  expect(snackbarState.current?.title).toBe('Амжилттай');
+  // A white check on teal: a teal one would leave an empty gap.
+  expect(snackbarState.current).toMatchObject({
+    title: 'Амжилттай',
+    icon: 'check',
+    iconColor: '#FFFFFF',
+    backgroundColor: '#73BEB2',
+    duration: 4000,
+  });
   expect(screen.getByTestId('description-ok')).toBeTruthy();
 });
 

@@ -14,9 +14,9 @@ import {
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { CloseIcon } from '@/ui/icons';
+import { MoodFace } from '@/ui/MoodFace';
 import { nunito, palette } from '@/ui/theme';
 import { ReactionController } from '@/features/mood/ReactionController';
-import { MoodFace } from './MoodFace';
 
 /** From the root screen's opening to the start of the slide-in. */
 export const reactionDelayMs = 2000;

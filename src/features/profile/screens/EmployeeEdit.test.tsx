@@ -222,8 +222,10 @@ describe('the photo', () => {
       expect(registry.find(LoginController)!.loginModel.workerImage).toBe(demo().picture);
       expect(snackbarState.current?.title).toBe('Профайл зураг амжилттай орууллаа.');
       expect(saves()).toHaveLength(0);
-      expect(fake.state.camera.pickOptions.at(-1)).toMatchObject(
-        source === 'camera' ? { quality: 0.6 } : { multiple: false },
+      // A camera photo is taken at 0.6 and written upright at full quality; a gallery picture
+      // goes up as picked. Neither is scaled.
+      expect(fake.state.camera.pickOptions.at(-1)).toEqual(
+        source === 'camera' ? { quality: 0.6, upright: 1 } : { quality: 1, multiple: false },
       );
     },
   );

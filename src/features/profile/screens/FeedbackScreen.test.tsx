@@ -95,6 +95,20 @@ it.each`
   },
 );
 
+it.each`
+  source       | options
+  ${'camera'}  | ${{ quality: 0.6, upright: 1 }}
+  ${'gallery'} | ${{ quality: 0.6, multiple: false }}
+`('picks a $source picture at quality 0.6, unscaled', async ({ source, options }) => {
+  fake.state.camera.cameraPick = picture;
+  fake.state.camera.galleryPick = [picture];
+  await openForm();
+  await press('feedback-picture');
+  await press(`feedback-picture-sheet-${source as string}`);
+  await wait(() => screen.queryByTestId('feedback-picture-preview') !== null);
+  expect(fake.state.camera.pickOptions).toEqual([options]);
+});
+
 it('sends nothing without a kind, whatever the title and comment hold', async () => {
   await openForm();
   fireEvent.changeText(screen.getByTestId('feedback-title'), 'Гарчиг');

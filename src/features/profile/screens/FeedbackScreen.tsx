@@ -9,7 +9,7 @@ import { useScreenTicket } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FormField } from '@/ui/FormField';
-import { showSnackBar } from '@/ui/overlay/snackbar';
+import { showFormWarning } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
 import { CameraBadge } from '@/features/profile/components/CameraBadge';
@@ -30,18 +30,14 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const pick = async (source: PictureSource) => {
-    const picked = await pickPicture(source, 0.6, 0.6);
+    const picked = await pickPicture(source, 0.6);
     if (picked) setPicture(picked);
   };
 
   const send = () => {
     Keyboard.dismiss();
     if (type === undefined) {
-      showSnackBar('Талбар дутуу', 'Төрлөө сонгоно уу', {
-        icon: 'warning',
-        iconColor: palette.buttonShadow,
-        backgroundColor: 'rgba(240, 66, 98, 0.5)',
-      });
+      showFormWarning('Талбар дутуу', 'Төрлөө сонгоно уу');
       return;
     }
     void controller.sendFeedback(type, picture && uploadFileOf(picture), title, comment, ticket);

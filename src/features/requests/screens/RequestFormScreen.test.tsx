@@ -345,14 +345,19 @@ describe('the request form', () => {
     it('switches between the lenses, and does nothing with a single camera', async () => {
       await page();
       await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
-      expect(fake.state.camera.previews).toEqual(['front', 'back']);
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
+      expect(fake.state.camera.previews).toEqual(['front', 'back', 'front']);
+      // The first camera runs at medium resolution, every one after a switch at high.
+      expect(fake.state.camera.previewResolutions).toEqual(['medium', 'high', 'high']);
       screen.unmount();
 
       fake.state.camera.cameras = [{ id: 'front', facing: 'front' }];
       fake.state.camera.previews = [];
+      fake.state.camera.previewResolutions = [];
       await page();
       await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
       expect(fake.state.camera.previews).toEqual(['front']);
+      expect(fake.state.camera.previewResolutions).toEqual(['medium']);
     });
   });
 

@@ -18,7 +18,7 @@ export interface TakePhotoRequestParams {
 /** The full-screen camera that takes one photo for a request. */
 export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestParams } }) {
   const ticket = useScreenTicket();
-  const { camera, switchLens } = useCameraLenses(route.params.camera);
+  const { camera, switched, switchLens } = useCameraLenses(route.params.camera);
   const [ready, setReady] = useState(false);
   const preview = useRef<CameraPreviewHandle>(null);
   const capturing = useRef(false);
@@ -45,6 +45,7 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
     <View style={styles.screen} testID="request-photo-page">
       <CameraFrame
         camera={camera}
+        resolution={switched ? 'high' : 'medium'}
         previewRef={preview}
         onReadyChange={setReady}
         testID="request-photo"

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { MoodFace } from '@/ui/MoodFace';
 import { nunito } from '@/ui/theme';
 import { lineDelayMs, moodFace, type Phase, type WrapItem } from '@/features/yearWrap/wrapStory';
 
-const faces = ['', '😞', '😕', '😐', '🙂', '😄'];
 const nativeDriver = Platform.OS !== 'web';
 
 /** A line that fades in while it rises 20 points into its place. */
@@ -49,7 +49,7 @@ function RevealedLine({
     >
       {mood ? (
         <View style={styles.face}>
-          <Text style={styles.faceText}>{faces[moodFace(item.score)]}</Text>
+          <MoodFace level={moodFace(item.score)} size={75} testID={`${testID}-face`} />
         </View>
       ) : (
         <Text
@@ -99,5 +99,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  faceText: { fontSize: 56, lineHeight: 72 },
 });

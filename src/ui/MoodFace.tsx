@@ -61,11 +61,19 @@ const faces: Record<number, { color: string; features: ReactNode }> = {
   },
 };
 
-/** One of the five mood faces of the reaction panel. */
-export function MoodFace({ level, size = 44 }: { level: number; size?: number }) {
+/** One of the five mood faces: the answers of the mood question, and the yearly summary's mood. */
+export function MoodFace({
+  level,
+  size = 44,
+  testID,
+}: {
+  level: number;
+  size?: number;
+  testID?: string;
+}) {
   const face = faces[level] ?? faces[3];
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={22} fill={face.color} />
       <Circle cx={24} cy={24} r={22} fill="none" stroke="#000000" strokeOpacity={0.06} />
       {face.features}
