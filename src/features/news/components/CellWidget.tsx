@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formatDate } from '@/core/i18n/dates';
+import { PictureWithProgress } from '@/ui/DownloadRing';
 import { EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import type { Feature } from '@/features/news/models';
@@ -11,6 +11,7 @@ import { amber } from './FeatureListWidget';
 
 const lineGrey = '#C4C8D3';
 const eyeGrey = '#CCCBCB';
+const teal = '#73BEB2';
 
 /** A document's thumbnail: a sheet with a folded corner and the letters PDF. */
 export function PdfThumbnail({ size = 100 }: { size?: number }) {
@@ -81,11 +82,12 @@ export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }:
           {!article ? (
             <PdfThumbnail />
           ) : item.picture ? (
-            <Image
-              source={{ uri: item.picture }}
+            <PictureWithProgress
+              uri={item.picture}
               style={styles.picture}
               contentFit="contain"
-              cachePolicy="disk"
+              ring={{ color: teal }}
+              testID="news-cell-picture"
             />
           ) : (
             <NoPictureBlock />
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: lineGrey, marginHorizontal: 8 },
   count: { marginLeft: 4 },
   thumb: { width: 100, height: 100, marginTop: 28, borderRadius: 8, overflow: 'hidden' },
-  picture: { width: 100, height: 100, borderRadius: 10 },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
   noPicture: {
     width: 100,
     height: 100,

@@ -159,6 +159,18 @@ describe('categories and their news', () => {
     expect(screen.getByTestId('news-empty')).toBeTruthy();
   });
 
+  it('shows a teal ring of the share received over a thumbnail until it is drawn', async () => {
+    await open();
+    const cell = within(screen.getByTestId('news-cell-41'));
+    const picture = cell.getByTestId('news-cell-picture');
+    act(() => fireEvent(picture, 'progress', { nativeEvent: { loaded: 40, total: 100 } }));
+    const ring = cell.getByTestId('news-cell-picture-ring');
+    expect(ring.props.accessibilityValue.now).toBe(40);
+    expect(ring.findByProps({ strokeWidth: 4 }).props.stroke).toBe('#73BEB2');
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(cell.queryByTestId('news-cell-picture-ring')).toBeNull();
+  });
+
   it('draws each featured item as high as the carousel', async () => {
     await open();
     const page = StyleSheet.flatten(screen.getByTestId('news-feature-41').props.style);
