@@ -9,6 +9,7 @@ import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { swipeSheetDown } from '@test/kit/sheets';
 import { textsOf } from '@test/kit/texts';
 import { currentRouteName, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -104,6 +105,12 @@ describe('the department choice', () => {
     fireEvent.press(screen.getByTestId('department-sheet-close'));
     await settle(() => departmentsAsked().length === 3);
     expect(departmentsAsked()[2]).toBe('21');
+
+    // A swipe down closes it the same way, so it reloads too.
+    fireEvent.press(screen.getByTestId('contacts-department'));
+    await swipeSheetDown('department-sheet');
+    await settle(() => departmentsAsked().length === 4);
+    expect(departmentsAsked()[3]).toBe('21');
   });
 
   it('shows only the answer of the latest choice when an earlier one answers late', async () => {
