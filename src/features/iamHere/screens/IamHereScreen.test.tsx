@@ -8,7 +8,7 @@ import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
-import { swipeSheetDown } from '@test/kit/sheets';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';

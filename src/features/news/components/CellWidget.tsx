@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formatDate } from '@/core/i18n/dates';
+import { Image } from 'expo-image';
+
 import { PictureWithProgress } from '@/ui/DownloadRing';
+import { Hero } from '@/ui/hero/Hero';
+import { heroFlights } from '@/ui/hero/heroFlights';
 import { EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import type { Feature } from '@/features/news/models';
@@ -43,6 +47,14 @@ export function NoPictureBlock() {
   );
 }
 
+/** The tag a row's picture shares with the article's picture. */
+export const newsHeroTag = (item: Pick<Feature, 'id'>) => `news-hero-${item.id ?? ''}`;
+
+/** An article's picture as it flies between the list and the article. */
+export function NewsPictureInFlight({ uri }: { uri: string }) {
+  return <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="disk" />;
+}
+
 export interface CellWidgetProps {
   item: Feature;
   isLast: boolean;
@@ -53,9 +65,13 @@ export interface CellWidgetProps {
 export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }: CellWidgetProps) {
   const { width, height } = useWindowDimensions();
   const article = item.status === '1';
+  const flies = article && !!item.picture;
   return (
     <Pressable
-      onPress={() => onOpen(item)}
+      onPress={() => {
+        if (flies) heroFlights.launch(newsHeroTag(item));
+        onOpen(item);
+      }}
       accessibilityRole="button"
       style={[styles.row, { height: height > 667 ? 150 : 120 }, isLast && styles.last]}
       testID={`news-cell-${item.id ?? ''}`}
@@ -82,13 +98,20 @@ export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }:
           {!article ? (
             <PdfThumbnail />
           ) : item.picture ? (
-            <PictureWithProgress
-              uri={item.picture}
+            <Hero
+              tag={newsHeroTag(item)}
+              side="source"
               style={styles.picture}
-              contentFit="contain"
-              ring={{ color: teal }}
-              testID="news-cell-picture"
-            />
+              flight={<NewsPictureInFlight uri={item.picture} />}
+            >
+              <PictureWithProgress
+                uri={item.picture}
+                style={styles.fill}
+                contentFit="contain"
+                ring={{ color: teal }}
+                testID="news-cell-picture"
+              />
+            </Hero>
           ) : (
             <NoPictureBlock />
           )}
@@ -123,4 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 2, backgroundColor: lineGrey },
+  fill: { flex: 1 },
 });

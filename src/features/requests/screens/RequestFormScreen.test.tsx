@@ -10,7 +10,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
-import { swipeSheetDown } from '@test/kit/sheets';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf as text } from '@test/kit/texts';
 import { goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';

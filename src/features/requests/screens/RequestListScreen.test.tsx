@@ -13,7 +13,7 @@ import {
   shortenTimeOuts,
   until,
 } from '@test/kit/session';
-import { swipeSheetDown } from '@test/kit/sheets';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { goBack, navigationRef } from '@/core/navigation';

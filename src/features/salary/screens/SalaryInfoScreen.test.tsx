@@ -15,7 +15,7 @@ import {
   shortenTimeOuts,
   until,
 } from '@test/kit/session';
-import { swipeSheetDown } from '@test/kit/sheets';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { navigationRef, pushNamed } from '@/core/navigation';
