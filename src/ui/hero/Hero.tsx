@@ -21,9 +21,11 @@ function HeroFlightView({ flight, origin, onLanded }: FlightViewProps) {
   const progress = useSharedValue(0);
   const { from, to } = flight;
   useEffect(() => {
-    progress.value = withTiming(1, { duration: FLIGHT_MS, easing: curve }, (finished) => {
-      if (finished) runOnJS(onLanded)();
+    // Also when cut short: a flight never leaves its pictures hidden.
+    progress.value = withTiming(1, { duration: FLIGHT_MS, easing: curve }, () => {
+      runOnJS(onLanded)();
     });
+    return onLanded;
     // One flight per mount: its frames never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

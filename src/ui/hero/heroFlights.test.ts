@@ -47,6 +47,25 @@ describe('hero flights', () => {
     offSource();
   });
 
+  test('a picture taken away while it is measured (a sign-out) is not left hidden', async () => {
+    const silent: Measurable = { measureInWindow: () => undefined };
+    const offSource = heroFlights.register('t', 'source', { node: at(card), flight: 'card' });
+    heroFlights.launch('t');
+    const offTarget = heroFlights.register('t', 'target', { node: at(page), flight: 'page' });
+    await heroFlights.reached('t');
+    heroFlights.landed(heroFlights.flights[0]!.id);
+    offSource();
+    const gone = heroFlights.register('t', 'source', { node: silent, flight: 'card' });
+    const leaving = heroFlights.leave('t');
+    expect(heroFlights.hidden.has('t')).toBe(true);
+    jest.advanceTimersByTime(500);
+    await leaving;
+    expect(heroFlights.hidden.has('t')).toBe(false);
+    expect(heroFlights.flights).toEqual([]);
+    gone();
+    offTarget();
+  });
+
   test('a page reached without a launch neither hides nor flies back', async () => {
     const offSource = heroFlights.register('t', 'source', { node: at(card), flight: 'card' });
     const offTarget = heroFlights.register('t', 'target', { node: at(page), flight: 'page' });

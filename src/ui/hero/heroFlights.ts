@@ -40,12 +40,16 @@ export interface FlightViewProps {
 
 /** How long a launched flight waits for its target to be laid out before it is dropped. */
 const WAIT_FOR_TARGET_MS = 1000;
+/** A view taken away while it is measured may never answer; its flight is then dropped. */
+const MEASURE_MS = 500;
 
 function measure(node: Measurable): Promise<Frame | undefined> {
   return new Promise((resolve) => {
-    node.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined),
-    );
+    const timer = setTimeout(() => resolve(undefined), MEASURE_MS);
+    node.measureInWindow((x, y, width, height) => {
+      clearTimeout(timer);
+      resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined);
+    });
   });
 }
 
