@@ -187,6 +187,8 @@ const screens: { [K in RouteName]: ComponentType<any> } = {
 const presentations: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   // A dialog over the directory: it fades in and the directory stays visible around it.
   ColleagueDetails: { presentation: 'transparentModal', animation: 'fade', animationDuration: 300 },
+  // The article's picture flies in from its row while the page fades in (see `Hero`).
+  NewsDetail: { animation: 'fade', animationDuration: 300 },
 };
 
 /** Every route of the app with its guarded screen. */

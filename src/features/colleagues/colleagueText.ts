@@ -43,3 +43,7 @@ export function pictureOf(e: Pick<Employee, 'image'>): string | undefined {
 }
 
 export const isFemale = (e: Pick<Employee, 'gender'>) => e.gender === '2';
+
+/** The tag a card's picture shares with the details dialog; none without an id. */
+export const colleagueHeroTag = (id: string | null | undefined): string | undefined =>
+  id ? `developer-hero-${id}` : undefined;

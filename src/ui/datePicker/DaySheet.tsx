@@ -1,6 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { BottomSheet, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
+import { BottomSheet, SheetHandle, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
 import { CustomCupertinoDatePicker } from './CustomCupertinoDatePicker';
 
 export interface DaySheetProps {
@@ -25,17 +25,10 @@ export function DaySheet({ visible, initialDate, onChange, onClose, testID }: Da
       testID={testID}
       outsideTestID={`${testID}-outside`}
     >
-      <SwipeDownToClose onClose={onClose}>
-        <View style={styles.handleArea}>
-          <View style={styles.handle} />
-        </View>
+      <SwipeDownToClose>
+        <SheetHandle />
       </SwipeDownToClose>
       <CustomCupertinoDatePicker initialDateTime={initialDate} onSelectedItemChanged={onChange} />
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D3DA' },
-});

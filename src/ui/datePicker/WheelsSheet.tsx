@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSelectedOverlay } from '@/ui/Const';
-import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { BottomSheet, SheetHandle, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { WheelColumn } from './WheelColumn';
 
@@ -46,16 +46,19 @@ export function WheelsSheet(p: WheelsSheetProps) {
       testID={p.testID}
       outsideTestID={`${p.testID}-outside`}
     >
-      <View style={styles.bar}>
-        <Pressable
-          onPress={p.onClose}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID={`${p.testID}-done`}
-        >
-          <Text style={nunito(700, 16, palette.accent)}>{p.doneText}</Text>
-        </Pressable>
-      </View>
+      <SwipeDownToClose>
+        <SheetHandle />
+        <View style={styles.bar}>
+          <Pressable
+            onPress={p.onClose}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID={`${p.testID}-done`}
+          >
+            <Text style={nunito(700, 16, palette.accent)}>{p.doneText}</Text>
+          </Pressable>
+        </View>
+      </SwipeDownToClose>
       <View style={[styles.row, { height: wheelHeight }]}>
         <View style={styles.half} testID={`${p.testID}-hours`}>
           <WheelColumn
@@ -86,7 +89,7 @@ export function WheelsSheet(p: WheelsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 14 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   bottom: { height: 24 },

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,23 +8,46 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type PanGesture,
+} from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** A tap beside the sheet or the back key. */
+  /** Every way the sheet closes: a tap beside it, the back key, a swipe down on its drag area. */
   onClose: () => void;
   statusBarTranslucent?: boolean;
   /** Draws the white panel with rounded top corners; without it the content draws its own. */
   panel?: boolean;
   /** The sheet's own size and padding. */
   style?: StyleProp<ViewStyle>;
+  /** Of the panel; "<testID>-drag" is the swipe of its drag area. */
   testID: string;
   outsideTestID: string;
   children: ReactNode;
 }
+
+const SheetDrag = createContext<PanGesture | undefined>(undefined);
+
+/** A drag down past this share of the panel's height closes the sheet; a shorter one springs back. */
+const CLOSE_SHARE = 0.5;
+/** A downward fling at least this fast (points a second) closes the sheet however short it was. */
+const CLOSE_FLING = 700;
+const DRAG_SLOP = 10;
+const SLIDE_OUT_MS = 200;
 
 /** A sheet that slides up over the dimmed screen from the bottom edge. */
 export function BottomSheet({
@@ -45,39 +68,88 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop}>
+      {/* A root of its own: on Android a modal lies outside the app's root view. */}
+      <GestureHandlerRootView style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} testID={outsideTestID} />
-        <View style={[panel && styles.panel, style]} testID={testID}>
+        <SheetPanel onClose={onClose} style={[panel && styles.panel, style]} testID={testID}>
           {children}
-        </View>
-      </View>
+        </SheetPanel>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
-/** How far a drag must go down before the sheet closes. */
-const SWIPE_CLOSE = 80;
-
-/** The part of a sheet that closes it when dragged down. */
-export function SwipeDownToClose({
+/**
+ * The panel follows a drag of its drag area on the UI thread. Let go past half its height, or
+ * flung down, it slides out and the sheet closes through `onClose`, as a tap beside it would.
+ * Mounted anew with each opening, so it always opens at rest.
+ */
+function SheetPanel({
   onClose,
+  style,
+  testID,
   children,
 }: {
   onClose: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
   children: ReactNode;
 }) {
-  const dragStart = useRef(0);
+  const height = useSharedValue(0);
+  const offset = useSharedValue(0);
+
+  const drag = Gesture.Pan()
+    .withTestId(`${testID}-drag`)
+    .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+    .onUpdate((e) => {
+      'worklet';
+      offset.value = Math.max(0, e.translationY);
+    })
+    .onEnd((e) => {
+      'worklet';
+      const dragged = Math.max(0, e.translationY);
+      if (dragged > height.value * CLOSE_SHARE || (dragged > 0 && e.velocityY > CLOSE_FLING)) {
+        offset.value = withTiming(
+          Math.max(height.value, dragged),
+          { duration: SLIDE_OUT_MS },
+          (finished) => {
+            if (finished) runOnJS(onClose)();
+          },
+        );
+      } else {
+        offset.value = withSpring(0, { overshootClamping: true });
+      }
+    });
+
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
   return (
-    <View
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={(e) => {
-        dragStart.current = e.nativeEvent.pageY;
-      }}
-      onResponderRelease={(e) => {
-        if (e.nativeEvent.pageY - dragStart.current > SWIPE_CLOSE) onClose();
-      }}
-    >
-      {children}
+    <SheetDrag.Provider value={drag}>
+      <Animated.View
+        style={[StyleSheet.flatten(style), moved]}
+        onLayout={(e) => {
+          height.value = e.nativeEvent.layout.height;
+        }}
+        testID={testID}
+      >
+        {children}
+      </Animated.View>
+    </SheetDrag.Provider>
+  );
+}
+
+/** The part of a sheet that closes it when dragged down; one per sheet. */
+export function SwipeDownToClose({ children }: { children: ReactNode }) {
+  const drag = useContext(SheetDrag);
+  const area = <View collapsable={false}>{children}</View>;
+  return drag ? <GestureDetector gesture={drag}>{area}</GestureDetector> : area;
+}
+
+/** The grab bar at the top of a sheet; put it in the sheet's `SwipeDownToClose`. */
+export function SheetHandle() {
+  return (
+    <View style={styles.handleArea}>
+      <View style={styles.handle} />
     </View>
   );
 }
@@ -127,4 +199,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   title: { flex: 1 },
   divider: { height: 1, backgroundColor: '#E6E6E6' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.outline },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HeroHost } from '@/ui/hero/HeroHost';
 import { DialogHost } from './DialogHost';
 import { SnackbarHost } from './SnackbarHost';
 
@@ -10,6 +11,7 @@ import { SnackbarHost } from './SnackbarHost';
 export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <HeroHost />
       <DialogHost />
       <SnackbarHost />
     </View>

@@ -5,11 +5,19 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { nowInAppZone } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { Hero } from '@/ui/hero/Hero';
+import { heroFlights } from '@/ui/hero/heroFlights';
 import { MailOutlineIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { colleagueActions } from '../colleagueLinks';
-import { birthdayText, cardName, hasBirthdayToday, joinedText } from '../colleagueText';
+import {
+  birthdayText,
+  cardName,
+  colleagueHeroTag,
+  hasBirthdayToday,
+  joinedText,
+} from '../colleagueText';
 import type { Employee } from '../models';
 import { BirthdaySendPicture } from './colleaguePictures';
 import { ColleaguePicture } from './ColleaguePicture';
@@ -17,7 +25,10 @@ import { IconAction } from './IconAction';
 import { CallAndText, NoColleagues, secondary, type WorkerViewProps } from './workerViews';
 
 function openDetails(e: Employee): void {
+  const tag = colleagueHeroTag(e.id);
+  if (tag) heroFlights.launch(tag);
   pushNamed(screenRoutes.colleagueDetails, {
+    id: e.id ?? '',
     name: e.name ?? '',
     image: e.image ?? '',
     gender: e.gender ?? '',
@@ -38,17 +49,36 @@ const GridCard = memo(function GridCard({
   birthday: boolean;
 }) {
   const actions = colleagueActions(e);
+  const tag = colleagueHeroTag(e.id);
+  const avatar = (
+    <Pressable
+      onPress={() => openDetails(e)}
+      style={styles.fill}
+      accessibilityRole="button"
+      accessibilityLabel={cardName(e)}
+      testID={`worker-avatar-${index}`}
+    >
+      <ColleaguePicture employee={e} size={78} inset={20} />
+    </Pressable>
+  );
   return (
     <View style={[styles.card, { width }]} testID={`worker-card-${index}`}>
-      <Pressable
-        onPress={() => openDetails(e)}
-        style={styles.avatar}
-        accessibilityRole="button"
-        accessibilityLabel={cardName(e)}
-        testID={`worker-avatar-${index}`}
-      >
-        <ColleaguePicture employee={e} size={78} inset={20} />
-      </Pressable>
+      {tag ? (
+        <Hero
+          tag={tag}
+          side="source"
+          style={styles.avatar}
+          flight={
+            <View style={[styles.fill, styles.avatarLook]}>
+              <ColleaguePicture employee={e} size={78} inset={20} />
+            </View>
+          }
+        >
+          {avatar}
+        </Hero>
+      ) : (
+        <View style={styles.avatar}>{avatar}</View>
+      )}
       <Text style={[nunito(800, 14, palette.black), styles.line]} numberOfLines={1}>
         {cardName(e)}
       </Text>
@@ -132,6 +162,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 10,
   },
+  avatarLook: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.outline,
+    backgroundColor: '#FFC107',
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
   line: { textAlign: 'center', alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 2 },
   badge: { position: 'absolute', top: 10 },

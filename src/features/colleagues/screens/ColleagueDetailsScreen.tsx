@@ -2,12 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { useScreenTicket } from '@/core/wait';
+import { Hero } from '@/ui/hero/Hero';
 import { nunito, palette } from '@/ui/theme';
-import { capitalizeFirstLetter } from '../colleagueText';
+import { capitalizeFirstLetter, colleagueHeroTag } from '../colleagueText';
 import { ColleaguePicture } from '../components/ColleaguePicture';
 
 /** What the details dialog shows, already in its text form. */
 export interface ColleagueDetailsParams {
+  /** The colleague's id; the picture moves here from the card that has it. */
+  id?: string;
   name: string;
   image: string;
   gender: string;
@@ -22,8 +25,10 @@ export interface ColleagueDetailsParams {
  * of its own, so the back key closes it; a tap beside it does not.
  */
 export function ColleagueDetailsScreen({ route }: { route: { params: ColleagueDetailsParams } }) {
-  const { name, image, gender, birthday, joined } = route.params;
+  const { id, name, image, gender, birthday, joined } = route.params;
   const ticket = useScreenTicket();
+  const tag = colleagueHeroTag(id);
+  const picture = <ColleaguePicture employee={{ image, gender }} size={180} inset={20} />;
   return (
     <View style={styles.barrier} testID="colleague-details">
       <View style={styles.dialog} accessibilityRole="alert">
@@ -31,9 +36,18 @@ export function ColleagueDetailsScreen({ route }: { route: { params: ColleagueDe
           {capitalizeFirstLetter(name)}
         </Text>
         <View style={styles.content}>
-          <View style={styles.picture}>
-            <ColleaguePicture employee={{ image, gender }} size={180} inset={20} />
-          </View>
+          {tag ? (
+            <Hero
+              tag={tag}
+              side="target"
+              style={styles.picture}
+              flight={<View style={[styles.fill, styles.pictureLook]}>{picture}</View>}
+            >
+              {picture}
+            </Hero>
+          ) : (
+            <View style={styles.picture}>{picture}</View>
+          )}
           <Text
             style={[nunito(400, 14, palette.black), styles.line]}
             testID="colleague-details-birthday"
@@ -85,6 +99,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFC107',
     marginBottom: 10,
   },
+  pictureLook: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFC107' },
+  fill: { flex: 1 },
   line: { marginTop: 4 },
   close: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 8 },
 });

@@ -2,19 +2,22 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { animateUntil, placeViews, swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { currentRouteName, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { NetworkController } from '@/core/session/NetworkController';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { ContactController } from '@/features/colleagues/ContactController';
+import { heroFlights } from '@/ui/hero/heroFlights';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
@@ -34,7 +37,11 @@ beforeEach(async () => {
   fake = await freshSession(backend, { language: 'mn' });
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  heroFlights.resetForTests();
+});
 
 const directory = () => registry.find(ContactController)!;
 const departmentsAsked = () =>
@@ -104,6 +111,12 @@ describe('the department choice', () => {
     fireEvent.press(screen.getByTestId('department-sheet-close'));
     await settle(() => departmentsAsked().length === 3);
     expect(departmentsAsked()[2]).toBe('21');
+
+    // A swipe down closes it the same way, so it reloads too.
+    fireEvent.press(screen.getByTestId('contacts-department'));
+    await swipeSheetDown('department-sheet');
+    await settle(() => departmentsAsked().length === 4);
+    expect(departmentsAsked()[3]).toBe('21');
   });
 
   it('shows only the answer of the latest choice when an earlier one answers late', async () => {
@@ -222,6 +235,68 @@ describe('the two views', () => {
     );
     fireEvent.press(screen.getByTestId('colleague-details-close'));
     await act(() => until(() => currentRouteName() === '/contact'));
+  });
+
+  it("the avatar's picture flies into the dialog and back to its card", async () => {
+    companyOf({ firstname: 'сараа' });
+    const tag = 'developer-hero-3000';
+    const card = { x: 50, y: 300, width: 80, height: 80 };
+    const dialog = { x: 80, y: 260, width: 200, height: 200 };
+    placeViews({ [`hero-source-${tag}`]: card, [`hero-target-${tag}`]: dialog });
+    await openDirectory();
+    const source = () =>
+      StyleSheet.flatten(
+        screen.getByTestId(`hero-source-${tag}`, { includeHiddenElements: true }).props.style,
+      );
+    const target = () => StyleSheet.flatten(screen.getByTestId(`hero-target-${tag}`).props.style);
+    const flight = () => screen.queryByTestId(`hero-flight-${tag}`);
+    const flightFrame = () => {
+      const { left, top, width, height } = getAnimatedStyle(flight()!) as Record<string, number>;
+      // The first frame may already have moved it a little.
+      return {
+        x: Math.round(left),
+        y: Math.round(top),
+        width: Math.round(width),
+        height: Math.round(height),
+      };
+    };
+
+    fireEvent.press(screen.getByTestId('worker-avatar-1'));
+    await act(() => until(() => currentRouteName() === 'ColleagueDetails'));
+    expect(source().opacity).toBe(0);
+    expect(target().opacity).toBe(0);
+    fireEvent(screen.getByTestId(`hero-target-${tag}`), 'layout', {
+      nativeEvent: { layout: { ...dialog, x: 0, y: 0 } },
+    });
+    await act(() => until(() => flight() !== null));
+    expect(flightFrame()).toEqual(card);
+    await animateUntil(() => flight() === null);
+    expect(target().opacity).toBeUndefined();
+    expect(source().opacity).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('colleague-details-close'));
+    await act(() => until(() => flight() !== null));
+    expect(flightFrame()).toEqual(dialog);
+    expect(source().opacity).toBe(0);
+    await animateUntil(() => flight() === null && currentRouteName() === '/contact');
+    expect(source().opacity).toBeUndefined();
+  });
+
+  it('a card that cannot be measured (scrolled away) opens the dialog with its picture shown', async () => {
+    companyOf({ firstname: 'сараа' });
+    placeViews({ 'hero-target-developer-hero-3000': { x: 80, y: 260, width: 200, height: 200 } });
+    await openDirectory();
+    fireEvent.press(screen.getByTestId('worker-avatar-1'));
+    await act(() => until(() => currentRouteName() === 'ColleagueDetails'));
+    fireEvent(screen.getByTestId('hero-target-developer-hero-3000'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } },
+    });
+    await pause(20);
+    expect(screen.queryByTestId('hero-flight-developer-hero-3000')).toBeNull();
+    const shown = StyleSheet.flatten(
+      screen.getByTestId('hero-target-developer-hero-3000').props.style,
+    );
+    expect(shown.opacity).toBeUndefined();
   });
 
   it("the list row's clock button tells that the feature is coming", async () => {

@@ -24,7 +24,13 @@ import {
   ListViewIcon,
   SearchIcon,
 } from '@/ui/icons';
-import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
+import {
+  BottomSheet,
+  SheetDivider,
+  SheetHandle,
+  SheetHeader,
+  SwipeDownToClose,
+} from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection, type Connection } from '@/ui/useConnection';
 import { AppBar, NoNetworkPage } from '@/ui/widgets';
@@ -129,12 +135,15 @@ const DepartmentSheet = observer(function DepartmentSheet({
       testID="department-sheet"
       outsideTestID="department-sheet-outside"
     >
-      <SheetHeader
-        title={tr('Select department').toUpperCase()}
-        onClose={onClose}
-        closeTestID="department-sheet-close"
-        paddingVertical={14}
-      />
+      <SwipeDownToClose>
+        <SheetHandle />
+        <SheetHeader
+          title={tr('Select department').toUpperCase()}
+          onClose={onClose}
+          closeTestID="department-sheet-close"
+          paddingVertical={14}
+        />
+      </SwipeDownToClose>
       <SheetDivider />
       {c.departmentList.failure && c.departments.length === 0 ? (
         <FailureState

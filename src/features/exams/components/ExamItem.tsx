@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseDateText } from '@/core/api/answerText';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
+import { PictureWithProgress } from '@/ui/DownloadRing';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import type { Exam } from '@/features/exams/models';
@@ -81,7 +82,13 @@ export function ExamItem({ exam, index, width, large, onPress }: ExamItemProps) 
         ) : null}
       </View>
       {isWebAddress(exam.picture) ? (
-        <Image source={{ uri: exam.picture }} style={styles.picture} resizeMode="cover" />
+        <PictureWithProgress
+          uri={exam.picture}
+          style={styles.picture}
+          contentFit="cover"
+          ring={{ color: palette.accent, size: 28, strokeWidth: 1.5 }}
+          testID={`exam-${index}-picture`}
+        />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Text style={nunito(400, 11, palette.white)}>зураггүй</Text>
@@ -119,7 +126,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.outline,
   },
   left: { flex: 1, gap: 2, paddingRight: 8 },
-  picture: { width: 100, height: 100, borderRadius: 8 },
+  picture: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   noPicture: {
     backgroundColor: palette.buttonShadow,
     alignItems: 'center',

@@ -86,6 +86,20 @@ describe('the exam list', () => {
     ]);
   });
 
+  it("shows a thin ring of the picture's share received while it loads", async () => {
+    await openList();
+    const picture = screen.getByTestId('exam-0-picture');
+    const ring = () => screen.getByTestId('exam-0-picture-ring');
+    act(() => fireEvent(picture, 'progress', { nativeEvent: { loaded: 30, total: 60 } }));
+    expect(ring().props.accessibilityValue.now).toBe(50);
+    expect(ring().findByProps({ strokeWidth: 1.5 })).toBeTruthy();
+    // More received than announced: the ring spins without a value.
+    act(() => fireEvent(picture, 'progress', { nativeEvent: { loaded: 90, total: 60 } }));
+    expect(ring().props.accessibilityValue).toBeUndefined();
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId('exam-0-picture-ring')).toBeNull();
+  });
+
   it.each([
     [0, 'Дууссан', 'Шалгалт дууссан байна'],
     [2, 'Эхлээгүй', 'Шалгалт эхлээгүй байна'],

@@ -8,6 +8,7 @@ import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
@@ -87,6 +88,20 @@ it("lists the chosen day's check-ins; a late answer of the undated list never re
   expect(screen.queryAllByTestId(/^iam-here-card-\d+$/)).toHaveLength(ofToday.length);
   if (ofToday.length === 0) expect(screen.getByText('Хоосон байна')).toBeTruthy();
 });
+
+it.each(['a tap beside it', 'a swipe down'])(
+  'closing the day sheet by %s fetches the chosen day',
+  async (way) => {
+    await open();
+    await settled();
+    fireEvent.press(screen.getByTestId('iam-here-calendar'));
+    if (way === 'a swipe down') await swipeSheetDown('iam-here-date-sheet');
+    else fireEvent.press(screen.getByTestId('iam-here-date-sheet-outside'));
+    await act(() => until(() => lists().length === 2));
+    expect(screen.queryByTestId('iam-here-date-sheet')).toBeNull();
+    expect(dateAsked(1)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+  },
+);
 
 it('sends the position with the description as typed, then lists all check-ins again', async () => {
   fake.state.location.current = { latitude: 47.9191, longitude: 106.9177, accuracy: 8 };

@@ -1,9 +1,13 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formatDate } from '@/core/i18n/dates';
+import { Image } from 'expo-image';
+
+import { PictureWithProgress } from '@/ui/DownloadRing';
+import { Hero } from '@/ui/hero/Hero';
+import { heroFlights } from '@/ui/hero/heroFlights';
 import { EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import type { Feature } from '@/features/news/models';
@@ -11,6 +15,7 @@ import { amber } from './FeatureListWidget';
 
 const lineGrey = '#C4C8D3';
 const eyeGrey = '#CCCBCB';
+const teal = '#73BEB2';
 
 /** A document's thumbnail: a sheet with a folded corner and the letters PDF. */
 export function PdfThumbnail({ size = 100 }: { size?: number }) {
@@ -42,6 +47,14 @@ export function NoPictureBlock() {
   );
 }
 
+/** The tag a row's picture shares with the article's picture. */
+export const newsHeroTag = (item: Pick<Feature, 'id'>) => `news-hero-${item.id ?? ''}`;
+
+/** An article's picture as it flies between the list and the article. */
+export function NewsPictureInFlight({ uri }: { uri: string }) {
+  return <Image source={{ uri }} style={styles.fill} contentFit="contain" cachePolicy="disk" />;
+}
+
 export interface CellWidgetProps {
   item: Feature;
   isLast: boolean;
@@ -52,9 +65,13 @@ export interface CellWidgetProps {
 export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }: CellWidgetProps) {
   const { width, height } = useWindowDimensions();
   const article = item.status === '1';
+  const flies = article && !!item.picture;
   return (
     <Pressable
-      onPress={() => onOpen(item)}
+      onPress={() => {
+        if (flies) heroFlights.launch(newsHeroTag(item));
+        onOpen(item);
+      }}
       accessibilityRole="button"
       style={[styles.row, { height: height > 667 ? 150 : 120 }, isLast && styles.last]}
       testID={`news-cell-${item.id ?? ''}`}
@@ -81,12 +98,20 @@ export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }:
           {!article ? (
             <PdfThumbnail />
           ) : item.picture ? (
-            <Image
-              source={{ uri: item.picture }}
+            <Hero
+              tag={newsHeroTag(item)}
+              side="source"
               style={styles.picture}
-              contentFit="contain"
-              cachePolicy="disk"
-            />
+              flight={<NewsPictureInFlight uri={item.picture} />}
+            >
+              <PictureWithProgress
+                uri={item.picture}
+                style={styles.fill}
+                contentFit="contain"
+                ring={{ color: teal }}
+                testID="news-cell-picture"
+              />
+            </Hero>
           ) : (
             <NoPictureBlock />
           )}
@@ -111,7 +136,7 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: lineGrey, marginHorizontal: 8 },
   count: { marginLeft: 4 },
   thumb: { width: 100, height: 100, marginTop: 28, borderRadius: 8, overflow: 'hidden' },
-  picture: { width: 100, height: 100, borderRadius: 10 },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
   noPicture: {
     width: 100,
     height: 100,
@@ -121,4 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 2, backgroundColor: lineGrey },
+  fill: { flex: 1 },
 });

@@ -15,12 +15,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatDate } from '@/core/i18n/dates';
 import { goBack, pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { Hero } from '@/ui/hero/Hero';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BackArrowIcon, EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
 import { isWebAddress } from '@/ui/viewers/viewerRules';
-import { NoPictureBlock } from '@/features/news/components/CellWidget';
+import {
+  newsHeroTag,
+  NewsPictureInFlight,
+  NoPictureBlock,
+} from '@/features/news/components/CellWidget';
 import { amber } from '@/features/news/components/FeatureListWidget';
 import type { Feature } from '@/features/news/models';
 
@@ -70,7 +75,12 @@ function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined })
   return (
     <ScrollView testID="news-article">
       {item.picture ? (
-        <View style={styles.picture}>
+        <Hero
+          tag={newsHeroTag(item)}
+          side="target"
+          style={styles.picture}
+          flight={<NewsPictureInFlight uri={item.picture} />}
+        >
           <Image
             source={{ uri: item.picture }}
             style={StyleSheet.absoluteFill}
@@ -80,7 +90,7 @@ function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined })
             testID="news-article-picture"
           />
           {loading ? <ActivityIndicator color={teal} style={StyleSheet.absoluteFill} /> : null}
-        </View>
+        </Hero>
       ) : (
         <NoPictureBlock />
       )}

@@ -4,11 +4,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { htmlShown, tapLink } from '@test/kit/html';
+import { placeViews } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -19,6 +21,7 @@ import { Login } from '@/features/auth/models';
 import { LoginController } from '@/features/auth/LoginController';
 import { NetworkController } from '@/core/session/NetworkController';
 import { NewsController } from '@/features/news/NewsController';
+import { heroFlights } from '@/ui/hero/heroFlights';
 import { NewsScreen } from './NewsScreen';
 
 jest.mock(
@@ -39,6 +42,11 @@ beforeEach(async () => {
       companyId: DEMO.companyId,
     });
   });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  heroFlights.resetForTests();
 });
 
 const news = () => registry.find(NewsController)!;
@@ -159,6 +167,18 @@ describe('categories and their news', () => {
     expect(screen.getByTestId('news-empty')).toBeTruthy();
   });
 
+  it('shows a teal ring of the share received over a thumbnail until it is drawn', async () => {
+    await open();
+    const cell = within(screen.getByTestId('news-cell-41'));
+    const picture = cell.getByTestId('news-cell-picture');
+    act(() => fireEvent(picture, 'progress', { nativeEvent: { loaded: 40, total: 100 } }));
+    const ring = cell.getByTestId('news-cell-picture-ring');
+    expect(ring.props.accessibilityValue.now).toBe(40);
+    expect(ring.findByProps({ strokeWidth: 4 }).props.stroke).toBe('#73BEB2');
+    act(() => fireEvent(picture, 'load', { nativeEvent: {} }));
+    expect(cell.queryByTestId('news-cell-picture-ring')).toBeNull();
+  });
+
   it('draws each featured item as high as the carousel', async () => {
     await open();
     const page = StyleSheet.flatten(screen.getByTestId('news-feature-41').props.style);
@@ -239,6 +259,51 @@ describe('opening an item', () => {
     expect(
       within(screen.getByTestId('news-cell-42')).getByTestId('news-cell-count'),
     ).toHaveTextContent('41');
+  });
+
+  it("a row's picture flies into the article and back; one opened from the carousel stays", async () => {
+    const tag = 'news-hero-41';
+    const row = { x: 248, y: 420, width: 100, height: 100 };
+    const article = { x: 0, y: 74, width: 360, height: 300 };
+    placeViews({ [`hero-source-${tag}`]: row, [`hero-target-${tag}`]: article });
+    await open();
+    const flight = () => screen.queryByTestId(`hero-flight-${tag}`);
+    const flightFrame = () => {
+      const { left, top, width, height } = getAnimatedStyle(flight()!) as Record<string, number>;
+      return [left, top, width, height].map(Math.round);
+    };
+    const opacity = (side: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`hero-${side}-${tag}`, { includeHiddenElements: true }).props.style,
+      ).opacity;
+    const laidOut = () =>
+      fireEvent(screen.getByTestId(`hero-target-${tag}`), 'layout', {
+        nativeEvent: { layout: { ...article, x: 0, y: 0 } },
+      });
+
+    fireEvent.press(screen.getByTestId('news-cell-41'));
+    await openedDetail();
+    expect([opacity('source'), opacity('target')]).toEqual([0, 0]);
+    laidOut();
+    await act(() => until(() => flight() !== null));
+    expect(flightFrame()).toEqual([248, 420, 100, 100]);
+    await act(() => until(() => flight() === null, 2000));
+    expect(opacity('target')).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('news-detail-header'));
+    await act(() => until(() => flight() !== null));
+    expect(flightFrame()).toEqual([0, 74, 360, 300]);
+    await act(() => until(() => flight() === null && currentRouteName() === 'Start', 2000));
+    expect(opacity('source')).toBeUndefined();
+
+    // The carousel has no picture to fly from: the article shows its own at once, and closes as it is.
+    fireEvent.press(screen.getByTestId('news-feature-41'));
+    await openedDetail();
+    laidOut();
+    expect(opacity('target')).toBeUndefined();
+    fireEvent.press(screen.getByTestId('news-detail-header'));
+    await act(() => until(() => currentRouteName() === 'Start'));
+    expect(flight()).toBeNull();
   });
 
   it('counts nothing when opened from the carousel', async () => {

@@ -5,7 +5,7 @@ import { formatDateTime, parseIntStrict } from '@/core/text';
 import { CustomCupertinoDatePicker } from '@/ui/datePicker/CustomCupertinoDatePicker';
 import { minuteItems, WheelsSheet } from '@/ui/datePicker/WheelsSheet';
 import { timeOfDayFormat } from '@/ui/formatters';
-import { BottomSheet } from '@/ui/overlay/BottomSheet';
+import { BottomSheet, SheetHandle, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
 import type { MissedTimeModel } from '@/features/requests/missedTimes';
 import type { RequestController } from '@/features/requests/RequestController';
 import { pad2, type HourMinute } from '@/features/requests/requestTimes';
@@ -48,6 +48,9 @@ export const FormDateSheet = observer(function FormDateSheet({
       testID="request-date-sheet"
       outsideTestID="request-date-sheet-outside"
     >
+      <SwipeDownToClose>
+        <SheetHandle />
+      </SwipeDownToClose>
       <CustomCupertinoDatePicker
         initialDateTime={Number.isNaN(initial.getTime()) ? undefined : initial}
         onSelectedItemChanged={pick}

@@ -10,6 +10,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf as text } from '@test/kit/texts';
 import { goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -82,6 +83,33 @@ describe('the request form', () => {
       fireEvent.press(screen.getByTestId('request-date-sheet-outside'));
       await sendWith('');
       expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
+    });
+  });
+
+  describe('the sheets closed by a swipe down', () => {
+    it.each`
+      box                      | sheet                   | asks
+      ${'request-kind-button'} | ${'request-kind-sheet'} | ${['/request_times.php', '/request_calc.php']}
+      ${'start-date'}          | ${'request-date-sheet'} | ${['/request_times.php', '/request_calc.php']}
+      ${'end-time'}            | ${'request-time-sheet'} | ${['/request_calc.php']}
+    `('$sheet asks $asks again, as its other closings do', async ({ box, sheet, asks }) => {
+      await openForm();
+      await choose('1', '7');
+      const paths = ['/request_times.php', '/request_calc.php'];
+      const before = paths.map((path) => backend.requestsTo(path).length);
+      fireEvent.press(screen.getByTestId(box));
+      await swipeSheetDown(sheet);
+      await act(() =>
+        until(() =>
+          (asks as string[]).every(
+            (path) => backend.requestsTo(path).length > before[paths.indexOf(path)],
+          ),
+        ),
+      );
+      await act(() => until(() => !c().isCalculating));
+      expect(paths.map((path, i) => backend.requestsTo(path).length - before[i])).toEqual(
+        paths.map((path) => ((asks as string[]).includes(path) ? 1 : 0)),
+      );
     });
   });
 

@@ -13,6 +13,7 @@ import {
   shortenTimeOuts,
   until,
 } from '@test/kit/session';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { goBack, navigationRef } from '@/core/navigation';
@@ -151,6 +152,17 @@ describe('the month', () => {
     expect(screen.queryAllByTestId(/^request-row-/)).toHaveLength(1);
     expect(textsOf('request-month')[0]).toBe('2025-04');
     expect(refreshOf('denied').refreshing).toBe(false);
+  });
+
+  it('a swipe down closes the month sheet like its close button, fetching the shown tab', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('request-month')));
+    await act(async () => fireEvent.press(screen.getByTestId('month-row-1')));
+    await settled(2);
+    await act(async () => fireEvent.press(screen.getByTestId('request-month')));
+    await swipeSheetDown('month-sheet');
+    await settled(3);
+    expect(asked()[2]).toEqual(asked()[1]);
   });
 
   it('without months the chip shows the current month and closing the sheet sends none', async () => {

@@ -41,7 +41,7 @@ export function MonthSheet({ visible, months, selectedIndex, onSelect, onClose }
       testID="month-sheet"
       outsideTestID="month-sheet-outside"
     >
-      <SwipeDownToClose onClose={onClose}>
+      <SwipeDownToClose>
         <View style={styles.handle} />
         <SheetHeader
           title={tr('Select the month').toUpperCase()}

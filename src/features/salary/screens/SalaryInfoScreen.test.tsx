@@ -15,6 +15,7 @@ import {
   shortenTimeOuts,
   until,
 } from '@test/kit/session';
+import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import { navigationRef, pushNamed } from '@/core/navigation';
@@ -221,12 +222,13 @@ describe('the month sheet', () => {
     ]);
   });
 
-  test.each([['month-sheet-close'], ['month-sheet-outside']])(
+  test.each([['month-sheet-close'], ['month-sheet-outside'], ['a swipe down']])(
     '%s closes the sheet without a fetch',
     async (closer) => {
       await open();
       fireEvent.press(screen.getByTestId('salary-calendar'));
-      fireEvent.press(screen.getByTestId(closer));
+      if (closer === 'a swipe down') await swipeSheetDown('month-sheet');
+      else fireEvent.press(screen.getByTestId(closer));
       expect(screen.queryByTestId('month-sheet')).toBeNull();
       expect(statementRequests()).toHaveLength(1);
     },

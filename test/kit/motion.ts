@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { Frame } from '@/ui/hero/heroFlights';
+import { until } from './session';
+
+const pinned = () => (Date as { isFake?: boolean }).isFake === true;
+
+/**
+ * Lets animations run until `done` (at most about two seconds of their time). Under a pinned
+ * clock the animation frames carry the fake time, which moves only when told.
+ */
+export async function animateUntil(done: () => boolean): Promise<void> {
+  if (!pinned()) {
+    await act(() => until(done, 2000));
+    return;
+  }
+  for (let frame = 0; frame < 100 && !done(); frame++) {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
+  if (!done()) throw new Error('the animation did not end');
+}
+
+/**
+ * Drags the `BottomSheet` of `testID` down by its drag area, past half its height, and waits until
+ * it has slid out and closed.
+ */
+export async function swipeSheetDown(testID: string): Promise<void> {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+  });
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`${testID}-drag`), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 200, velocityY: 300 },
+      { state: State.END, translationY: 200, velocityY: 300 },
+    ]),
+  );
+  await animateUntil(() => screen.queryByTestId(testID) === null);
+}
+
+/**
+ * Gives the views of these test ids the window frames a phone would measure (Jest's native views
+ * never answer a measurement); every other view measures as nothing.
+ */
+export function placeViews(frames: Record<string, Frame>): jest.SpyInstance {
+  return jest
+    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+    .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
+      const callback = args[0] as (x: number, y: number, w: number, h: number) => void;
+      const frame = frames[this.props.testID ?? ''];
+      callback(frame?.x ?? 0, frame?.y ?? 0, frame?.width ?? 0, frame?.height ?? 0);
+    });
+}
