@@ -155,6 +155,29 @@ export function accountCases(backend: FakeBackend): Case[] {
       },
     },
     {
+      name: 'typing on a screen above the root for longer than the inactive minute signs nobody out',
+      beforeLoad: async (page) => {
+        backend.state.loginOverrides = { logOutMin: '1' };
+        await page.clock.install();
+      },
+      run: async (page) => {
+        await signInToProfile(page);
+        await byTestId(page, 'profile-menu-password').click();
+        // Keys only: the field gets the focus without a touch.
+        await byTestId(page, 'password-old').focus();
+        for (let i = 0; i < 4; i++) {
+          await page.clock.runFor(40_000);
+          await page.keyboard.type('a');
+        }
+        check(
+          await byTestId(page, 'change-password-screen').isVisible(),
+          'signed out while typing',
+        );
+        await page.clock.runFor(61_000);
+        await byTestId(page, 'login-screen').waitFor();
+      },
+    },
+    {
       name: 'the inbox shows a failed page as a failure with a retry, which loads the rows',
       run: async (page) => {
         await signInToProfile(page);
