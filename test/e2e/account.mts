@@ -17,10 +17,10 @@ async function back(page: Page): Promise<void> {
 const socialPage = 'https://www.facebook.com/orvanta';
 
 /**
- * Scrolls the menu in two steps with the page's clock stopped after the first, so the header has
- * heard only of the first step and learns the menu's place from the list's scroll-end, which
- * waits for the clock. A finger's fling or a smooth wheel leaves the header in that state for the
- * last tenth of a second of every scroll.
+ * Scrolls the menu in two steps with the page's clock stopped, so the header has heard only of
+ * the first step and learns the menu's place from the list's scroll-end, which waits for the
+ * clock. A finger's fling or a smooth wheel leaves the header in that state for the last tenth
+ * of a second of every scroll.
  */
 async function scrollMenuLeavingItsScrollEndDue(page: Page): Promise<void> {
   const menuAt = (top: number) =>
@@ -30,10 +30,10 @@ async function scrollMenuLeavingItsScrollEndDue(page: Page): Promise<void> {
       top,
     );
   await byTestId(page, 'profile-menu').hover();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   // The browser moves the menu a frame after the wheel turns, not before the next input.
   await page.mouse.wheel(0, 100);
   await menuAt(100);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await page.mouse.wheel(0, 200);
   await menuAt(300);
 }
