@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentLanguage, startLanguage } from '@/core/i18n';
 import { navigationRef, notifyStackChanged } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
+import { registry } from '@/core/registry';
+import { RootController } from '@/core/session/RootController';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginBinding } from '@/shell/LoginBinding';
 import { platform } from '@/platform';
@@ -20,6 +22,7 @@ import { loadAppFonts } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { fontFamily, palette } from '@/ui/theme';
 import { routes, type RouteName, type RouteParams } from './routes';
+import { userActivityProps } from './userActivity';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -48,6 +51,11 @@ function keysOnStack(state: AnyState | undefined, keys = new Set<string>()): Set
   }
   return keys;
 }
+
+// Any touch or key press anywhere restarts the inactivity sign-out while it runs.
+const activityProps = userActivityProps(() =>
+  registry.find(RootController)?._handleUserInteraction(),
+);
 
 function logScreenView(name: string): void {
   try {
@@ -95,7 +103,7 @@ export function MyApp({ language }: Props) {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.app}>
+      <View style={styles.app} {...activityProps}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { loadLaterScreensFirst } from '@test/kit/laterScreens';
 import { useFakePlatform } from '@test/fakes/fakePlatform';
-import { resetTo } from '@/core/navigation';
+import { touch, typeInto, type Element } from '@test/kit/nativeEvents';
+import { pushNamed, resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginController } from '@/features/auth/LoginController';
@@ -83,7 +84,7 @@ it('slides the mood question in 2 seconds after opening; touches still restart t
     expect(StorageUtil.getDicBool('isDay')).toBe(true);
 
     await act(async () => void jest.advanceTimersByTime(40_000));
-    fireEvent(screen.getByTestId('root-screen'), 'touchStart');
+    touch(screen.getByTestId('tab-news'));
     await act(async () => void jest.advanceTimersByTime(40_000));
     expect(screen.getByTestId('root-screen')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(21_000));
@@ -91,4 +92,39 @@ it('slides the mood question in 2 seconds after opening; touches still restart t
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the inactivity sign-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 4, 10, 0) });
+    const login = registry.put(LoginController);
+    runInAction(() => {
+      login.loginModel = { ...login.loginModel, logOutMin: '1' };
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['typing', (field: Element, i: number) => typeInto(field, 'x'.repeat(i))],
+    ['touching', (field: Element) => touch(field)],
+  ])(
+    '%s on a screen above the root for longer than the limit signs nobody out; idling does',
+    async (_, act1) => {
+      render(<MyApp language="mn" />);
+      await act(async () => resetTo('Root'));
+      await act(async () => void pushNamed('ChangePassword'));
+      const field = screen.getByTestId('password-old');
+      for (let i = 1; i <= 6; i++) {
+        await act(async () => void jest.advanceTimersByTime(40_000));
+        act1(field, i);
+      }
+      expect(screen.getByTestId('change-password-screen')).toBeTruthy();
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+
+      await act(async () => void jest.advanceTimersByTime(59_000));
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
+    },
+  );
 });

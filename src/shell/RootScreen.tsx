@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n';
@@ -39,20 +39,6 @@ const pages: {
   Profile?: ComponentType;
 } = { Home: HomeScreen, Map: MapScreen, News: NewsScreen, Profile: ProfileScreen };
 
-/** Every touch on the root screen, without taking it from the control underneath. */
-function touchProps(onTouch: () => void): ViewProps {
-  if (Platform.OS === 'web') {
-    return {
-      onPointerDown: onTouch,
-      onPointerUp: onTouch,
-      onPointerMove: (e) => {
-        if (e.nativeEvent.buttons !== 0) onTouch();
-      },
-    } as ViewProps;
-  }
-  return { onTouchStart: onTouch, onTouchMove: onTouch, onTouchEnd: onTouch };
-}
-
 /**
  * The four tabs after sign-in with their bottom bar, the inactivity sign-out, the mood question
  * above the bar, and the replay of a push destination that arrived before sign-in.
@@ -82,7 +68,6 @@ export const RootScreen = observer(function RootScreen() {
 
   const attach = useCallback((handle: PagerHandle) => root.attachPager(handle), [root]);
   const onPageSelected = useCallback((page: number) => root.onPageSelected(page), [root]);
-  const onTouch = useCallback(() => root._handleUserInteraction(), [root]);
 
   const pageViews = useMemo(() => {
     const { Home, Map, News, Profile } = pages;
@@ -112,7 +97,7 @@ export const RootScreen = observer(function RootScreen() {
   ];
 
   return (
-    <View style={styles.screen} testID="root-screen" {...touchProps(onTouch)}>
+    <View style={styles.screen} testID="root-screen">
       <RootPager pages={pageViews} onPageSelected={onPageSelected} attach={attach} />
       <MoodReactionPanel bottom={insets.bottom + barGap + barHeight + 8} />
       <BottomNavyBar

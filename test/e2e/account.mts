@@ -14,6 +14,64 @@ async function back(page: Page): Promise<void> {
   await byTestId(page, 'app-bar').locator('[role="button"]').first().click();
 }
 
+const socialPage = 'https://www.facebook.com/orvanta';
+
+/**
+ * Scrolls the menu in two steps with the page's clock stopped, so the header has heard only of
+ * the first step and learns the menu's place from the list's scroll-end, which waits for the
+ * clock. A finger's fling or a smooth wheel leaves the header in that state for the last tenth
+ * of a second of every scroll.
+ */
+async function scrollMenuLeavingItsScrollEndDue(page: Page): Promise<void> {
+  const menuAt = (top: number) =>
+    page.waitForFunction(
+      (least) =>
+        document.querySelector<HTMLElement>('[data-testid="profile-menu"]')!.scrollTop >= least,
+      top,
+    );
+  await byTestId(page, 'profile-menu').hover();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // The browser moves the menu a frame after the wheel turns, not before the next input.
+  await page.mouse.wheel(0, 100);
+  await menuAt(100);
+  await page.mouse.wheel(0, 200);
+  await menuAt(300);
+}
+
+/** What a phone's browser does to the app's tab while an outside page or the share sheet is in front. */
+async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate(`Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => '${hidden ? 'hidden' : 'visible'}',
+  });
+  document.dispatchEvent(new Event('visibilitychange'));`);
+}
+
+/** The header's parts as drawn over a menu scrolled past the collapse. */
+async function checkHeaderCollapsed(page: Page): Promise<void> {
+  const menuTop = await byTestId(page, 'profile-menu').evaluate((el) => el.scrollTop);
+  check(menuTop >= 200, `the menu lost its place (${menuTop})`);
+  const opacity = (id: string) =>
+    byTestId(page, id).evaluate((el) => Number(getComputedStyle(el).opacity));
+  const parts = {
+    bar: (await byTestId(page, 'profile-header').boundingBox())?.height,
+    largeLogo: await opacity('profile-header-logo'),
+    name: await opacity('profile-header-name'),
+    smallAvatar: await opacity('profile-small-avatar'),
+    largeAvatar: await byTestId(page, 'profile-avatar').count(),
+    userCode: await byTestId(page, 'profile-user-code').count(),
+  };
+  check(
+    parts.bar === 56 &&
+      parts.largeLogo < 0.2 &&
+      Math.abs(parts.name - 2 / 3) < 0.01 &&
+      parts.smallAvatar > 0.9 &&
+      parts.largeAvatar === 0 &&
+      parts.userCode === 0,
+    `over a menu scrolled by ${menuTop} the header is drawn ${JSON.stringify(parts)}`,
+  );
+}
+
 /** The profile, the company change and the inbox as a phone-sized browser meets them. */
 export function accountCases(backend: FakeBackend): Case[] {
   return [
@@ -42,24 +100,81 @@ export function accountCases(backend: FakeBackend): Case[] {
     },
     {
       name: 'the profile header stays collapsed over a scrolled menu after an entry opens and closes',
+      beforeLoad: (page) => page.clock.install(),
       run: async (page) => {
         await signInToProfile(page);
-        await byTestId(page, 'profile-menu').hover();
-        await page.mouse.wheel(0, 300);
-        // Opened at once, before the browser's scroll-end event of the menu.
+        await scrollMenuLeavingItsScrollEndDue(page);
+        // Opened before the menu's scroll-end, which then arrives while the menu is hidden.
         const entry = await byTestId(page, 'profile-menu-company').boundingBox();
         check(entry !== null, 'the change-company entry is not on screen');
         await page.mouse.click(entry!.x + 50, entry!.y + entry!.height / 2);
+        await byTestId(page, 'profile-menu').waitFor({ state: 'hidden' });
+        await page.clock.runFor(300);
         await byTestId(page, 'change-company-screen').waitFor();
-        await page.waitForTimeout(300);
         await back(page);
         await byTestId(page, 'profile-menu').waitFor({ state: 'visible' });
-        const scrolled = await byTestId(page, 'profile-menu').evaluate((el) => el.scrollTop);
-        check(scrolled > 0, 'the menu lost its place');
+        await page.clock.runFor(100);
+        await checkHeaderCollapsed(page);
+      },
+    },
+    {
+      name: 'the profile header follows the scrolled menu after the social page and the share sheet',
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        await page
+          .context()
+          .route(socialPage, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }),
+          );
+        // The phone's share sheet: the app's tab is hidden until the sheet closes.
+        await page.addInitScript(`Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: () => new Promise((done) =>
+            document.addEventListener('e2e-share-closed', () => done(), { once: true })),
+        });`);
+      },
+      run: async (page) => {
+        await signInToProfile(page);
+        await scrollMenuLeavingItsScrollEndDue(page);
+        const [social] = await Promise.all([
+          page.context().waitForEvent('page'),
+          byTestId(page, 'profile-menu-facebook').click({ noWaitAfter: true }),
+        ]);
+        await setTabHidden(page, true);
+        await social.waitForLoadState();
+        check(social.url().startsWith(socialPage), `the social entry opened ${social.url()}`);
+        await social.close();
+        await setTabHidden(page, false);
+        await checkHeaderCollapsed(page);
+
+        await byTestId(page, 'profile-menu-share').click();
+        await setTabHidden(page, true);
+        await page.evaluate(() => document.dispatchEvent(new Event('e2e-share-closed')));
+        await setTabHidden(page, false);
+        await checkHeaderCollapsed(page);
+      },
+    },
+    {
+      name: 'typing on a screen above the root for longer than the inactive minute signs nobody out',
+      beforeLoad: async (page) => {
+        backend.state.loginOverrides = { logOutMin: '1' };
+        await page.clock.install();
+      },
+      run: async (page) => {
+        await signInToProfile(page);
+        await byTestId(page, 'profile-menu-password').click();
+        // Keys only: the field gets the focus without a touch.
+        await byTestId(page, 'password-old').focus();
+        for (let i = 0; i < 4; i++) {
+          await page.clock.runFor(40_000);
+          await page.keyboard.type('a');
+        }
         check(
-          (await byTestId(page, 'profile-avatar').count()) === 0,
-          'the expanded header is drawn over the scrolled menu',
+          await byTestId(page, 'change-password-screen').isVisible(),
+          'signed out while typing',
         );
+        await page.clock.runFor(61_000);
+        await byTestId(page, 'login-screen').waitFor();
       },
     },
     {

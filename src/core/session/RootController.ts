@@ -81,7 +81,7 @@ export class RootController {
     };
   }
 
-  /** Every touch on the root screen restarts the running timer. */
+  /** Every touch and key press in the app restarts the running timer. */
   _handleUserInteraction(): void {
     if (this.logOutMinut <= 0 || this.timer === undefined) return;
     clearTimeout(this.timer);

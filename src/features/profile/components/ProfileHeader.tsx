@@ -121,13 +121,24 @@ export const ProfileHeader = observer(function ProfileHeader({
   const code = login.unique_code ?? '';
   const logOut = () => profile.logOut(true);
   return (
-    <View style={[styles.header, { height: look.height }]} pointerEvents="box-none">
+    <View
+      testID="profile-header"
+      style={[styles.header, { height: look.height }]}
+      pointerEvents="box-none"
+    >
       <View style={[styles.background, { height: look.height }]}>
-        <View style={[styles.logoBox, { opacity: look.backgroundLogo }]}>
+        <View
+          testID="profile-header-logo"
+          style={[styles.logoBox, { opacity: look.backgroundLogo }]}
+        >
           <CompanyLogo address={login.companyImage ?? ''} />
         </View>
       </View>
-      <View style={[styles.shrinkedName, { opacity: look.shrinkedName }]} pointerEvents="none">
+      <View
+        testID="profile-header-name"
+        style={[styles.shrinkedName, { opacity: look.shrinkedName }]}
+        pointerEvents="none"
+      >
         <Text style={nunito(700, 23, palette.black)} numberOfLines={1}>
           {firstname}
         </Text>

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
@@ -25,6 +25,7 @@ import {
   TranslateIcon,
   TuneIcon,
 } from '@/ui/icons';
+import { currentScrollOffset } from '@/ui/scrollOffset';
 import { nunito, palette } from '@/ui/theme';
 import { HEADER_MAX, ProfileHeader } from '@/features/profile/components/ProfileHeader';
 import { ProfileController } from '@/features/profile/ProfileController';
@@ -127,6 +128,19 @@ export const ProfileScreen = observer(function ProfileScreen() {
   // Coming back from a screen this menu opened reads the stored switches again.
   useIsFocused();
   const [offset, setOffset] = useState(0);
+  const menu = useRef<ScrollView>(null);
+  // The menu's last move can reach the header late or never (it may be hidden by then): read its
+  // place again whenever it is shown and whenever the app comes back to the front.
+  const followMenu = useCallback(() => {
+    const y = currentScrollOffset(menu.current);
+    if (y !== undefined) setOffset(Math.max(0, y));
+  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') followMenu();
+    });
+    return () => subscription.remove();
+  }, [followMenu]);
   const cards = profileMenu({
     isBlockchain: StorageUtil.getDicString('isBlockchain'),
     isNotification: StorageUtil.getDicBool('isNotification'),
@@ -136,6 +150,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
     <View style={styles.screen} testID="profile-screen">
       <ScrollView
         testID="profile-menu"
+        ref={menu}
+        onLayout={followMenu}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={(e) => {
