@@ -20,6 +20,9 @@ import { LoginController } from '@/features/auth/LoginController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { PositionRecorder } from '@/features/tracking/PositionRecorder';
+import { IamHereController } from '@/features/iamHere/IamHereController';
+import { QrReaderController } from '@/features/qr/QrReaderController';
+import { RequestController } from '@/features/requests/RequestController';
 import { LoginBinding } from './LoginBinding';
 
 restoreNodeWeb();
@@ -119,6 +122,25 @@ async function clockIn(): Promise<void> {
 }
 
 const streaming = () => until(() => fake.state.location.stream !== null, 'the position stream');
+
+/** A request of a kind without hours, sent from the form. */
+function requestOfKind(id: string): Promise<unknown> {
+  const requests = new RequestController();
+  requests.chooseKind({ id, name: `kind ${id}`, displayName: `kind ${id}`, type: 'other' });
+  return requests.requestSendValidate({ description: 'seq', photo: null, position: null });
+}
+
+/** What the signed-in employee sees of the clock state. */
+const shown = () => {
+  const registration = registry.put(RegistrationController);
+  return {
+    isUserIn: registration.isUserIn,
+    stored: StorageUtil.getDicBool('isUserIn'),
+    userInTime: StorageUtil.getDicString('userInTime'),
+  };
+};
+const clockedIn = { isUserIn: true, stored: true, userInTime: expect.stringMatching(/^2024/) };
+const none = { isUserIn: false, stored: false, userInTime: '' };
 
 /** A recorded position, told apart by its latitude. */
 const fix = (n: number): Position => ({
@@ -310,6 +332,47 @@ describe('every record stays with the employee who made it', () => {
       { checkIns: {}, positions: { [A.id]: [1] } },
     ],
     [
+      "B's sign-in stops A's recorder; A signs in again with the shift still open: A's recording resumes",
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        signOut();
+        await signIn(B);
+        expect(fake.sendPositions([fix(2)])).toBe(false);
+        signOut();
+        await signIn(A);
+        await streaming();
+        fake.sendPositions([fix(3)]);
+        await sendIntervalPasses();
+        // One recorder, for A alone.
+        expect(fake.calls.filter((c) => c === 'location.startBackgroundUpdates')).toHaveLength(2);
+        expect(MyLocationService.instance().recordingFor).toBe(A.id);
+      },
+      { checkIns: {}, positions: { [A.id]: [1, 3] } },
+    ],
+    [
+      'A stops recording with a kind-"31" request, B signs in, A signs in again: nothing resumes',
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        await requestOfKind('31');
+        signOut();
+        await signIn(B);
+        signOut();
+        await signIn(A);
+        await pause(30);
+        expect(fake.state.location.stream).toBeNull();
+        await sendIntervalPasses();
+      },
+      { checkIns: {}, positions: { [A.id]: [1] } },
+    ],
+    [
       'queues stored in the single-queue form are read as the last employee’s',
       async () => {
         const old = (n: number) => ({
@@ -345,17 +408,6 @@ describe('every record stays with the employee who made it', () => {
 });
 
 describe('the clock state is the signed-in employee’s', () => {
-  const shown = () => {
-    const registration = registry.put(RegistrationController);
-    return {
-      isUserIn: registration.isUserIn,
-      stored: StorageUtil.getDicBool('isUserIn'),
-      userInTime: StorageUtil.getDicString('userInTime'),
-    };
-  };
-  const clockedIn = { isUserIn: true, stored: true, userInTime: expect.stringMatching(/^2024/) };
-  const none = { isUserIn: false, stored: false, userInTime: '' };
-
   it('B sees none of A’s, and A finds their own again', async () => {
     await phone();
     await signIn(A);
@@ -388,4 +440,64 @@ describe('the clock state is the signed-in employee’s', () => {
     await signIn(A);
     expect(shown()).toEqual(clockedIn);
   });
+});
+
+describe('a send answered after a sign-out and another employee’s sign-in is its sender’s', () => {
+  const here = { latitude: 47.9191, longitude: 106.9177, accuracy: 8 };
+  const iamHere = () => {
+    const screen = new IamHereController();
+    screen.open();
+    return screen.sendLocation('seq direct', () => undefined);
+  };
+  it.each<[string, string, () => Promise<unknown>, { isUserIn: boolean; recorded: boolean }]>([
+    [
+      'a QR arrival',
+      '/qr.php',
+      () => new QrReaderController().setTimeByQr('QR-HQ-501', '1'),
+      { isUserIn: true, recorded: true },
+    ],
+    [
+      'a kind-"29" request',
+      '/request_insert.php',
+      () => requestOfKind('29'),
+      {
+        isUserIn: false,
+        recorded: true,
+      },
+    ],
+    ['an I-am-here check-in', '/iamhere_insert.php', iamHere, { isUserIn: false, recorded: false }],
+  ])(
+    '%s: B sees and records nothing of it; A finds it at their next sign-in',
+    async (_, path, send, forA) => {
+      await phone();
+      fake.state.location.current = here;
+      await signIn(A);
+      backend.script(path, { delayMs: 300, times: 1 });
+      const sending = send();
+      await backend.nextRequest(path);
+      signOut();
+      await signIn(B);
+      await sending;
+      await pause(30);
+      expect({
+        snackbar: snackbarState.current,
+        clock: shown(),
+        tracking: StorageUtil.getDicBool('isTrackingLocation'),
+        stream: fake.state.location.stream,
+      }).toEqual({ snackbar: undefined, clock: none, tracking: false, stream: null });
+      expect(senders(path)).toEqual([A.token]);
+
+      signOut();
+      await signIn(A);
+      expect(shown()).toEqual(forA.isUserIn ? clockedIn : none);
+      if (forA.recorded) {
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        await sendIntervalPasses();
+      }
+      await pause(30);
+      expect(fake.state.location.stream !== null).toBe(forA.recorded);
+      expect(positionsOf(A)).toEqual(forA.recorded ? [1] : []);
+    },
+  );
 });

@@ -2,12 +2,19 @@ import { makeAutoObservable } from 'mobx';
 
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
+import {
+  sessionOf,
+  sessionVisit,
+  signedInEmployee,
+  type EmployeeSession,
+} from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
 import { Latest, Pending, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
+import { senderNow, storeClockStateOf, type Sender } from '@/features/attendance/clockState';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { hasChildren } from './kindTree';
@@ -324,6 +331,9 @@ export class RequestController {
    * afterwards; a success closes the form's screen (`ticket`), wherever the employee is then.
    */
   async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
+    // The request, and the tracking it switches, are the employee's who pressed Send.
+    const sender = senderNow();
+    const session = sessionOf(sender.employee);
     const held = await this.sending.run(async () => {
       await this.recalculating.settled();
       const failed = firstFailedCheck({
@@ -359,15 +369,21 @@ export class RequestController {
           time: this.calculateTime.total_time ?? '0',
         },
         ticket,
+        session,
       );
-      await this.switchTracking(kindId);
+      this.switchTracking(kindId, sender);
       return position ?? form.position;
     });
     return held === undefined ? form.position : held;
   }
 
-  async sendRequest(a: RequestToSend, ticket?: ScreenTicket): Promise<void> {
-    const answer = await new Repository().sendRequest({
+  async sendRequest(
+    a: RequestToSend,
+    ticket?: ScreenTicket,
+    session?: EmployeeSession,
+  ): Promise<void> {
+    const visit = sessionVisit();
+    const answer = await new Repository(session).sendRequest({
       startDate: a.startDate,
       endDate: a.endDate,
       type: a.type,
@@ -382,8 +398,8 @@ export class RequestController {
     if (success) {
       this.markSent();
       ticket?.close();
-      showSuccess(answer.message ?? '', '');
-    } else {
+      if (visit.live) showSuccess(answer.message ?? '', '');
+    } else if (visit.live) {
       showFailure('Амжилтгүй', answer.message ?? '', 3000);
     }
     await Helper.logEvent(
@@ -401,20 +417,27 @@ export class RequestController {
     this.formSent = true;
   }
 
-  /** Kinds "29" and "31" switch background tracking for a tracked employee. */
-  private async switchTracking(kindId: string): Promise<void> {
-    if (!StorageUtil.getDicBool('shouldTrackLocation')) return;
-    const service = MyLocationService.instance();
-    if (kindId === '29') {
-      service.checkAndStartTracking();
-      await StorageUtil.setDicString('locationTrackingDate', formatDateTime(new Date()));
-      await StorageUtil.setDicBool('isTrackingLocation', true);
-    } else if (kindId === '31') {
-      service.stopPositionStream();
-      const tomorrow = new Date(Date.now() + 24 * 3_600_000);
-      await StorageUtil.setDicString('locationTrackingDate', formatDateTime(tomorrow));
-      await StorageUtil.setDicBool('isTrackingLocation', false);
+  /**
+   * Kinds "29" and "31" switch background tracking for a tracked employee: the sender's. When
+   * another employee has signed in by then, only the tracking state kept for the sender changes;
+   * a start waits for the sender's next sign-in today.
+   */
+  private switchTracking(kindId: string, sender: Sender): void {
+    if (!sender.tracked || (kindId !== '29' && kindId !== '31')) return;
+    const start = kindId === '29';
+    const change = {
+      isTrackingLocation: start,
+      locationTrackingDate: formatDateTime(new Date(Date.now() + (start ? 0 : 24 * 3_600_000))),
+    };
+    if (sender.employee !== signedInEmployee()) {
+      storeClockStateOf(sender.employee, change);
+      return;
     }
+    const service = MyLocationService.instance();
+    if (start) service.checkAndStartTracking();
+    else service.stopPositionStream();
+    void StorageUtil.setDicString('locationTrackingDate', change.locationTrackingDate);
+    void StorageUtil.setDicBool('isTrackingLocation', change.isTrackingLocation);
   }
 
   // The list side and the detail, under the names the rest of the app knows them by.
