@@ -21,6 +21,7 @@ import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { PositionRecorder } from '@/features/tracking/PositionRecorder';
 import { IamHereController } from '@/features/iamHere/IamHereController';
+import { MapScreenController } from '@/features/map/MapScreenController';
 import { QrReaderController } from '@/features/qr/QrReaderController';
 import { RequestController } from '@/features/requests/RequestController';
 import { LoginBinding } from './LoginBinding';
@@ -500,4 +501,41 @@ describe('a send answered after a sign-out and another employee’s sign-in is i
       expect(positionsOf(A)).toEqual(forA.recorded ? [1] : []);
     },
   );
+});
+
+describe('a check-in whose position comes after a sign-out and another employee’s sign-in', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'on the map tab: it waits in A’s queue',
+      () => new MapScreenController().iamHere('seq held', () => undefined),
+    ],
+    [
+      'on the I-am-here screen: it goes out under A',
+      () => {
+        const screen = new IamHereController();
+        screen.open();
+        return screen.sendLocation('seq held', () => undefined);
+      },
+    ],
+  ])('%s, and B neither sends nor sees it', async (_, checkInNow) => {
+    await phone();
+    await signIn(A);
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    const checkingIn = checkInNow();
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.9191, longitude: 106.9177, accuracy: 8 });
+    await checkingIn;
+    await rootScreenOpens();
+    expect(snackbarState.current).toBeUndefined();
+    expect(senders(checkInPath)).toEqual([]);
+    signOut();
+    await signIn(A);
+    await rootScreenOpens();
+    expect(held().checkIns).toEqual({ [A.id]: ['held'] });
+  });
 });
