@@ -12,9 +12,11 @@ import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import { platform, type Position } from '@/platform';
+import { hasOpenDialog } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
+import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { TimeRegistration } from '@/features/attendance/TimeRegistration';
 import { LoginController } from '@/features/auth/LoginController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
@@ -538,4 +540,22 @@ describe('a check-in whose position comes after a sign-out and another employeeâ
     await rootScreenOpens();
     expect(held().checkIns).toEqual({ [A.id]: ['held'] });
   });
+});
+
+it('a clock-in press whose position comes after B signed in opens nothing for B and registers nothing', async () => {
+  await phone();
+  await signIn(A);
+  let give: ((position: Position) => void) | undefined;
+  jest
+    .spyOn(platform.location, 'getCurrentPosition')
+    .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+  new TimeInsertConfigs().onTimePressCheckTracking(true);
+  await until(() => give !== undefined, 'the position read');
+  signOut();
+  await signIn(B);
+  give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
+  await pause(30);
+  expect(hasOpenDialog()).toBe(false);
+  expect(registry.put(RegistrationController).isInChecking).toBe(false);
+  expect(backend.requestsTo(timePath)).toHaveLength(0);
 });
