@@ -10,7 +10,7 @@ import {
 } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
-import { Latest, Pending, SingleFlight, type ScreenTicket } from '@/core/wait';
+import { Latest, Pending, SingleFlight, type ScreenTicket, type Visit } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
 import { showFailure, showPlainSnackBar, showSuccess, showWarning } from '@/ui/overlay/snackbar';
@@ -302,6 +302,7 @@ export class RequestController {
     held: Position | null,
   ): Promise<{ position: Position | null; failed: boolean }> {
     this.isLocating = true;
+    const stretch = sessionVisit();
     try {
       if (!(await LocationTrackingFunctions.permissionChecker())) {
         return { position: held, failed: false };
@@ -311,10 +312,10 @@ export class RequestController {
         .catch(() => null);
       if (!position) return { position: held, failed: true };
       if (LocationTrackingFunctions.checkifMocked(position)) {
-        showWarning(tr('Failed'), tr('Position could not be mocked'));
+        if (stretch.live) showWarning(tr('Failed'), tr('Position could not be mocked'));
         return { position: held, failed: false };
       }
-      showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
+      if (stretch.live) showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
       return { position, failed: false };
     } finally {
       this.setLocating(false);
@@ -333,7 +334,7 @@ export class RequestController {
   async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
     // The request, and the tracking it switches, are the employee's who pressed Send.
     const sender = senderNow();
-    const session = sessionOf(sender.employee);
+    const from = { session: sessionOf(sender.employee), stretch: sessionVisit() };
     const held = await this.sending.run(async () => {
       await this.recalculating.settled();
       const failed = firstFailedCheck({
@@ -369,7 +370,7 @@ export class RequestController {
           time: this.calculateTime.total_time ?? '0',
         },
         ticket,
-        session,
+        from,
       );
       this.switchTracking(kindId, sender);
       return position ?? form.position;
@@ -377,13 +378,17 @@ export class RequestController {
     return held === undefined ? form.position : held;
   }
 
+  /**
+   * Sends one request `from` the session of the employee who pressed Send; its snackbar shows
+   * only while that stretch of the session lasts.
+   */
   async sendRequest(
     a: RequestToSend,
     ticket?: ScreenTicket,
-    session?: EmployeeSession,
+    from: { session?: EmployeeSession; stretch: Visit } = { stretch: sessionVisit() },
   ): Promise<void> {
-    const visit = sessionVisit();
-    const answer = await new Repository(session).sendRequest({
+    const visit = from.stretch;
+    const answer = await new Repository(from.session).sendRequest({
       startDate: a.startDate,
       endDate: a.endDate,
       type: a.type,
