@@ -542,46 +542,52 @@ describe('a check-in whose position comes after a sign-out and another employee�
   });
 });
 
-it('a clock-in press whose position comes after B signed in opens nothing for B and registers nothing', async () => {
-  await phone();
-  await signIn(A);
-  let give: ((position: Position) => void) | undefined;
-  jest
-    .spyOn(platform.location, 'getCurrentPosition')
-    .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
-  new TimeInsertConfigs().onTimePressCheckTracking(true);
-  await until(() => give !== undefined, 'the position read');
-  signOut();
-  await signIn(B);
-  give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
-  await pause(30);
-  expect(hasOpenDialog()).toBe(false);
-  expect(registry.put(RegistrationController).isInChecking).toBe(false);
-  expect(backend.requestsTo(timePath)).toHaveLength(0);
-});
+describe('a press whose position comes after a sign-out and B’s sign-in is A’s, and shows B nothing', () => {
+  it('a clock-in press whose position comes after B signed in opens nothing for B and registers nothing', async () => {
+    await phone();
+    await signIn(A);
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    new TimeInsertConfigs().onTimePressCheckTracking(true);
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
+    await pause(30);
+    expect(hasOpenDialog()).toBe(false);
+    expect(registry.put(RegistrationController).isInChecking).toBe(false);
+    expect(backend.requestsTo(timePath)).toHaveLength(0);
+  });
 
-it('a kind-"29" request whose position comes after B signed in goes out under A and records for A alone', async () => {
-  await phone();
-  await signIn(A);
-  const requests = new RequestController();
-  await requests.getRequestNew();
-  requests.chooseKind({ id: '29', name: 'kind 29', displayName: 'kind 29', type: 'other' });
-  let give: ((position: Position) => void) | undefined;
-  jest
-    .spyOn(platform.location, 'getCurrentPosition')
-    .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
-  const sending = requests.requestSendValidate({ description: 'seq', photo: null, position: null });
-  await until(() => give !== undefined, 'the position read');
-  signOut();
-  await signIn(B);
-  give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
-  await sending;
-  await pause(30);
-  expect(senders('/request_insert.php')).toEqual([A.token]);
-  expect(snackbarState.current).toBeUndefined();
-  expect(fake.state.location.stream).toBeNull();
-  signOut();
-  await signIn(A);
-  await streaming();
-  expect(MyLocationService.instance().recordingFor).toBe(A.id);
+  it('a kind-"29" request whose position comes after B signed in goes out under A and records for A alone', async () => {
+    await phone();
+    await signIn(A);
+    const requests = new RequestController();
+    await requests.getRequestNew();
+    requests.chooseKind({ id: '29', name: 'kind 29', displayName: 'kind 29', type: 'other' });
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    const sending = requests.requestSendValidate({
+      description: 'seq',
+      photo: null,
+      position: null,
+    });
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
+    await sending;
+    await pause(30);
+    expect(senders('/request_insert.php')).toEqual([A.token]);
+    expect(snackbarState.current).toBeUndefined();
+    expect(fake.state.location.stream).toBeNull();
+    signOut();
+    await signIn(A);
+    await streaming();
+    expect(MyLocationService.instance().recordingFor).toBe(A.id);
+  });
 });
