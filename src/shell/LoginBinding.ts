@@ -7,6 +7,7 @@ import { switchClockState } from '@/features/attendance/clockState';
 import { iamHereQueue, watchIamHereQueue } from '@/features/attendance/iamHereQueue';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
+import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { dismissSnackBar } from '@/ui/overlay/snackbar';
@@ -25,13 +26,17 @@ export const LoginBinding = {
         dismissSnackBar();
       });
       // Another employee sees none of the clock state of the one before, whose recording ends;
-      // each gets their own records uploaded.
+      // each gets their own records uploaded and their own tracked shift recorded.
       onSignIn(({ previous, userId }) => {
         if (previous !== userId) {
           const state = switchClockState(previous, userId);
           registry.find(RegistrationController)?.showEmployee(userId, state);
         }
-        MyLocationService.instance().signedIn(previous, userId);
+        const tracking = MyLocationService.instance();
+        tracking.signedIn(previous, userId);
+        // Their own shift, still tracked from earlier today (another employee's sign-in stopped
+        // its recorder), resumes as it does at start-up.
+        if (tracking.recordingFor !== userId) GetLocSocketEmit.locationTracking();
       });
     }
     // An earlier version's single queue of check-ins becomes the queue of the employee who

@@ -12,14 +12,20 @@ import { MyStorage } from '@/core/storage/MyStorage';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import { platform, type Position } from '@/platform';
+import { hasOpenDialog } from '@/ui/overlay/dialogs';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
+import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { TimeRegistration } from '@/features/attendance/TimeRegistration';
 import { LoginController } from '@/features/auth/LoginController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { PositionRecorder } from '@/features/tracking/PositionRecorder';
+import { IamHereController } from '@/features/iamHere/IamHereController';
+import { MapScreenController } from '@/features/map/MapScreenController';
+import { QrReaderController } from '@/features/qr/QrReaderController';
+import { RequestController } from '@/features/requests/RequestController';
 import { LoginBinding } from './LoginBinding';
 
 restoreNodeWeb();
@@ -119,6 +125,26 @@ async function clockIn(): Promise<void> {
 }
 
 const streaming = () => until(() => fake.state.location.stream !== null, 'the position stream');
+
+/** A request of a kind without hours, sent from the form. */
+function requestOfKind(id: string): Promise<unknown> {
+  const requests = new RequestController();
+  requests.openForm();
+  requests.chooseKind({ id, name: `kind ${id}`, displayName: `kind ${id}`, type: 'other' });
+  return requests.requestSendValidate({ description: 'seq', photo: null, position: null });
+}
+
+/** What the signed-in employee sees of the clock state. */
+const shown = () => {
+  const registration = registry.put(RegistrationController);
+  return {
+    isUserIn: registration.isUserIn,
+    stored: StorageUtil.getDicBool('isUserIn'),
+    userInTime: StorageUtil.getDicString('userInTime'),
+  };
+};
+const clockedIn = { isUserIn: true, stored: true, userInTime: expect.stringMatching(/^2024/) };
+const none = { isUserIn: false, stored: false, userInTime: '' };
 
 /** A recorded position, told apart by its latitude. */
 const fix = (n: number): Position => ({
@@ -310,6 +336,47 @@ describe('every record stays with the employee who made it', () => {
       { checkIns: {}, positions: { [A.id]: [1] } },
     ],
     [
+      "B's sign-in stops A's recorder; A signs in again with the shift still open: A's recording resumes",
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        signOut();
+        await signIn(B);
+        expect(fake.sendPositions([fix(2)])).toBe(false);
+        signOut();
+        await signIn(A);
+        await streaming();
+        fake.sendPositions([fix(3)]);
+        await sendIntervalPasses();
+        // One recorder, for A alone.
+        expect(fake.calls.filter((c) => c === 'location.startBackgroundUpdates')).toHaveLength(2);
+        expect(MyLocationService.instance().recordingFor).toBe(A.id);
+      },
+      { checkIns: {}, positions: { [A.id]: [1, 3] } },
+    ],
+    [
+      'A stops recording with a kind-"31" request, B signs in, A signs in again: nothing resumes',
+      async () => {
+        await phone();
+        await signIn(A);
+        await clockIn();
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        await requestOfKind('31');
+        signOut();
+        await signIn(B);
+        signOut();
+        await signIn(A);
+        await pause(30);
+        expect(fake.state.location.stream).toBeNull();
+        await sendIntervalPasses();
+      },
+      { checkIns: {}, positions: { [A.id]: [1] } },
+    ],
+    [
       'queues stored in the single-queue form are read as the last employee’s',
       async () => {
         const old = (n: number) => ({
@@ -345,17 +412,6 @@ describe('every record stays with the employee who made it', () => {
 });
 
 describe('the clock state is the signed-in employee’s', () => {
-  const shown = () => {
-    const registration = registry.put(RegistrationController);
-    return {
-      isUserIn: registration.isUserIn,
-      stored: StorageUtil.getDicBool('isUserIn'),
-      userInTime: StorageUtil.getDicString('userInTime'),
-    };
-  };
-  const clockedIn = { isUserIn: true, stored: true, userInTime: expect.stringMatching(/^2024/) };
-  const none = { isUserIn: false, stored: false, userInTime: '' };
-
   it('B sees none of A’s, and A finds their own again', async () => {
     await phone();
     await signIn(A);
@@ -387,5 +443,153 @@ describe('the clock state is the signed-in employee’s', () => {
     signOut();
     await signIn(A);
     expect(shown()).toEqual(clockedIn);
+  });
+});
+
+describe('a send answered after a sign-out and another employee’s sign-in is its sender’s', () => {
+  const here = { latitude: 47.9191, longitude: 106.9177, accuracy: 8 };
+  const iamHere = () => {
+    const screen = new IamHereController();
+    screen.open();
+    return screen.sendLocation('seq direct', () => undefined);
+  };
+  it.each<[string, string, () => Promise<unknown>, { isUserIn: boolean; recorded: boolean }]>([
+    [
+      'a QR arrival',
+      '/qr.php',
+      () => new QrReaderController().setTimeByQr('QR-HQ-501', '1'),
+      { isUserIn: true, recorded: true },
+    ],
+    [
+      'a kind-"29" request',
+      '/request_insert.php',
+      () => requestOfKind('29'),
+      {
+        isUserIn: false,
+        recorded: true,
+      },
+    ],
+    ['an I-am-here check-in', '/iamhere_insert.php', iamHere, { isUserIn: false, recorded: false }],
+  ])(
+    '%s: B sees and records nothing of it; A finds it at their next sign-in',
+    async (_, path, send, forA) => {
+      await phone();
+      fake.state.location.current = here;
+      await signIn(A);
+      backend.script(path, { delayMs: 300, times: 1 });
+      const sending = send();
+      await backend.nextRequest(path);
+      signOut();
+      await signIn(B);
+      await sending;
+      await pause(30);
+      expect({
+        snackbar: snackbarState.current,
+        clock: shown(),
+        tracking: StorageUtil.getDicBool('isTrackingLocation'),
+        stream: fake.state.location.stream,
+      }).toEqual({ snackbar: undefined, clock: none, tracking: false, stream: null });
+      expect(senders(path)).toEqual([A.token]);
+
+      signOut();
+      await signIn(A);
+      expect(shown()).toEqual(forA.isUserIn ? clockedIn : none);
+      if (forA.recorded) {
+        await streaming();
+        fake.sendPositions([fix(1)]);
+        await sendIntervalPasses();
+      }
+      await pause(30);
+      expect(fake.state.location.stream !== null).toBe(forA.recorded);
+      expect(positionsOf(A)).toEqual(forA.recorded ? [1] : []);
+    },
+  );
+});
+
+describe('a check-in whose position comes after a sign-out and another employee’s sign-in', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'on the map tab: it waits in A’s queue',
+      () => new MapScreenController().iamHere('seq held', () => undefined),
+    ],
+    [
+      'on the I-am-here screen: it goes out under A',
+      () => {
+        const screen = new IamHereController();
+        screen.open();
+        return screen.sendLocation('seq held', () => undefined);
+      },
+    ],
+  ])('%s, and B neither sends nor sees it', async (_, checkInNow) => {
+    await phone();
+    await signIn(A);
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    const checkingIn = checkInNow();
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.9191, longitude: 106.9177, accuracy: 8 });
+    await checkingIn;
+    await rootScreenOpens();
+    expect(snackbarState.current).toBeUndefined();
+    expect(senders(checkInPath)).toEqual([]);
+    signOut();
+    await signIn(A);
+    await rootScreenOpens();
+    expect(held().checkIns).toEqual({ [A.id]: ['held'] });
+  });
+});
+
+describe('a press whose position comes after a sign-out and B’s sign-in is A’s, and shows B nothing', () => {
+  it('a clock-in press whose position comes after B signed in opens nothing for B and registers nothing', async () => {
+    await phone();
+    await signIn(A);
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    new TimeInsertConfigs().onTimePressCheckTracking(true);
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
+    await pause(30);
+    expect(hasOpenDialog()).toBe(false);
+    expect(registry.put(RegistrationController).isInChecking).toBe(false);
+    expect(backend.requestsTo(timePath)).toHaveLength(0);
+  });
+
+  it('a kind-"29" request whose position comes after B signed in goes out under A and records for A alone', async () => {
+    await phone();
+    await signIn(A);
+    const requests = new RequestController();
+    requests.openForm();
+    await requests.getRequestNew();
+    requests.chooseKind({ id: '29', name: 'kind 29', displayName: 'kind 29', type: 'other' });
+    let give: ((position: Position) => void) | undefined;
+    jest
+      .spyOn(platform.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise<Position>((resolve) => (give = resolve)));
+    const sending = requests.requestSendValidate({
+      description: 'seq',
+      photo: null,
+      position: null,
+    });
+    await until(() => give !== undefined, 'the position read');
+    signOut();
+    await signIn(B);
+    give?.({ latitude: 47.918, longitude: 106.917, accuracy: 5 });
+    await sending;
+    await pause(30);
+    expect(senders('/request_insert.php')).toEqual([A.token]);
+    expect(snackbarState.current).toBeUndefined();
+    expect(fake.state.location.stream).toBeNull();
+    signOut();
+    await signIn(A);
+    await streaming();
+    expect(MyLocationService.instance().recordingFor).toBe(A.id);
   });
 });

@@ -3,9 +3,11 @@ import { createElement } from 'react';
 import { tr } from '@/core/i18n/Translation';
 import { pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { sessionVisit } from '@/core/session/employeeSession';
 import { screenRoutes } from '@/core/routeNames';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDouble } from '@/core/text';
+import type { Visit } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { showDialog } from '@/ui/overlay/dialogs';
@@ -47,28 +49,31 @@ export class TimeInsertConfigs {
   onTimePressCheckTracking(isIn: boolean): void {
     this.setChecking(isIn, true);
     const tracked = StorageUtil.getDicBool('shouldTrackLocation');
-    void this.press(isIn, tracked);
+    void this.press(isIn, tracked, sessionVisit());
     void Helper.logEvent(
       { in_time: boolText(isIn), is_tracking: boolText(tracked) },
       'time_insert',
     );
   }
 
-  private async press(isIn: boolean, tracked: boolean): Promise<void> {
+  private async press(isIn: boolean, tracked: boolean, stretch: Visit): Promise<void> {
     try {
       if (tracked && !(await GetLocSocketEmit.isLocationAlways())) {
         this.setChecking(isIn, false);
-        this.showLocationPermissionAlwaysAlert();
+        if (stretch.live) this.showLocationPermissionAlwaysAlert();
         return;
       }
-      await this.timeInsertButtonPress(isIn);
+      await this.timeInsertButtonPress(isIn, stretch);
     } catch (e) {
       this.failChecks(isIn, e);
     }
   }
 
-  /** The checks and the choice of the route; the busy flag is cleared before any route opens. */
-  async timeInsertButtonPress(isIn: boolean): Promise<void> {
+  /**
+   * The checks and the choice of the route; the busy flag is cleared before any route opens. A
+   * press whose checks end after a sign-out opens nothing: what follows is the next session's.
+   */
+  async timeInsertButtonPress(isIn: boolean, stretch: Visit = sessionVisit()): Promise<void> {
     try {
       const isWifi = StorageUtil.getDicBool('isWifi');
       const preferAuthentication =
@@ -76,6 +81,10 @@ export class TimeInsertConfigs {
       await this._initNetworkInfo();
       const permission = await LocationTrackingFunctions.permissionChecker();
       if (permission) await this.getLocation();
+      if (!stretch.live) {
+        this.setChecking(isIn, false);
+        return;
+      }
 
       const mocked = this.position ? this.checkIfMocked() : null;
       if (!this.position && !(isWifi && this.bssid)) {

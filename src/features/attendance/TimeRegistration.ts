@@ -16,7 +16,7 @@ import { platform } from '@/platform';
 import { AuthController } from '@/features/auth/AuthController';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
-import { storeClockStateOf } from './clockState';
+import { keepAcceptedOf, senderNow, storeClockStateOf, type Sender } from './clockState';
 import { TimeInsertDialog } from './components/TimeInsertDialog';
 import {
   RegistrationController,
@@ -75,22 +75,9 @@ function keepOutcome(registration: RegistrationController, type: TimeInsertType,
   }
 }
 
-/**
- * The answer came after another employee signed in: it changes only the stored state of the
- * employee who sent it, which waits for their next sign-in. Nothing of the employee signed in now
- * changes, and no recording starts for anyone.
- */
-function keepOutcomeOf(employee: string, type: TimeInsertType, answer: Confirm) {
-  const isArrival = type === '1';
-  if (answer.success === '1') {
-    storeClockStateOf(employee, {
-      isUserIn: isArrival,
-      isUserOut: !isArrival,
-      userInTime: isArrival ? format(new Date(), 'yyyy-MM-dd HH:mm:ss') : '',
-    });
-  } else {
-    storeClockStateOf(employee, isArrival ? { isUserIn: false } : { isUserOut: false });
-  }
+/** What a refused registration answered after another employee signed in leaves for its sender. */
+function keepRefusedOf(sender: Sender, isArrival: boolean) {
+  storeClockStateOf(sender.employee, isArrival ? { isUserIn: false } : { isUserOut: false });
 }
 
 async function send(
@@ -102,7 +89,8 @@ async function send(
   photo: CapturedPhoto | null,
   bssid: string | null,
 ): Promise<void> {
-  const employee = signedInEmployee();
+  const sender = senderNow();
+  const employee = sender.employee;
   const answer = await new Repository().timeInsert({
     type,
     latitude,
@@ -113,7 +101,8 @@ async function send(
   });
   try {
     if (employee !== signedInEmployee()) {
-      keepOutcomeOf(employee, type, answer);
+      if (answer.success === '1') keepAcceptedOf(sender, type === '1');
+      else keepRefusedOf(sender, type === '1');
     } else {
       keepOutcome(registration, type, answer);
       // The spinner stays until what shows the new time has it.

@@ -95,9 +95,9 @@ class IamHereQueue {
     });
   }
 
-  /** Stores a check-in of the signed-in employee in one step. */
-  add(record: IamHereRecord): void {
-    queues().add(signedInEmployee(), [record]);
+  /** Stores a check-in of an employee, by default the signed-in one, in one step. */
+  add(record: IamHereRecord, userId = signedInEmployee()): void {
+    queues().add(userId, [record]);
     this.refresh();
   }
 

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Repository } from '@/core/api/Repository';
+import { sessionVisit } from '@/core/session/employeeSession';
 import { tr } from '@/core/i18n';
-import { Latest, SingleFlight } from '@/core/wait';
+import { Latest, SingleFlight, Visits, type Visit } from '@/core/wait';
 import { platform, type Position } from '@/platform';
 import type { IamHereModel } from '@/features/attendance/models';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
@@ -20,9 +21,16 @@ export class IamHereController {
   iamHereModel: IamHereModel = { success: undefined, message: undefined, locationList: [] };
   readonly list = new Latest();
   readonly sending = new SingleFlight();
+  /** The openings of the screen; what a check-in's answer shows belongs to the one it came from. */
+  readonly visits = new Visits();
 
   constructor() {
-    makeAutoObservable(this, { list: false, sending: false }, { deep: false });
+    makeAutoObservable(this, { list: false, sending: false, visits: false }, { deep: false });
+  }
+
+  /** The screen opened. */
+  open(): Visit {
+    return this.visits.begin();
   }
 
   get isLoading(): boolean {
@@ -47,25 +55,36 @@ export class IamHereController {
    * Reads the position, then sends it with the description exactly as typed. `close` closes the
    * description dialog once the position is known (or is not), while the check-in is still on its
    * way; the list goes back to the undated one after an accepted check-in.
+   *
+   * The check-in is the employee's who pressed OK: it goes out with the session of that moment,
+   * even when another employee has signed in while the position was read, and what its answer
+   * shows appears only in the opening of the screen it was sent from, before any sign-out.
    */
   sendLocation(description: string, close: () => void): Promise<void> {
     return this.sending.run(async () => {
+      const opening = this.visits.current;
+      const stretch = sessionVisit();
+      const shown = () => opening.live && stretch.live;
+      const repository = new Repository();
       const position = await getLocation();
       close();
       if (!position || position.mocked) {
         const reason = position
           ? 'Position could not be mocked'
           : 'Position could not be determined';
-        showSnackBar(tr('Failed'), tr(reason), {
-          backgroundColor: withOpacity(palette.failure, 0.5),
-        });
+        if (shown()) {
+          showSnackBar(tr('Failed'), tr(reason), {
+            backgroundColor: withOpacity(palette.failure, 0.5),
+          });
+        }
         return;
       }
-      const answer = await new Repository().addIAmHere(
+      const answer = await repository.addIAmHere(
         String(position.latitude),
         String(position.longitude),
         description,
       );
+      if (!shown()) return;
       if (answer.success === '1') {
         // The check is white: in the teal of the background it would not show.
         showSnackBar('Амжилттай', answer.message ?? '', {
@@ -83,6 +102,7 @@ export class IamHereController {
   }
 
   onClose(): void {
+    this.visits.end();
     this.list.cancel();
   }
 }

@@ -3,6 +3,7 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { ElapsedClock } from '@/core/ElapsedClock';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import { NetworkController } from '@/core/session/NetworkController';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { SingleFlight } from '@/core/wait';
@@ -119,17 +120,24 @@ export class MapScreenController {
    */
   iamHere(description: string, close: () => void): Promise<void> {
     return this.checkIn.run(async () => {
+      // The check-in is the employee's who asked for it, even when the position comes after a
+      // sign-out; then it waits in their queue and nothing is shown.
+      const employee = signedInEmployee();
+      const stretch = sessionVisit();
       const position = await determinePosition().catch(() => undefined);
+      const shown = stretch.live;
       if (!position || !isPosition(position)) {
-        showFailure(tr('Failed'), tr('Position could not be determined'));
+        if (shown) showFailure(tr('Failed'), tr('Position could not be determined'));
         return;
       }
       if (position.mocked) {
+        if (!shown) return;
         close();
         showFailure(tr('Failed'), tr('Position could not be mocked'));
         return;
       }
-      iamHereQueue.add(iamHereRecord(position, description));
+      iamHereQueue.add(iamHereRecord(position, description), employee);
+      if (!shown) return;
       if ((registry.find(NetworkController)?.connectionType ?? 0) !== 0) void iamHereQueue.send();
       close();
       showSuccess(tr('Successful'), tr('Location has been obtained successfully'));

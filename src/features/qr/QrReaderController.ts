@@ -3,8 +3,10 @@ import { createElement } from 'react';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
+import { sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import { SingleFlight } from '@/core/wait';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
+import { keepAcceptedOf, senderNow } from '@/features/attendance/clockState';
 import { recordAccepted } from '@/features/attendance/TimeRegistration';
 import { SendIcon } from '@/ui/icons';
 import { showSnackBar, showWarning } from '@/ui/overlay/snackbar';
@@ -18,19 +20,32 @@ export class QrReaderController {
   /** One scan sends once. */
   readonly sending = new SingleFlight();
 
-  /** Sends and reports; resolves when the answer has been handled (the home week reloaded too). */
+  /**
+   * Sends and reports; resolves when the answer has been handled (the home week reloaded too).
+   * The registration is the employee's who scanned: an answer that comes after another employee
+   * signed in changes only the state kept for the sender, and the snackbar shows only while the
+   * stretch of the session that scanned lasts (the screen itself has closed at once).
+   */
   setTimeByQr(code: string, type: string): Promise<void> {
     return this.sending.run(async () => {
+      const sender = senderNow();
+      const visit = sessionVisit();
       const answer = await new Repository().setTimeByQr(code, type);
       if (answer.success !== '1') {
-        showWarning(tr('Failed'), answer.message ?? '', 5000);
+        if (visit.live) showWarning(tr('Failed'), answer.message ?? '', 5000);
         return;
       }
-      showSnackBar('Амжилттай', answer.message ?? '', {
-        icon: createElement(SendIcon, { color: amber }),
-        backgroundColor: palette.success,
-        duration: 5000,
-      });
+      if (visit.live) {
+        showSnackBar('Амжилттай', answer.message ?? '', {
+          icon: createElement(SendIcon, { color: amber }),
+          backgroundColor: palette.success,
+          duration: 5000,
+        });
+      }
+      if (sender.employee !== signedInEmployee()) {
+        keepAcceptedOf(sender, type === '1');
+        return;
+      }
       recordAccepted(this.registration, type === '1');
       await this.registration.reloadAfterAccepted();
     });

@@ -436,6 +436,19 @@ describe('tracking switch', () => {
     expect(stored()).toEqual([false, formatDateTime(new Date(2025, 2, 6, 10, 30))]);
   });
 
+  it('a "29" answered after its form closed and another opened still starts the recording, once', async () => {
+    await StorageUtil.setDicBool('shouldTrackLocation', true);
+    backend.script('/request_insert.php', { delayMs: 200, times: 1 });
+    const sending = send('29');
+    await backend.nextRequest('/request_insert.php');
+    c.resetForm();
+    c.chooseKind(kind('9', 'time_range'));
+    await sending;
+    expect(recorder.start).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([true, formatDateTime(MARCH_5)]);
+    expect(c.kindId).toBe('9');
+  });
+
   it('changes nothing for an employee who is not tracked', async () => {
     await send('29');
     await send('31');

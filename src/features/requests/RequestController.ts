@@ -2,6 +2,12 @@ import { makeAutoObservable } from 'mobx';
 
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
+import {
+  sessionOf,
+  sessionVisit,
+  signedInEmployee,
+  type EmployeeSession,
+} from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
 import { Latest, Pending, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
@@ -14,6 +20,7 @@ import {
   showWarning,
 } from '@/ui/overlay/snackbar';
 import { palette, withOpacity } from '@/ui/theme';
+import { senderNow, storeClockStateOf, type Sender } from '@/features/attendance/clockState';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { hasChildren } from './kindTree';
@@ -313,6 +320,7 @@ export class RequestController {
     held: Position | null,
   ): Promise<{ position: Position | null; failed: boolean }> {
     this.isLocating = true;
+    const stretch = sessionVisit();
     try {
       if (!(await LocationTrackingFunctions.permissionChecker())) {
         return { position: held, failed: false };
@@ -322,10 +330,10 @@ export class RequestController {
         .catch(() => null);
       if (!position) return { position: held, failed: true };
       if (LocationTrackingFunctions.checkifMocked(position)) {
-        showWarning(tr('Failed'), tr('Position could not be mocked'));
+        if (stretch.live) showWarning(tr('Failed'), tr('Position could not be mocked'));
         return { position: held, failed: false };
       }
-      showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
+      if (stretch.live) showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
       return { position, failed: false };
     } finally {
       this.setLocating(false);
@@ -345,6 +353,9 @@ export class RequestController {
    */
   async requestSendValidate(form: RequestForm, ticket?: ScreenTicket): Promise<Position | null> {
     const visit = this.formVisits.current;
+    // The request, and the tracking it switches, are the employee's who pressed Send.
+    const sender = senderNow();
+    const from = { session: sessionOf(sender.employee), stretch: sessionVisit() };
     const held = await this.sending.run(async () => {
       await this.recalculating.settled();
       if (!visit.live) return form.position;
@@ -379,23 +390,25 @@ export class RequestController {
         if (read.failed || !read.position) return read.position;
         request.position = read.position;
       }
-      await this.sendRequest(request, ticket, visit);
-      await this.switchTracking(request.type);
+      await this.sendRequest(request, ticket, visit, from);
+      this.switchTracking(request.type, sender);
       return request.position ?? form.position;
     });
     return held === undefined ? form.position : held;
   }
 
   /**
-   * Sends one request and tells the employee. An accepted request marks the form `visit` as sent;
-   * when that form was left meanwhile, the list's first tab is fetched again instead.
+   * Sends one request `from` the session of the employee who pressed Send. An accepted request
+   * marks the form `visit` as sent; when that form was left meanwhile, the list's first tab is
+   * fetched again instead. Its snackbar shows only while that stretch of the session lasts.
    */
   async sendRequest(
     a: RequestToSend,
     ticket?: ScreenTicket,
     visit: Visit = this.formVisits.current,
+    from: { session?: EmployeeSession; stretch: Visit } = { stretch: sessionVisit() },
   ): Promise<void> {
-    const answer = await new Repository().sendRequest({
+    const answer = await new Repository(from.session).sendRequest({
       startDate: a.startDate,
       endDate: a.endDate,
       type: a.type,
@@ -412,12 +425,14 @@ export class RequestController {
         void this.list.getRequest(this.list.statusList[0]?.status ?? 'new');
       }
       ticket?.close();
-      showSnackBar(answer.message ?? '', '', {
-        icon: 'send',
-        iconColor: palette.buttonShadow,
-        position: 'bottom',
-      });
-    } else {
+      if (from.stretch.live) {
+        showSnackBar(answer.message ?? '', '', {
+          icon: 'send',
+          iconColor: palette.buttonShadow,
+          position: 'bottom',
+        });
+      }
+    } else if (from.stretch.live) {
       showSnackBar('Амжилтгүй', answer.message ?? '', {
         icon: 'send',
         iconColor: palette.buttonShadow,
@@ -437,20 +452,27 @@ export class RequestController {
     );
   }
 
-  /** Kinds "29" and "31" switch background tracking for a tracked employee. */
-  private async switchTracking(kindId: string): Promise<void> {
-    if (!StorageUtil.getDicBool('shouldTrackLocation')) return;
-    const service = MyLocationService.instance();
-    if (kindId === '29') {
-      service.checkAndStartTracking();
-      await StorageUtil.setDicString('locationTrackingDate', formatDateTime(new Date()));
-      await StorageUtil.setDicBool('isTrackingLocation', true);
-    } else if (kindId === '31') {
-      service.stopPositionStream();
-      const tomorrow = new Date(Date.now() + 24 * 3_600_000);
-      await StorageUtil.setDicString('locationTrackingDate', formatDateTime(tomorrow));
-      await StorageUtil.setDicBool('isTrackingLocation', false);
+  /**
+   * Kinds "29" and "31" switch background tracking for a tracked employee: the sender's. When
+   * another employee has signed in by then, only the tracking state kept for the sender changes;
+   * a start waits for the sender's next sign-in today.
+   */
+  private switchTracking(kindId: string, sender: Sender): void {
+    if (!sender.tracked || (kindId !== '29' && kindId !== '31')) return;
+    const start = kindId === '29';
+    const change = {
+      isTrackingLocation: start,
+      locationTrackingDate: formatDateTime(new Date(Date.now() + (start ? 0 : 24 * 3_600_000))),
+    };
+    if (sender.employee !== signedInEmployee()) {
+      storeClockStateOf(sender.employee, change);
+      return;
     }
+    const service = MyLocationService.instance();
+    if (start) service.checkAndStartTracking();
+    else service.stopPositionStream();
+    void StorageUtil.setDicString('locationTrackingDate', change.locationTrackingDate);
+    void StorageUtil.setDicBool('isTrackingLocation', change.isTrackingLocation);
   }
 
   // The list side and the detail, under the names the rest of the app knows them by.

@@ -88,7 +88,8 @@ describe('a sign-in while a shift is recorded', () => {
     service.signedIn('1001', userId);
     expect(recorder.dispose).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(service.recordingFor).toBe(recordingFor);
-    expect(stored().isTrackingLocation).toBe(!ends);
+    // The flag is the signed-in employee's clock state, which the sign-in swaps, not the service.
+    expect(stored().isTrackingLocation).toBe(true);
     // Each employee's own queue goes out with their sign-in.
     expect(recorder.upload).toHaveBeenCalledWith(userId);
   });

@@ -71,7 +71,8 @@ export class MyLocationService {
   /**
    * A sign-in whose session values are stored. Another employee's sign-in ends the recording of
    * the one before, whose queue stays theirs and waits for their next sign-in; the employee
-   * signed in now gets their own queue uploaded.
+   * signed in now gets their own queue uploaded. `isTrackingLocation` is left alone: it is the
+   * clock state of whoever is signed in, which the sign-in has already swapped.
    */
   signedIn(previous: string, userId: string): void {
     if (previous !== userId || (this.employee !== '' && this.employee !== userId)) {
@@ -80,7 +81,6 @@ export class MyLocationService {
         else this.recorder.stopRecording();
       });
       this.employee = '';
-      void StorageUtil.setDicBool('isTrackingLocation', false);
     }
     this.guard(() => this.recorder.upload?.(userId).catch(report));
   }

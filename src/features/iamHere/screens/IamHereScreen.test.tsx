@@ -11,6 +11,7 @@ import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { tr } from '@/core/i18n';
+import { navigationRef, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { IamHereController } from '@/features/iamHere/IamHereController';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
@@ -130,6 +131,30 @@ it('sends the position with the description as typed, then lists all check-ins a
     backgroundColor: '#73BEB2',
     duration: 4000,
   });
+  expect(screen.getByTestId('description-ok')).toBeTruthy();
+});
+
+it('a check-in answered after its screen closed and opened again shows nothing in the new opening', async () => {
+  fake.state.location.current = { latitude: 47.9191, longitude: 106.9177, accuracy: 8 };
+  backend.script('/iamhere_insert.php', { delayMs: 300, times: 1 });
+  await open();
+  await settled();
+  await sendWith('first');
+  await act(() => until(() => sends().length === 1));
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await act(async () => {
+    pushNamed('/iamHere');
+  });
+  await settled();
+  const listed = lists().length;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(backend.state.checkIns.filter((c) => c.description === 'first')).toHaveLength(1);
+  expect(snackbarState.current).toBeUndefined();
+  expect(lists()).toHaveLength(listed);
+  // The new opening sends its own check-in at once.
+  fireEvent.press(screen.getByTestId('iam-here-send'));
   expect(screen.getByTestId('description-ok')).toBeTruthy();
 });
 

@@ -130,7 +130,9 @@ export const IamHereScreen = observer(function IamHereScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
+    const visit = controller.open();
     void controller.getIamHere();
+    return () => controller.visits.end(visit);
   }, [controller]);
 
   const closeSheet = () => {

@@ -7,7 +7,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { signedIn, snackbar, type Registration } from '@test/kit/registration';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, until } from '@test/kit/session';
-import { currentRouteName } from '@/core/navigation';
+import { currentRouteName, pushNamed } from '@/core/navigation';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 
@@ -83,6 +83,30 @@ describe('an accepted code', () => {
     await act(() => until(() => backend.requestsTo('/attd_home.php').length > homeLoads));
     expect(backend.requestsTo('/attd_home.php').length).toBe(homeLoads + 1);
   });
+});
+
+it('an answer that comes after the scanner was opened again reports once and leaves the new opening scanning', async () => {
+  backend.script('/qr.php', { delayMs: 300, times: 1 });
+  await openScanner();
+  await scan('QR-HQ-501,1');
+  expect(currentRouteName()).toBe('Start');
+  await act(async () => {
+    pushNamed('/qr');
+  });
+  await act(() => until(() => screen.queryByTestId('qr-scanner') !== null));
+  await act(() => until(() => snackbar() !== undefined));
+  await act(() => until(() => session.recorder.start.mock.calls.length === 1));
+  expect(snackbar()?.title).toBe('Амжилттай');
+  expect(state()).toEqual({
+    isUserIn: true,
+    isUserOut: false,
+    userInTime: expect.stringMatching(/^\d{4}-/),
+    mirrors: [true, false],
+  });
+  expect(currentRouteName()).toBe('/qr');
+  await scan('QR-WH-501,2');
+  await act(() => until(() => sends().length === 2));
+  expect(currentRouteName()).toBe('Start');
 });
 
 it('a code the back end refuses changes nothing and says why', async () => {
