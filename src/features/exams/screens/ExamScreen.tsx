@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   AppState,
   FlatList,
@@ -160,7 +160,8 @@ export const ExamScreen = observer(function ExamScreen({
   const controller = useController(ExamController);
   const ticket = useScreenTicket();
 
-  useEffect(() => {
+  // Before the first frame is drawn, so not even one frame shows the exam opened before.
+  useLayoutEffect(() => {
     const visit = controller.openExam(examId);
     void platform.screenCapture.prevent(CAPTURE_KEY).catch(() => undefined);
     const subscription = AppState.addEventListener('change', (state) => {

@@ -305,6 +305,19 @@ describe('the timed exam', () => {
     expect(sent()).toHaveLength(0);
   });
 
+  it('an exam closed while its questions load starts no countdown when they come', async () => {
+    await openList();
+    backend.script(QUESTIONS, { delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
+    await act(async () => navigationRef.goBack());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(currentRouteName()).toBe('/exam');
+    expect(controller().countdown).toBeUndefined();
+    expect(controller().questionList).toEqual([]);
+  });
+
   it('closing the exam while its answers go opens no result over the list, which loads again', async () => {
     await openExam();
     choose(0, 1);
