@@ -28,13 +28,7 @@ function queues(): RecordQueues<unknown> {
   if (legacy === '') return checkIns;
   const owner = StorageUtil.getDicString('iamHereListOwner') || signedInEmployee();
   if (owner === '') return checkIns;
-  let list: unknown = [];
-  try {
-    list = JSON.parse(legacy);
-  } catch {
-    list = [];
-  }
-  checkIns.add(owner, Array.isArray(list) ? list : []);
+  checkIns.adopt(owner, legacy);
   void StorageUtil.setDicString(iamHereListKey, '');
   void StorageUtil.setDicString('iamHereListOwner', '');
   return checkIns;
