@@ -33,7 +33,7 @@ export const LoginBinding = {
           registry.find(RegistrationController)?.showEmployee(userId, state);
         }
         const tracking = MyLocationService.instance();
-        tracking.signedIn(previous, userId);
+        tracking.signedIn(userId);
         // Their own shift, still tracked from earlier today (another employee's sign-in stopped
         // its recorder), resumes as it does at start-up.
         if (tracking.recordingFor !== userId) GetLocSocketEmit.locationTracking();

@@ -593,3 +593,20 @@ describe('a press whose position comes after a sign-out and Bâ€™s sign-in is Aâ€
     expect(MyLocationService.instance().recordingFor).toBe(A.id);
   });
 });
+
+describe('an I-am-here upload asked for before a sign-out', () => {
+  it('whose turn comes after it goes out under A once and shows nothing on the sign-in screen', async () => {
+    await phone();
+    await signIn(A);
+    backend.script(checkInPath, { delayMs: 300, times: 1 });
+    checkIn('a1');
+    await backend.nextRequest(checkInPath);
+    // Waits behind the upload in flight.
+    checkIn('a2');
+    signOut();
+    await iamHereQueue.idle();
+    expect(snackbarState.current).toBeUndefined();
+    expect(senders(checkInPath)).toEqual([A.token, A.token]);
+    expect(held().checkIns).toEqual({ [A.id]: ['a1', 'a2'] });
+  });
+});

@@ -8,17 +8,6 @@ const legacyKey = 'bgLocations';
 const legacyOwnerKey = 'bgLocationsOwner';
 let store: KeyValueStore | undefined;
 
-function legacyQueue(): unknown[] {
-  const text = store?.getString(legacyKey);
-  if (text === undefined) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The small document store: the buffered background positions, one queue per employee id. It
  * does not hold the session token, so it is not encrypted.
@@ -33,10 +22,11 @@ export const MyStorage = {
     }
     // The one queue an earlier version kept is read once: it was recorded by its owner or, when
     // it had none, by the employee who signed in last, whose user id the preferences still hold.
-    if (store.getString(legacyKey) === undefined) return;
+    const legacy = store.getString(legacyKey);
+    if (legacy === undefined) return;
     const owner = store.getString(legacyOwnerKey) || StorageUtil.getDicString('USER_ID');
     if (owner === '') return;
-    MyStorage.positions.add(owner, legacyQueue());
+    MyStorage.positions.adopt(owner, legacy);
     store.remove(legacyKey);
     store.remove(legacyOwnerKey);
   },

@@ -80,6 +80,20 @@ export class RecordQueues<T = unknown> {
     this.save(stored);
   }
 
+  /**
+   * Adds the records of a single JSON list that an earlier version kept to its owner's queue;
+   * text that is no list adds nothing.
+   */
+  adopt(owner: string, text: string | undefined): void {
+    let list: unknown;
+    try {
+      list = JSON.parse(text ?? '');
+    } catch {
+      return;
+    }
+    if (Array.isArray(list)) this.add(owner, list as T[]);
+  }
+
   /** Removes from the employee's queue the records of these identities, and nothing else. */
   remove(userId: string, ids: readonly string[]): void {
     const gone = new Set(ids);

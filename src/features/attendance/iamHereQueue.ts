@@ -7,6 +7,7 @@ import type { NetworkController } from '@/core/session/NetworkController';
 import { RecordQueues } from '@/core/storage/recordQueues';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
+import type { Visit } from '@/core/wait';
 import type { Position } from '@/platform';
 import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
 
@@ -27,13 +28,7 @@ function queues(): RecordQueues<unknown> {
   if (legacy === '') return checkIns;
   const owner = StorageUtil.getDicString('iamHereListOwner') || signedInEmployee();
   if (owner === '') return checkIns;
-  let list: unknown = [];
-  try {
-    list = JSON.parse(legacy);
-  } catch {
-    list = [];
-  }
-  checkIns.add(owner, Array.isArray(list) ? list : []);
+  checkIns.adopt(owner, legacy);
   void StorageUtil.setDicString(iamHereListKey, '');
   void StorageUtil.setDicString('iamHereListOwner', '');
   return checkIns;
@@ -108,7 +103,9 @@ class IamHereQueue {
    */
   send(): Promise<void> {
     const userId = signedInEmployee();
-    const mine = this.turn.then(() => this.upload(userId));
+    // What the answer shows belongs to the stretch of the session that asked for the upload.
+    const visit = sessionVisit();
+    const mine = this.turn.then(() => this.upload(userId, visit));
     this.turn = mine.catch(() => undefined);
     return mine;
   }
@@ -118,13 +115,11 @@ class IamHereQueue {
     return this.turn;
   }
 
-  private async upload(userId: string): Promise<void> {
+  private async upload(userId: string, visit: Visit): Promise<void> {
     const session = userId === signedInEmployee() ? sessionOf(userId) : undefined;
     const sent = session ? queues().list(userId) : [];
     this.refresh();
     if (!session || sent.length === 0) return;
-    // What the answer shows belongs to the stretch of the session that sent it.
-    const visit = sessionVisit();
     const answer = await new Repository(session).iamHereMulti(sent.map((item) => item.record));
     if (answer.success === 1) {
       queues().remove(

@@ -85,7 +85,7 @@ describe('a sign-in while a shift is recorded', () => {
     expect(recorder.start).toHaveBeenCalledWith('1001');
 
     StorageUtil.setDicString('USER_ID', userId);
-    service.signedIn('1001', userId);
+    service.signedIn(userId);
     expect(recorder.dispose).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(service.recordingFor).toBe(recordingFor);
     // The flag is the signed-in employee's clock state, which the sign-in swaps, not the service.

@@ -69,13 +69,13 @@ export class MyLocationService {
   }
 
   /**
-   * A sign-in whose session values are stored. Another employee's sign-in ends the recording of
-   * the one before, whose queue stays theirs and waits for their next sign-in; the employee
-   * signed in now gets their own queue uploaded. `isTrackingLocation` is left alone: it is the
-   * clock state of whoever is signed in, which the sign-in has already swapped.
+   * A sign-in whose session values are stored. A recorder that serves another employee stops;
+   * that employee's queue stays theirs and waits for their next sign-in. The employee signed in
+   * now gets their own queue uploaded. `isTrackingLocation` is left alone: it is the clock state
+   * of whoever is signed in, which the sign-in has already swapped.
    */
-  signedIn(previous: string, userId: string): void {
-    if (previous !== userId || (this.employee !== '' && this.employee !== userId)) {
+  signedIn(userId: string): void {
+    if (this.employee !== '' && this.employee !== userId) {
       this.guard(() => {
         if (this.recorder.dispose) this.recorder.dispose();
         else this.recorder.stopRecording();

@@ -143,11 +143,6 @@ export class PositionRecorder implements TrackingRecorder {
     return uploads.get(this.employee);
   }
 
-  /** One upload of the queue of this recorder's employee. */
-  sendStoredBgLocations(): Promise<void> {
-    return sendPositionsOf(this.employee);
-  }
-
   /** One upload of an employee's queue, with their own session. */
   upload(userId: string): Promise<void> {
     return sendPositionsOf(userId);
@@ -162,7 +157,7 @@ export class PositionRecorder implements TrackingRecorder {
 
   private uploadNow(): void {
     this.lastUploadAt = Date.now();
-    this.sendStoredBgLocations().catch(report);
+    sendPositionsOf(this.employee).catch(report);
   }
 
   private async startPositionStream(intervalSeconds: number, run: number): Promise<void> {
