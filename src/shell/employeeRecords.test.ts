@@ -18,6 +18,7 @@ import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue'
 import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { TimeRegistration } from '@/features/attendance/TimeRegistration';
+import { checkCode } from '@/features/auth/codeFlows';
 import { LoginController } from '@/features/auth/LoginController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
@@ -305,6 +306,24 @@ describe('every record stays with the employee who made it', () => {
         expect(senders(timePath)).toEqual([A.token]);
       },
       { checkIns: { [A.id]: ['a1'] }, positions: { [A.id]: [1] } },
+    ],
+    [
+      "a colleague's password reset begun after A's sign-out leaves A's offline sign-in with A's session",
+      async () => {
+        await phone();
+        overrideSettings({ specialCompanyId: '501' });
+        await signIn(A);
+        signOut();
+        // B checks a reset code on the sign-in screen, then gives up.
+        backend.state.otpRequests.add(`reset:${B.phone}`);
+        expect(await checkCode('reset', B.phone, '123456')).toBe(true);
+        offline();
+        await signIn(A);
+        await clockIn();
+        online();
+        expect(senders(timePath)).toEqual([A.token]);
+      },
+      { checkIns: {}, positions: {} },
     ],
     [
       "the app is killed in A's shift, starts, and B signs in: A's recorder stops, untracked B records nothing",

@@ -6,7 +6,7 @@ import { tr } from '@/core/i18n';
 import { pushNamed, resetTo } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
-import { signedIn } from '@/core/session/employeeSession';
+import { sessionOf, signedIn } from '@/core/session/employeeSession';
 import { NetworkController } from '@/core/session/NetworkController';
 import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
@@ -150,17 +150,20 @@ export class LoginController {
 
   /**
    * Without a connection, an employee of the special company who has signed in on this phone
-   * before gets in with the phone number and password that were stored then. Nothing of the
-   * session is written but the signed-in mark, which push routing reads.
+   * before gets in with the phone number and password that were stored then. The session is the
+   * one that sign-in left, with the employee's own token: a password-reset code checked on this
+   * phone since then stored another one as the session token.
    */
   private offlineLogin(phone: string, password: string): void {
     if (!matchesStoredCredentials(phone, password)) {
       showSignInFailure(Repository.getSignInFailureText());
       return;
     }
+    const userId = StorageUtil.getDicString('USER_ID');
+    const own = sessionOf(userId);
+    if (own) void StorageUtil.setDicString('USER_TOKEN', own.token);
     void StorageUtil.setDicBool('isLoggedIn', true);
     resetTo(screenRoutes.root, { showMenuHint: true });
-    const userId = StorageUtil.getDicString('USER_ID');
     signedIn(userId, userId);
   }
 
