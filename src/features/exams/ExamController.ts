@@ -92,10 +92,14 @@ export class ExamController {
     return visit;
   }
 
-  /** The exam screen of `visit` closed: its countdown stops; answers on their way still go. */
+  /**
+   * The exam screen of `visit` closed: its countdown stops, and questions still on their way are
+   * dropped, so they start none; answers on their way still go.
+   */
   closeExam(visit: Visit): void {
     if (!visit.live) return;
     this.visits.end(visit);
+    this.questions.cancel();
     this.stopCountdown();
   }
 

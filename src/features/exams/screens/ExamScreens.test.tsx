@@ -379,6 +379,22 @@ describe('an exam left while its answers go', () => {
   });
 });
 
+describe('an exam closed while its questions load', () => {
+  it('starts no countdown from the late questions, and the list shows nothing of them', async () => {
+    await openList();
+    backend.script(QUESTIONS, { delayMs: 200, times: 1 });
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
+    await act(async () => navigationRef.goBack());
+    expect(currentRouteName()).toBe('/exam');
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+    expect(controller().remainingSeconds).toBeUndefined();
+    expect(controller().questionList).toEqual([]);
+    expect(controller().isQuestionLoading).toBe(false);
+  });
+});
+
 describe('countdownText', () => {
   it.each([
     [3900 + 7, '1:5:07'],
