@@ -145,14 +145,18 @@ describe('the header', () => {
     'picture "$workerImage" while loading $loading shows $shown',
     async ({ workerImage, loading, shown }) => {
       await setUp({ workerImage });
-      // A sign-in that is not answered yet holds the sign-in busy.
+      // A sign-in that is not answered yet holds the sign-in busy; it fails once the case ends.
+      let lose = () => {};
+      let signIn: Promise<void> | undefined;
       if (loading) {
-        answers['/login.php'] = new Promise(() => {});
-        void registry.find(LoginController)!.userLogin('99119911', 'demo123');
+        answers['/login.php'] = new Promise((_, fail) => (lose = () => fail(new TypeError())));
+        signIn = registry.find(LoginController)!.userLogin('99119911', 'demo123');
       }
       await renderHome();
       expect(screen.getByTestId(shown)).toBeTruthy();
       expect(screen.getByTestId('home-firstname')).toHaveTextContent('Saraa');
+      lose();
+      await act(async () => signIn);
     },
   );
 });

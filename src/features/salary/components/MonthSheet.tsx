@@ -1,10 +1,16 @@
 import { useContext, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Month } from '@/core/api/records';
 import { tr } from '@/core/i18n';
-import { BottomSheet, SheetDivider, SheetHeader, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
+import {
+  BottomSheet,
+  SheetDivider,
+  SheetHandle,
+  SheetHeader,
+  SwipeDownToClose,
+} from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { monthText } from '@/features/salary/monthList';
 import { CheckMarkIcon } from '@/ui/icons';
@@ -42,7 +48,7 @@ export function MonthSheet({ visible, months, selectedIndex, onSelect, onClose }
       outsideTestID="month-sheet-outside"
     >
       <SwipeDownToClose>
-        <View style={styles.handle} />
+        <SheetHandle />
         <SheetHeader
           title={tr('Select the month').toUpperCase()}
           onClose={onClose}
@@ -86,14 +92,6 @@ export function MonthSheet({ visible, months, selectedIndex, onSelect, onClose }
 }
 
 const styles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: palette.outline,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
