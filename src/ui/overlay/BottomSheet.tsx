@@ -154,18 +154,15 @@ export function SheetHandle() {
   );
 }
 
-/** The sheet's title with its close button. */
-export function SheetHeader({
-  title,
-  onClose,
-  closeTestID,
-  paddingVertical,
-}: {
+interface SheetHeaderProps {
   title: string;
   onClose: () => void;
   closeTestID: string;
   paddingVertical: number;
-}) {
+}
+
+/** The sheet's title with its close button. */
+export function SheetHeader({ title, onClose, closeTestID, paddingVertical }: SheetHeaderProps) {
   return (
     <View style={[styles.header, { paddingVertical }]}>
       <Text style={[nunito(700, 16, palette.black), styles.title]}>{title}</Text>
@@ -185,6 +182,19 @@ export function SheetHeader({
 /** The line under a sheet's header. */
 export function SheetDivider() {
   return <View style={styles.divider} />;
+}
+
+/** The top of a sheet that a drag down closes: the grab bar and the header, then the divider. */
+export function DraggableSheetTop(header: SheetHeaderProps) {
+  return (
+    <>
+      <SwipeDownToClose>
+        <SheetHandle />
+        <SheetHeader {...header} />
+      </SwipeDownToClose>
+      <SheetDivider />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

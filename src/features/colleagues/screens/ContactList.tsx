@@ -24,13 +24,7 @@ import {
   ListViewIcon,
   SearchIcon,
 } from '@/ui/icons';
-import {
-  BottomSheet,
-  SheetDivider,
-  SheetHandle,
-  SheetHeader,
-  SwipeDownToClose,
-} from '@/ui/overlay/BottomSheet';
+import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection, type Connection } from '@/ui/useConnection';
 import { AppBar, NoNetworkPage } from '@/ui/widgets';
@@ -135,16 +129,12 @@ const DepartmentSheet = observer(function DepartmentSheet({
       testID="department-sheet"
       outsideTestID="department-sheet-outside"
     >
-      <SwipeDownToClose>
-        <SheetHandle />
-        <SheetHeader
-          title={tr('Select department').toUpperCase()}
-          onClose={onClose}
-          closeTestID="department-sheet-close"
-          paddingVertical={14}
-        />
-      </SwipeDownToClose>
-      <SheetDivider />
+      <DraggableSheetTop
+        title={tr('Select department').toUpperCase()}
+        onClose={onClose}
+        closeTestID="department-sheet-close"
+        paddingVertical={14}
+      />
       {c.departmentList.failure && c.departments.length === 0 ? (
         <FailureState
           failure={c.departmentList.failure}

@@ -4,13 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
 import { DropDownIcon } from '@/ui/icons';
-import {
-  BottomSheet,
-  SheetDivider,
-  SheetHandle,
-  SheetHeader,
-  SwipeDownToClose,
-} from '@/ui/overlay/BottomSheet';
+import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { FailureState } from '@/ui/FailureState';
 import {
@@ -108,16 +102,12 @@ export const RequestTypeSelector = observer(function RequestTypeSelector({
         testID="request-kind-sheet"
         outsideTestID="request-kind-sheet-outside"
       >
-        <SwipeDownToClose>
-          <SheetHandle />
-          <SheetHeader
-            title={tr('Please select a request type').toUpperCase()}
-            onClose={close}
-            closeTestID="request-kind-sheet-close"
-            paddingVertical={16}
-          />
-        </SwipeDownToClose>
-        <SheetDivider />
+        <DraggableSheetTop
+          title={tr('Please select a request type').toUpperCase()}
+          onClose={close}
+          closeTestID="request-kind-sheet-close"
+          paddingVertical={16}
+        />
         {controller.kinds.failure && kinds.length === 0 ? (
           <FailureState
             failure={controller.kinds.failure}

@@ -4,13 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Month } from '@/core/api/records';
 import { tr } from '@/core/i18n';
-import {
-  BottomSheet,
-  SheetDivider,
-  SheetHandle,
-  SheetHeader,
-  SwipeDownToClose,
-} from '@/ui/overlay/BottomSheet';
+import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import { monthText } from '@/features/salary/monthList';
 import { CheckMarkIcon } from '@/ui/icons';
@@ -47,16 +41,12 @@ export function MonthSheet({ visible, months, selectedIndex, onSelect, onClose }
       testID="month-sheet"
       outsideTestID="month-sheet-outside"
     >
-      <SwipeDownToClose>
-        <SheetHandle />
-        <SheetHeader
-          title={tr('Select the month').toUpperCase()}
-          onClose={onClose}
-          closeTestID="month-sheet-close"
-          paddingVertical={12}
-        />
-      </SwipeDownToClose>
-      <SheetDivider />
+      <DraggableSheetTop
+        title={tr('Select the month').toUpperCase()}
+        onClose={onClose}
+        closeTestID="month-sheet-close"
+        paddingVertical={12}
+      />
       <FlatList
         data={shown}
         keyExtractor={(_month, index) => String(index)}
