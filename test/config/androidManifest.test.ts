@@ -5,6 +5,7 @@ import { promisify } from 'util';
 import { inflateSync } from 'zlib';
 
 import { palette } from '@/ui/theme';
+import { releaseSettings } from './releaseSettings';
 
 /**
  * The Android project as prebuild writes it, read from `expo config --type introspect`: what the
@@ -83,18 +84,7 @@ async function introspect(env: Record<string, string>): Promise<Introspected> {
 
 const builds: [string, Record<string, string>][] = [
   ['a development build without the push project or a Maps key', {}],
-  [
-    'a release build',
-    {
-      APP_ENV: 'production',
-      ADMIN_API_BASE: 'https://api.orvanta.test/',
-      TRACKING_API_BASE: 'https://track.orvanta.test',
-      OTP_CLIENT_SECRET: '0123456789abcdef0123456789abcdef01234567',
-      FIREBASE_API_KEY: 'AIza' + 'Sy_0123456789-abcdefghijklmnopqrstu',
-      GOOGLE_MAPS_API_KEY: 'AIza' + 'Sy_maps_456789-abcdefghijklmnopqrst',
-      GOOGLE_SERVICES_JSON: './test/config/google-services.sample.json',
-    },
-  ],
+  ['a release build', releaseSettings],
 ];
 
 const android = (name: string) => (name.includes('.') ? name : `android.permission.${name}`);

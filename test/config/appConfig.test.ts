@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readSettings } from '@/core/settings';
+import { releaseSettings } from './releaseSettings';
 
 type ConfigFn = (ctx: { config: Partial<ExpoConfig> }) => ExpoConfig;
 
@@ -46,15 +47,7 @@ describe('build settings', () => {
     });
   });
 
-  const release = {
-    APP_ENV: 'production',
-    ADMIN_API_BASE: 'https://api.orvanta.test/',
-    TRACKING_API_BASE: 'https://track.orvanta.test',
-    OTP_CLIENT_SECRET: '0123456789abcdef0123456789abcdef01234567',
-    FIREBASE_API_KEY: 'AIza' + 'Sy_0123456789-abcdefghijklmnopqrstu',
-    GOOGLE_MAPS_API_KEY: 'AIza' + 'Sy_maps_456789-abcdefghijklmnopqrst',
-    GOOGLE_SERVICES_JSON: './test/config/google-services.sample.json',
-  };
+  const release = releaseSettings;
 
   it('accept a release build with every setting in its form', () => {
     expect(loadConfig(release).extra?.settings).toMatchObject({
