@@ -22,6 +22,16 @@ async function openMapTab(page: Page): Promise<void> {
   await byTestId(page, 'map-tab-map').waitFor();
 }
 
+/** From the Map tab, offline: an I-am-here with `description`, left waiting in the queue. */
+async function checkInOffline(page: Page, description: string): Promise<void> {
+  await openMapTab(page);
+  await page.context().setOffline(true);
+  await byTestId(page, 'map-iam-here').click();
+  await byTestId(page, 'description-field').fill(description);
+  await byTestId(page, 'description-ok').click();
+  await byTestId(page, 'map-waiting').waitFor();
+}
+
 async function until(done: () => boolean, message: string, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
@@ -63,12 +73,7 @@ export function mapCases(backend: FakeBackend): Case[] {
       run: async (page) => {
         const description = 'Харилцагчийн оффис дээр';
         await signInToHome(page);
-        await openMapTab(page);
-        await page.context().setOffline(true);
-        await byTestId(page, 'map-iam-here').click();
-        await byTestId(page, 'description-field').fill(description);
-        await byTestId(page, 'description-ok').click();
-        await byTestId(page, 'map-waiting').waitFor();
+        await checkInOffline(page, description);
         const queued = await page.evaluate(() =>
           localStorage.getItem('preferences\\iamHereQueues'),
         );
@@ -97,14 +102,6 @@ export function mapCases(backend: FakeBackend): Case[] {
       run: async (page) => {
         const path = '/iam_here_many_insert.php';
         const colleague = backend.state.employees.find((e) => e.id === '1002')!;
-        const checkInOffline = async (description: string) => {
-          await openMapTab(page);
-          await page.context().setOffline(true);
-          await byTestId(page, 'map-iam-here').click();
-          await byTestId(page, 'description-field').fill(description);
-          await byTestId(page, 'description-ok').click();
-          await byTestId(page, 'map-waiting').waitFor();
-        };
         const logOut = async () => {
           await byTestId(page, 'tab-profile').click();
           await byTestId(page, 'profile-menu-logout').click();
@@ -120,14 +117,14 @@ export function mapCases(backend: FakeBackend): Case[] {
           backend.state.checkIns.filter((c) => c.description === description).map((c) => c.userId);
 
         await signInToHome(page);
-        await checkInOffline('first employee, offline');
+        await checkInOffline(page, 'first employee, offline');
         await logOut();
         // Back online on the sign-in screen, the first employee's upload fails: the check-in waits.
         backend.script(path, { status: 500, times: 1 });
         await page.context().setOffline(false);
         await until(() => backend.requestsTo(path).length === 1, 'no upload after the reconnect');
         await signInAs(colleague.phone, colleague.password);
-        await checkInOffline('second employee, offline');
+        await checkInOffline(page, 'second employee, offline');
         await page.context().setOffline(false);
         await byTestId(page, 'map-waiting').waitFor({ state: 'detached' });
         await until(() => holds('second employee, offline').length > 0, "the colleague's check-in");
