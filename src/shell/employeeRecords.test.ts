@@ -4,7 +4,7 @@
 import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
-import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { fakeBackendPerFile, fakeIntervalsAt, freshSession } from '@test/kit/session';
 import { registry } from '@/core/registry';
 import { appSettings, overrideSettings } from '@/core/settings';
 import { signOut } from '@/core/session/signOut';
@@ -76,19 +76,7 @@ async function phone(earlier: Preferences = {}, documents: Record<string, string
 
 beforeEach(() => {
   // Only the upload timer and the clock are faked: the requests need real sockets and time-outs.
-  jest.useFakeTimers({
-    now: start,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeIntervalsAt(start);
 });
 
 const specialCompanyId = appSettings().specialCompanyId;
@@ -126,6 +114,14 @@ async function clockIn(): Promise<void> {
 }
 
 const streaming = () => until(() => fake.state.location.stream !== null, 'the position stream');
+
+/** A fresh phone on which `who` signed in and clocked in, their shift recorded. */
+async function onRecordedShift(who: Employee): Promise<void> {
+  await phone();
+  await signIn(who);
+  await clockIn();
+  await streaming();
+}
 
 /** A request of a kind without hours, sent from the form. */
 function requestOfKind(id: string): Promise<unknown> {
@@ -196,10 +192,7 @@ describe('every record stays with the employee who made it', () => {
     [
       'A clocks in, is signed out for inactivity, positions keep arriving: they go out under A',
       async () => {
-        await phone();
-        await signIn(A);
-        await clockIn();
-        await streaming();
+        await onRecordedShift(A);
         fake.sendPositions([fix(1)]);
         signOut();
         fake.sendPositions([fix(2)]);
@@ -217,10 +210,7 @@ describe('every record stays with the employee who made it', () => {
     [
       "A queues offline and logs out, B signs in online: nothing of A's goes out under B; A signs in again: A's go out once",
       async () => {
-        await phone();
-        await signIn(A);
-        await clockIn();
-        await streaming();
+        await onRecordedShift(A);
         offline();
         backend.script(trackPath, { drop: true });
         checkIn('a1');
@@ -248,10 +238,7 @@ describe('every record stays with the employee who made it', () => {
     [
       "A's uploads are answered after B signed in: B's records stay, exactly what A sent leaves",
       async () => {
-        await phone();
-        await signIn(A);
-        await clockIn();
-        await streaming();
+        await onRecordedShift(A);
         offline();
         checkIn('a1');
         fake.sendPositions([fix(1)]);
@@ -357,10 +344,7 @@ describe('every record stays with the employee who made it', () => {
     [
       "B's sign-in stops A's recorder; A signs in again with the shift still open: A's recording resumes",
       async () => {
-        await phone();
-        await signIn(A);
-        await clockIn();
-        await streaming();
+        await onRecordedShift(A);
         fake.sendPositions([fix(1)]);
         signOut();
         await signIn(B);
@@ -379,10 +363,7 @@ describe('every record stays with the employee who made it', () => {
     [
       'A stops recording with a kind-"31" request, B signs in, A signs in again: nothing resumes',
       async () => {
-        await phone();
-        await signIn(A);
-        await clockIn();
-        await streaming();
+        await onRecordedShift(A);
         fake.sendPositions([fix(1)]);
         await requestOfKind('31');
         signOut();

@@ -31,6 +31,26 @@ export function shortenTimeOuts(path: string, ms: number, times = Infinity): voi
   });
 }
 
+/**
+ * Fakes the clock and the interval timers, which a test drives (an upload timer); requests keep
+ * their real sockets, delays and time-outs.
+ */
+export function fakeIntervalsAt(at: Date): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
 /** Fakes only the clock, so sockets and timers keep running. */
 export function pinClock(at: Date): void {
   jest.useFakeTimers({

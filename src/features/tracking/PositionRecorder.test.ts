@@ -5,7 +5,7 @@ import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
-import { fakeBackendPerFile, freshSession } from '@test/kit/session';
+import { fakeBackendPerFile, fakeIntervalsAt, freshSession } from '@test/kit/session';
 import { registry } from '@/core/registry';
 import { NetworkController } from '@/core/session/NetworkController';
 import { signOut } from '@/core/session/signOut';
@@ -45,19 +45,7 @@ async function phone(prefs: Preferences = {}, documents = true) {
 
 beforeEach(() => {
   // Only the upload timer and the clock are faked: the requests need real sockets and time-outs.
-  jest.useFakeTimers({
-    now: start,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeIntervalsAt(start);
 });
 
 afterEach(() => {
