@@ -33,6 +33,16 @@ beforeEach(async () => {
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
 
+/** The query of one answer of survey 51 sent as [question id, answer, page id]. */
+const insertOf = ([q, answer, page]: string[]) => [
+  ['question_id', q],
+  ['user_id', DEMO.userId],
+  ['token', DEMO.token],
+  ['answer', answer],
+  ['survey_id', '51'],
+  ['page_id', page],
+];
+
 const controller = () => registry.find(SurveyController)!;
 
 async function openList() {
@@ -266,14 +276,7 @@ describe('a survey', () => {
         ['5121', '5', '512'],
         ['5122', '9,7,', '512'],
         ['5123', 'Нэг\nХоёр', '512'],
-      ].map(([q, answer, page]) => [
-        ['question_id', q],
-        ['user_id', DEMO.userId],
-        ['token', DEMO.token],
-        ['answer', answer],
-        ['survey_id', '51'],
-        ['page_id', page],
-      ]),
+      ].map(insertOf),
     );
     await act(() => slowUntil(() => !controller().isListLoading));
     expect(textsOf('survey-row-0')[1]).toBe('Хариулсан:');
@@ -471,14 +474,7 @@ describe('a survey closed while its answers go', () => {
           ['5121', '', '512'],
           ['5122', '', '512'],
           ['5123', 'Санал', '512'],
-        ].map(([q, answer, page]) => [
-          ['question_id', q],
-          ['user_id', DEMO.userId],
-          ['token', DEMO.token],
-          ['answer', answer],
-          ['survey_id', '51'],
-          ['page_id', page],
-        ]),
+        ].map(insertOf),
       );
       // The survey opened meanwhile stays open, with its answer, and can go forward.
       expect(currentRouteName()).toBe(screenRoutes.survey);
