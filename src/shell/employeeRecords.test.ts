@@ -1,10 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { renderApp } from '@test/kit/app';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { fakeBackendPerFile, fakeIntervalsAt, freshSession } from '@test/kit/session';
+import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { appSettings, overrideSettings } from '@/core/settings';
 import { signOut } from '@/core/session/signOut';
@@ -30,6 +34,11 @@ import { RequestController } from '@/features/requests/RequestController';
 import { LoginBinding } from './LoginBinding';
 
 restoreNodeWeb();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /*
  * Sequences of sign-ins, sign-outs, check-ins and recorded positions on one phone, each ending
@@ -444,6 +453,45 @@ describe('the clock state is the signed-in employee’s', () => {
     await signIn(A);
     expect(shown()).toEqual(clockedIn);
   });
+});
+
+describe('an arrival answered after a sign-out and the same employee’s sign-in', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a clock-in', timePath, clockIn],
+    ['a QR arrival', '/qr.php', () => new QrReaderController().setTimeByQr('QR-HQ-501', '1')],
+  ])(
+    '%s shows on the screens drawn since, and nothing of the dialogs before',
+    async (_, path, send) => {
+      await phone();
+      await StorageUtil.setDicBool('isShowed', true);
+      await renderApp();
+      await act(() => signIn(A));
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      backend.script(path, { delayMs: 300, times: 1 });
+      let sending!: Promise<unknown>;
+      await act(async () => {
+        sending = send();
+        await backend.nextRequest(path);
+      });
+      await act(async () => signOut());
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
+      await act(() => signIn(A));
+      const weeks = backend.requestsTo('/attd_home.php').length;
+      await act(async () => {
+        await sending;
+        await pause(30);
+      });
+      expect(shown()).toEqual(clockedIn);
+      // The week on the home tab shows the arrival.
+      expect(backend.requestsTo('/attd_home.php')).toHaveLength(weeks + 1);
+      expect([hasOpenDialog(), snackbarState.current]).toEqual([false, undefined]);
+      await act(async () => fireEvent.press(screen.getByTestId('tab-map')));
+      expect(screen.getByTestId('map-clock-button')).toHaveTextContent(
+        tr('Clock Out').toUpperCase(),
+      );
+      screen.unmount();
+    },
+  );
 });
 
 describe('a send answered after a sign-out and another employee’s sign-in is its sender’s', () => {

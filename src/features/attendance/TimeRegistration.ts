@@ -20,6 +20,7 @@ import { keepAcceptedOf, senderNow, storeClockStateOf, type Sender } from './clo
 import { TimeInsertDialog } from './components/TimeInsertDialog';
 import {
   RegistrationController,
+  registrationShown,
   type RegistrationFlags,
   type TimeInsertType,
 } from './RegistrationController';
@@ -105,8 +106,9 @@ async function send(
       else keepRefusedOf(sender, type === '1');
     } else {
       keepOutcome(registration, type, answer);
+      const shown = registrationShown(registration);
       // The spinner stays until what shows the new time has it.
-      if (answer.success === '1') await registration.reloadAfterAccepted();
+      if (answer.success === '1') await shown.reloadAfterAccepted();
     }
   } catch (e) {
     reportNonFatal(e);
