@@ -5,7 +5,7 @@ import type { Confirm } from '@/core/api/records';
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
 import { registry } from '@/core/registry';
-import { signedInEmployee } from '@/core/session/employeeSession';
+import { sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { ScreenTicket } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
@@ -129,7 +129,10 @@ async function send(
  * in/out state, background tracking and the reload of what shows the new time.
  */
 export const TimeRegistration = {
-  /** After the confirmation: the device prompt, then the registration without a photo. */
+  /**
+   * After the confirmation: the device prompt, then the registration without a photo. A prompt
+   * that ends after a sign-out sends and shows nothing.
+   */
   async authenticateUser(
     isIn: boolean,
     latitude: string | null,
@@ -144,7 +147,9 @@ export const TimeRegistration = {
       await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;
     }
+    const stretch = sessionVisit();
     const result = await AuthController.authenticateUser();
+    if (!stretch.live) return;
     if (result.success === '1') {
       await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;
