@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
 import { NetworkController } from '@/core/session/NetworkController';
 import { RootController } from '@/core/session/RootController';
-import { onSignIn } from '@/core/session/employeeSession';
+import { keepLastSession, onSignIn } from '@/core/session/employeeSession';
 import { onSignOut } from '@/core/session/signOut';
 import { switchClockState } from '@/features/attendance/clockState';
 import { iamHereQueue, watchIamHereQueue } from '@/features/attendance/iamHereQueue';
@@ -9,6 +9,7 @@ import { RegistrationController } from '@/features/attendance/RegistrationContro
 import { LoginController } from '@/features/auth/LoginController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
+import { watchPositionQueues } from '@/features/tracking/PositionRecorder';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { dismissSnackBar } from '@/ui/overlay/snackbar';
 
@@ -17,6 +18,8 @@ let bound = false;
 /** The controllers that live for the whole run; the sign-in controller finds the network one. */
 export const LoginBinding = {
   dependencies(): void {
+    // Before the sign-in screen, whose one-time-code checks store tokens of their own.
+    keepLastSession();
     if (!bound) {
       bound = true;
       // Nothing opened for the signed-in employee stays over the sign-in screen. The sign-out
@@ -42,8 +45,12 @@ export const LoginBinding = {
     // An earlier version's single queue of check-ins becomes the queue of the employee who
     // signed in last, before anyone else can sign in.
     iamHereQueue.refresh();
-    if (!registry.isRegistered(NetworkController))
-      watchIamHereQueue(registry.put(NetworkController));
+    if (!registry.isRegistered(NetworkController)) {
+      // Every employee's waiting records go out with their own session at each connection.
+      const network = registry.put(NetworkController);
+      watchIamHereQueue(network);
+      watchPositionQueues(network);
+    }
     registry.put(LoginController);
     registry.put(RootController);
   },

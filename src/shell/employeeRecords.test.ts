@@ -1,10 +1,14 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { useNodeWeb as restoreNodeWeb } from '@test/env/nodeWeb';
+import { renderApp } from '@test/kit/app';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { storePreferences, type Preferences } from '@test/kit/preferences';
 import { fakeBackendPerFile, fakeIntervalsAt, freshSession } from '@test/kit/session';
+import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { appSettings, overrideSettings } from '@/core/settings';
 import { signOut } from '@/core/session/signOut';
@@ -30,6 +34,11 @@ import { RequestController } from '@/features/requests/RequestController';
 import { LoginBinding } from './LoginBinding';
 
 restoreNodeWeb();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /*
  * Sequences of sign-ins, sign-outs, check-ins and recorded positions on one phone, each ending
@@ -179,6 +188,27 @@ function held() {
 
 const positionsOf = (who: Employee) => held().positions[who.id] ?? [];
 
+/** The check-ins still stored, by employee. */
+const waitingCheckIns = () => {
+  const stored = JSON.parse(StorageUtil.getDicString('iamHereQueues') || '{}') as Record<
+    string,
+    { record: { description: string } }[]
+  >;
+  return Object.fromEntries(
+    Object.entries(stored).map(([id, list]) => [id, list.map((c) => c.record.description)]),
+  );
+};
+
+/** A check-in and a position as the single queues of earlier versions kept them. */
+const earlier = (n: number) => ({
+  longitude: 106.9,
+  latitude: 47.9,
+  accuracy: 5,
+  created_at: '2024-03-05 08:30:00',
+  description: `seq old${n}`,
+});
+const earlierFix = { latitude: 40.01, longitude: 106.9, created_at: '2024-03-05T00:30:00.000Z' };
+
 const senders = (path: string) =>
   backend.requestsTo(path).map((r) => {
     const json = r.json as { user_id?: string; token?: string } | undefined;
@@ -208,7 +238,7 @@ describe('every record stays with the employee who made it', () => {
       { checkIns: {}, positions: { [A.id]: [1, 2, 3, 4] } },
     ],
     [
-      "A queues offline and logs out, B signs in online: nothing of A's goes out under B; A signs in again: A's go out once",
+      "A queues offline and logs out, B signs in, the phone comes online: A's go out at once under A alone, and show B nothing",
       async () => {
         await onRecordedShift(A);
         offline();
@@ -221,22 +251,24 @@ describe('every record stays with the employee who made it', () => {
         await signIn(B);
         backend.unscript(trackPath);
         online();
+        await until(() => positionsOf(A).length === 1, "A's positions");
+        await iamHereQueue.idle();
+        expect(snackbarState.current).toBeUndefined();
         await rootScreenOpens();
         checkIn('b1');
         await iamHereQueue.idle();
-        await sendIntervalPasses();
         expect(iamHereQueue.waiting).toBe(0);
         signOut();
         await signIn(A);
         await rootScreenOpens();
-        await until(() => positionsOf(A).length === 1, "A's positions");
-        await rootScreenOpens();
-        expect(senders(checkInPath)).toEqual([B.token, A.token]);
+        await sendIntervalPasses();
+        expect(senders(checkInPath)).toEqual([A.token, B.token]);
+        expect(senders(trackPath)).toEqual([A.token, A.token]);
       },
-      { checkIns: { [B.id]: ['b1'], [A.id]: ['a1', 'a2'] }, positions: { [A.id]: [1] } },
+      { checkIns: { [A.id]: ['a1', 'a2'], [B.id]: ['b1'] }, positions: { [A.id]: [1] } },
     ],
     [
-      "A's uploads are answered after B signed in: B's records stay, exactly what A sent leaves",
+      "A's uploads are answered after B signed in: exactly what they carried leaves, A's next upload still goes out under A, B's records stay B's",
       async () => {
         await onRecordedShift(A);
         offline();
@@ -248,6 +280,7 @@ describe('every record stays with the employee who made it', () => {
         jest.advanceTimersByTime(300_000);
         await until(() => backend.requestsTo(trackPath).length === 1, "A's position upload");
         await until(() => backend.requestsTo(checkInPath).length === 1, "A's check-in upload");
+        // Waits behind the upload in flight.
         checkIn('a2');
         fake.sendPositions([fix(2)]);
         signOut();
@@ -257,18 +290,13 @@ describe('every record stays with the employee who made it', () => {
         await iamHereQueue.idle();
         await recorder.pendingUpload;
         expect(snackbarState.current).toBeUndefined();
-        const waiting = (id: string) =>
-          JSON.parse(StorageUtil.getDicString('iamHereQueues'))[id].map(
-            (c: { record: { description: string } }) => c.record.description,
-          );
-        expect([waiting(A.id), waiting(B.id)]).toEqual([['seq a2'], ['seq b1']]);
+        expect(waitingCheckIns()).toEqual({ [B.id]: ['seq b1'] });
+        expect(positionsOf(A)).toEqual([1]);
         online();
-        await rootScreenOpens();
-        signOut();
-        await signIn(A);
         await until(() => positionsOf(A).length === 2, "A's last position");
-        await rootScreenOpens();
-        expect(senders(checkInPath)).toEqual([A.token, B.token, A.token]);
+        await iamHereQueue.idle();
+        expect(senders(checkInPath)).toEqual([A.token, A.token, B.token]);
+        expect(senders(trackPath)).toEqual([A.token, A.token]);
       },
       { checkIns: { [A.id]: ['a1', 'a2'], [B.id]: ['b1'] }, positions: { [A.id]: [1, 2] } },
     ],
@@ -377,32 +405,60 @@ describe('every record stays with the employee who made it', () => {
       { checkIns: {}, positions: { [A.id]: [1] } },
     ],
     [
-      'queues stored in the single-queue form are read as the last employee’s',
+      'queues stored in the single-queue form are the last employee’s, and go out under their session at the next connection, whoever signed in',
       async () => {
-        const old = (n: number) => ({
-          longitude: 106.9,
-          latitude: 47.9,
-          accuracy: 5,
-          created_at: '2024-03-05 08:30:00',
-          description: `seq old${n}`,
-        });
         await phone(
-          { USER_ID: A.id, USER_TOKEN: A.token, iamHereList: JSON.stringify([old(1), old(2)]) },
           {
-            bgLocations: JSON.stringify([
-              { latitude: 40.01, longitude: 106.9, created_at: '2024-03-05T00:30:00.000Z' },
-            ]),
+            USER_ID: A.id,
+            USER_TOKEN: A.token,
+            iamHereList: JSON.stringify([earlier(1), earlier(2)]),
           },
+          { bgLocations: JSON.stringify([earlierFix]) },
         );
         await signIn(B);
         await rootScreenOpens();
         expect(backend.requestsTo(checkInPath)).toHaveLength(0);
-        signOut();
-        await signIn(A);
-        await rootScreenOpens();
+        online();
         await until(() => positionsOf(A).length === 1, "A's position");
+        await iamHereQueue.idle();
+        expect([senders(checkInPath), senders(trackPath)]).toEqual([[A.token], [A.token]]);
       },
       { checkIns: { [A.id]: ['old1', 'old2'] }, positions: { [A.id]: [1] } },
+    ],
+    [
+      "A signed in last under an earlier version; a colleague's reset-code check leaves A's queues and offline sign-in with A's own session",
+      async () => {
+        overrideSettings({ specialCompanyId: '501' });
+        await phone(
+          {
+            USER_ID: A.id,
+            USER_TOKEN: A.token,
+            COMPANY_ID: '501',
+            lastLoggedIn: '2024-03-04 18:00:00.000',
+            phone: A.phone,
+            password: A.password,
+            iamHereList: JSON.stringify([earlier(1)]),
+          },
+          { bgLocations: JSON.stringify([earlierFix]) },
+        );
+        offline();
+        // B checks a reset code on the sign-in screen, then gives up.
+        backend.state.otpRequests.add(`reset:${B.phone}`);
+        expect(await checkCode('reset', B.phone, '123456')).toBe(true);
+        online();
+        await until(() => positionsOf(A).length === 1, "A's position");
+        await iamHereQueue.idle();
+        offline();
+        await signIn(A);
+        await clockIn();
+        online();
+        expect([senders(checkInPath), senders(trackPath), senders(timePath)]).toEqual([
+          [A.token],
+          [A.token],
+          [A.token],
+        ]);
+      },
+      { checkIns: { [A.id]: ['old1'] }, positions: { [A.id]: [1] } },
     ],
   ])('%s', async (_, sequence, expected) => {
     await sequence();
@@ -444,6 +500,45 @@ describe('the clock state is the signed-in employee’s', () => {
     await signIn(A);
     expect(shown()).toEqual(clockedIn);
   });
+});
+
+describe('an arrival answered after a sign-out and the same employee’s sign-in', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a clock-in', timePath, clockIn],
+    ['a QR arrival', '/qr.php', () => new QrReaderController().setTimeByQr('QR-HQ-501', '1')],
+  ])(
+    '%s shows on the screens drawn since, and nothing of the dialogs before',
+    async (_, path, send) => {
+      await phone();
+      await StorageUtil.setDicBool('isShowed', true);
+      await renderApp();
+      await act(() => signIn(A));
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      backend.script(path, { delayMs: 300, times: 1 });
+      let sending!: Promise<unknown>;
+      await act(async () => {
+        sending = send();
+        await backend.nextRequest(path);
+      });
+      await act(async () => signOut());
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
+      await act(() => signIn(A));
+      const weeks = backend.requestsTo('/attd_home.php').length;
+      await act(async () => {
+        await sending;
+        await pause(30);
+      });
+      expect(shown()).toEqual(clockedIn);
+      // The week on the home tab shows the arrival.
+      expect(backend.requestsTo('/attd_home.php')).toHaveLength(weeks + 1);
+      expect([hasOpenDialog(), snackbarState.current]).toEqual([false, undefined]);
+      await act(async () => fireEvent.press(screen.getByTestId('tab-map')));
+      expect(screen.getByTestId('map-clock-button')).toHaveTextContent(
+        tr('Clock Out').toUpperCase(),
+      );
+      screen.unmount();
+    },
+  );
 });
 
 describe('a send answered after a sign-out and another employee’s sign-in is its sender’s', () => {

@@ -97,7 +97,7 @@ export function mapCases(backend: FakeBackend): Case[] {
       },
     },
     {
-      name: 'two employees on one phone: each offline I-am-here reaches the back end once, under its maker',
+      name: "two employees on one phone: the first one's offline I-am-here reaches the back end once, under its maker's own session, while the second is signed in",
       beforeLoad: inTheField,
       run: async (page) => {
         const path = '/iam_here_many_insert.php';
@@ -125,14 +125,11 @@ export function mapCases(backend: FakeBackend): Case[] {
         await until(() => backend.requestsTo(path).length === 1, 'no upload after the reconnect');
         await signInAs(colleague.phone, colleague.password);
         await checkInOffline(page, 'second employee, offline');
+        // The first employee does not sign in again: their check-in goes out at the reconnect.
         await page.context().setOffline(false);
         await byTestId(page, 'map-waiting').waitFor({ state: 'detached' });
-        await until(() => holds('second employee, offline').length > 0, "the colleague's check-in");
-        check(holds('first employee, offline').length === 0, 'the first check-in went out early');
-
-        await logOut();
-        await signInAs(DEMO.phone, DEMO.password);
         await until(() => holds('first employee, offline').length > 0, 'the first check-in');
+        await until(() => holds('second employee, offline').length > 0, "the colleague's check-in");
         await page.waitForTimeout(500);
         check(
           holds('first employee, offline').join() === DEMO.userId,
@@ -142,12 +139,14 @@ export function mapCases(backend: FakeBackend): Case[] {
           holds('second employee, offline').join() === colleague.id,
           `the second check-in is held for ${holds('second employee, offline').join()}`,
         );
-        const senders = backend
-          .requestsTo(path)
-          .map((r) => r.fields.find(([name]) => name === 'id')?.[1]);
+        const senders = backend.requestsTo(path).map((r) => {
+          const field = (name: string) => r.fields.find(([n]) => n === name)?.[1];
+          return `${field('id')}:${field('token')}`;
+        });
+        const first = `${DEMO.userId}:${DEMO.token}`;
         check(
-          senders.join() === [DEMO.userId, colleague.id, DEMO.userId].join(),
-          `uploads were sent by ${senders.join()}`,
+          senders.join() === [first, first, `${colleague.id}:${colleague.token}`].join(),
+          `uploads were sent as ${senders.join()}`,
         );
       },
     },

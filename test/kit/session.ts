@@ -2,6 +2,7 @@ import { overrideTimeouts } from '@/core/api/RestClient';
 import { registry } from '@/core/registry';
 import { overrideSettings, type AppSettings } from '@/core/settings';
 import { startLanguage } from '@/core/i18n';
+import { keepLastSession } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { closeAllDialogs } from '@/ui/overlay/dialogs';
 import { dismissSnackBar } from '@/ui/overlay/snackbar';
@@ -111,7 +112,7 @@ export interface SessionOptions {
    */
   settings?: Partial<AppSettings>;
   language?: string;
-  /** Whether the demo employee's user id and token are stored (the default). */
+  /** Whether the demo employee's session is stored and kept (the default), as a sign-in leaves it. */
   signedIn?: boolean;
 }
 
@@ -130,6 +131,7 @@ export async function freshSession(
   if (signedIn) {
     await StorageUtil.setDicString('USER_ID', DEMO.userId);
     await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
+    keepLastSession();
   }
   return fake;
 }

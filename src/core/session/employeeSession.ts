@@ -31,15 +31,31 @@ export function signedInEmployee(): string {
 
 /**
  * The session an employee's own records go out with: the token of their last sign-in on this
- * phone (kept in the encrypted preference store), or, for a sign-in older than that record, the
- * stored session when it is theirs. Undefined when the phone holds no token of theirs.
+ * phone, kept in the encrypted preference store. Undefined when the phone keeps none of theirs.
  */
 export function sessionOf(userId: string): EmployeeSession | undefined {
   if (userId === '') return undefined;
-  const token =
-    storedSessions()[userId] ??
-    (signedInEmployee() === userId ? StorageUtil.getDicString('USER_TOKEN') : '');
+  const token = storedSessions()[userId] ?? '';
   return token === '' ? undefined : { userId, token };
+}
+
+function keep(userId: string, token: string): void {
+  void StorageUtil.setDicString(
+    'employeeSessions',
+    JSON.stringify({ ...storedSessions(), [userId]: token }),
+  );
+}
+
+/**
+ * Run once at start, before any screen: the employee who signed in last under an earlier
+ * version has their session only in `USER_TOKEN`, which a one-time-code check on the sign-in
+ * screen overwrites with a token of its own. It is kept under their id now.
+ */
+export function keepLastSession(): void {
+  const userId = signedInEmployee();
+  const token = StorageUtil.getDicString('USER_TOKEN');
+  if (userId === '' || token === '' || storedSessions()[userId] !== undefined) return;
+  keep(userId, token);
 }
 
 type SignInStep = (change: { previous: string; userId: string }) => void;
@@ -75,12 +91,7 @@ export function onSignIn(step: SignInStep): () => void {
  * before. Keeps the employee's token for their own uploads, then runs every sign-in step.
  */
 export function signedIn(previous: string, userId: string, token?: string): void {
-  if (token !== undefined && token !== '' && userId !== '') {
-    void StorageUtil.setDicString(
-      'employeeSessions',
-      JSON.stringify({ ...storedSessions(), [userId]: token }),
-    );
-  }
+  if (token !== undefined && token !== '' && userId !== '') keep(userId, token);
   visits.begin();
   for (const step of [...steps]) {
     try {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { SingleFlight } from '@/core/wait';
 
@@ -101,4 +102,20 @@ export class RegistrationController implements RegistrationFlags {
   async reloadAfterAccepted(): Promise<void> {
     await Promise.all([...this.reloads].map((reload) => reload()));
   }
+}
+
+/**
+ * The controller the screens show once a send's answer is kept: the one the send started with,
+ * or, after a sign-out and the same employee's sign-in, the one their new screens registered,
+ * which then takes the stored in/out state.
+ */
+export function registrationShown(started: RegistrationController): RegistrationController {
+  const shown = registry.find(RegistrationController) ?? started;
+  if (shown !== started) {
+    shown.set({
+      isUserIn: StorageUtil.getDicBool('isUserIn'),
+      isUserOut: StorageUtil.getDicBool('isUserOut'),
+    });
+  }
+  return shown;
 }

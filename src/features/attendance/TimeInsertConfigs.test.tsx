@@ -4,8 +4,9 @@
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { fakeBackendPerFile, until } from '@test/kit/session';
 import * as navigation from '@/core/navigation';
+import { signOut } from '@/core/session/signOut';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import type { Position } from '@/platform';
+import { platform, type Position } from '@/platform';
 import type { CustomDialogBoxProps } from '@/ui/dialogs/CustomDialogBox';
 import type { CustomDialogBoxAttendanceProps } from './components/CustomDialogBoxAttendance';
 import {
@@ -59,6 +60,19 @@ async function press(scene: Scene, isIn = true, events = 2): Promise<Registratio
   expect(isIn ? r.registration.isInChecking : r.registration.isOutChecking).toBe(true);
   await until(() => idle(r.registration) && r.fake.state.analyticsEvents.length >= events);
   return r;
+}
+
+interface Held {
+  release?: () => void;
+}
+
+/** Holds the next call of a spied function until `release`; it then gives `outcome()`. */
+function holdNextCall(spy: jest.SpyInstance, outcome: () => unknown): Held {
+  const held: Held = {};
+  spy.mockImplementationOnce(() =>
+    new Promise<void>((resolve) => (held.release = resolve)).then(outcome),
+  );
+  return held;
 }
 
 /** Where a press ended: the photo screen, the confirmation, or one of the refusals. */
@@ -196,6 +210,33 @@ describe('the route of a press', () => {
     expect(snackbar()).toEqual({ title: 'Failed', message: 'Camera not available' });
     expect(pushNamed).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (r: Registration) => Held]>([
+    [
+      'the cameras are listed',
+      (r) =>
+        holdNextCall(jest.spyOn(platform.camera, 'listCameras'), () => r.fake.state.camera.cameras),
+    ],
+    [
+      'a check fails',
+      () =>
+        holdNextCall(jest.spyOn(platform.connectivity, 'current'), () => {
+          throw new Error('no Wi-Fi state');
+        }),
+    ],
+  ])(
+    'opens and shows nothing over the sign-in screen when %s after a sign-out',
+    async (_, hold) => {
+      const r = await signedIn(backend, camera);
+      const held = hold(r);
+      new TimeInsertConfigs().onTimePressCheckTracking(true);
+      await until(() => held.release !== undefined);
+      signOut();
+      held.release?.();
+      await until(() => idle(r.registration) && r.fake.state.analyticsEvents.length >= 2);
+      expect([pushNamed.mock.calls, topDialog(), snackbar()]).toEqual([[], undefined, undefined]);
+    },
+  );
 
   it('opens the back camera when the device has no front one', async () => {
     const r = await signedIn(backend, camera);

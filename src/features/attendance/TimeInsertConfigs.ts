@@ -65,13 +65,14 @@ export class TimeInsertConfigs {
       }
       await this.timeInsertButtonPress(isIn, stretch);
     } catch (e) {
-      this.failChecks(isIn, e);
+      this.failChecks(isIn, e, stretch);
     }
   }
 
   /**
    * The checks and the choice of the route; the busy flag is cleared before any route opens. A
-   * press whose checks end after a sign-out opens nothing: what follows is the next session's.
+   * press whose checks end after a sign-out opens and shows nothing: what follows is the next
+   * session's.
    */
   async timeInsertButtonPress(isIn: boolean, stretch: Visit = sessionVisit()): Promise<void> {
     try {
@@ -96,7 +97,7 @@ export class TimeInsertConfigs {
       } else {
         this.setChecking(isIn, false);
         if (!preferAuthentication && StorageUtil.getDicBool('canUseCamera')) {
-          await this.goToCamera(isIn);
+          await this.goToCamera(isIn, stretch);
         } else {
           this.showConfirmationDialog(isIn);
         }
@@ -112,11 +113,11 @@ export class TimeInsertConfigs {
         'time_insert_service_check',
       );
     } catch (e) {
-      this.failChecks(isIn, e);
+      this.failChecks(isIn, e, stretch);
     }
   }
 
-  private failChecks(isIn: boolean, error: unknown): void {
+  private failChecks(isIn: boolean, error: unknown, stretch: Visit): void {
     this.setChecking(isIn, false);
     reportNonFatal(error);
     void Helper.logEvent(
@@ -127,7 +128,7 @@ export class TimeInsertConfigs {
       },
       'time_insert_service_check',
     );
-    this.showErrorAlert();
+    if (stretch.live) this.showErrorAlert();
   }
 
   private setChecking(isIn: boolean, value: boolean): void {
@@ -198,9 +199,13 @@ export class TimeInsertConfigs {
     showFailure(tr('Failed'), tr('Error occurred'), 6000);
   }
 
-  /** Opens the photo screen on the camera that faces the user, else the first one. */
-  async goToCamera(isIn: boolean): Promise<void> {
+  /**
+   * Opens the photo screen on the camera that faces the user, else the first one; nothing once
+   * the session stretch of the press is over.
+   */
+  async goToCamera(isIn: boolean, stretch: Visit = sessionVisit()): Promise<void> {
     const cameras = await platform.camera.listCameras();
+    if (!stretch.live) return;
     if (cameras.length === 0) {
       showWarning(tr('Failed'), tr('Camera not available'));
       return;

@@ -5,7 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { fakeBackendPerFile, until } from '@test/kit/session';
+import { signOut } from '@/core/session/signOut';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { platform, type AuthenticationResult } from '@/platform';
 import { DialogHost } from '@/ui/overlay/DialogHost';
 import { dialogState } from '@/ui/overlay/dialogs';
 import { idle, signedIn, snackbar, type Registration } from '@test/kit/registration';
@@ -219,6 +221,32 @@ describe('device authentication before a registration without a photo', () => {
       expect(backend.requestsTo('/time_insert.php')).toHaveLength(0);
       expect(snackbar()).toEqual({ title: 'Failed', message: 'Please try again' });
     }
+  });
+});
+
+describe('a device prompt that ends after a sign-out', () => {
+  it.each<[string, AuthenticationResult]>([
+    ['passed', { passed: true }],
+    ['failed', { passed: false, cancelled: false, error: 'Too many attempts' }],
+  ])('%s: sends nothing and shows nothing over the sign-in screen', async (_, result) => {
+    await signedIn(backend);
+    let answer: ((result: AuthenticationResult) => void) | undefined;
+    jest
+      .spyOn(platform.biometrics, 'authenticate')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<DialogHost />);
+    const registering = TimeRegistration.authenticateUser(true, '47.918', '106.917', 5, null);
+    await until(() => answer !== undefined);
+    act(() => signOut());
+    await act(async () => {
+      answer?.(result);
+      await registering;
+    });
+    expect(backend.requestsTo('/time_insert.php')).toEqual([]);
+    expect({ dialogs: dialogState.stack.length, snackbar: snackbar() }).toEqual({
+      dialogs: 0,
+      snackbar: undefined,
+    });
   });
 });
 

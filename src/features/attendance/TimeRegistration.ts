@@ -5,7 +5,7 @@ import type { Confirm } from '@/core/api/records';
 import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n/Translation';
 import { registry } from '@/core/registry';
-import { signedInEmployee } from '@/core/session/employeeSession';
+import { sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { ScreenTicket } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
@@ -20,6 +20,7 @@ import { keepAcceptedOf, senderNow, storeClockStateOf, type Sender } from './clo
 import { TimeInsertDialog } from './components/TimeInsertDialog';
 import {
   RegistrationController,
+  registrationShown,
   type RegistrationFlags,
   type TimeInsertType,
 } from './RegistrationController';
@@ -105,8 +106,9 @@ async function send(
       else keepRefusedOf(sender, type === '1');
     } else {
       keepOutcome(registration, type, answer);
+      const shown = registrationShown(registration);
       // The spinner stays until what shows the new time has it.
-      if (answer.success === '1') await registration.reloadAfterAccepted();
+      if (answer.success === '1') await shown.reloadAfterAccepted();
     }
   } catch (e) {
     reportNonFatal(e);
@@ -127,7 +129,10 @@ async function send(
  * in/out state, background tracking and the reload of what shows the new time.
  */
 export const TimeRegistration = {
-  /** After the confirmation: the device prompt, then the registration without a photo. */
+  /**
+   * After the confirmation: the device prompt, then the registration without a photo. A prompt
+   * that ends after a sign-out sends and shows nothing.
+   */
   async authenticateUser(
     isIn: boolean,
     latitude: string | null,
@@ -142,7 +147,9 @@ export const TimeRegistration = {
       await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;
     }
+    const stretch = sessionVisit();
     const result = await AuthController.authenticateUser();
+    if (!stretch.live) return;
     if (result.success === '1') {
       await TimeRegistration.timeInsert(type, latitude, longitude, accuracy, null, bssid, null);
       return;

@@ -11,6 +11,7 @@ import { fakeBackendPerFile, until } from '@test/kit/session';
 import { overrideSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { dismissSnackBar, snackbarState } from '@/ui/overlay/snackbar';
+import { keepLastSession, signedIn } from '@/core/session/employeeSession';
 import { NetworkController } from '@/core/session/NetworkController';
 import {
   iamHereInsert,
@@ -48,8 +49,9 @@ async function phoneOf(companyId: string, queue: IamHereRecord[], token: string 
   startApp();
 }
 
-/** What start-up does: the network controller with the queue's watch. */
+/** What start-up does: the session kept, the network controller with the queue's watch. */
 function startApp() {
+  keepLastSession();
   network = new NetworkController();
   network.onInit();
   watchIamHereQueue(network);
@@ -146,35 +148,46 @@ describe('when the phone gets a connection', () => {
 });
 
 describe('the queue belongs to the employee who made it', () => {
-  it('another employee signed in on the phone neither sends nor counts it, and it stays for its maker', async () => {
+  it('goes out with its maker’s own session while another employee is signed in, who never sees it', async () => {
     await phoneOf('501', []);
     iamHereQueue.add(checkIn('by the demo employee'));
-    // The demo employee signs out; a colleague signs in on the same phone.
+    // The demo employee signs out; a colleague signs in on the same phone, offline.
     await StorageUtil.setDicString('USER_ID', '1002');
     await StorageUtil.setDicString('USER_TOKEN', 'token-1002');
+    signedIn(DEMO.userId, '1002', 'token-1002');
     iamHereQueue.refresh();
     expect(iamHereQueue.waiting).toBe(0);
     fake.setConnection({ kind: 'wifi', isConnected: true });
-    await pause(100);
+    await until(() => uploads().length === 1);
     await settled();
-    expect(uploads()).toHaveLength(0);
+    expect(received()).toEqual(['by the demo employee']);
+    expect(snackbarState.current).toBeUndefined();
 
     await iamHereInsert(checkIn('by the colleague'));
-    expect(uploads().map((_, i) => sentRecords(i))).toEqual([['by the colleague']]);
-    expect(iamHereQueue.waiting).toBe(0);
-
-    // The demo employee is back.
-    await StorageUtil.setDicString('USER_ID', DEMO.userId);
-    await StorageUtil.setDicString('USER_TOKEN', DEMO.token);
-    await iamHereInsert();
+    const senders = uploads().map((r) => r.fields.find(([name]) => name === 'token')?.[1]);
+    expect(senders).toEqual([DEMO.token, 'token-1002']);
     expect(uploads().map((_, i) => sentRecords(i))).toEqual([
-      ['by the colleague'],
       ['by the demo employee'],
+      ['by the colleague'],
     ]);
-    expect(received()).toEqual(['by the demo employee']);
     expect(
       backend.state.checkIns.filter((c) => c.userId === '1002').map((c) => c.description),
     ).toEqual(['by the colleague']);
+    expect(snackbarState.current?.title).toBe('Successful');
+  });
+
+  it('waits for its maker’s sign-in when the phone keeps no session of theirs', async () => {
+    await phoneOf('501', []);
+    iamHereQueue.add(checkIn('by the colleague'), '1002');
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settled();
+    expect(uploads().map((_, i) => sentRecords(i))).toEqual([]);
+    await StorageUtil.setDicString('USER_ID', '1002');
+    signedIn(DEMO.userId, '1002', 'token-1002');
+    fake.setConnection({ kind: 'none', isConnected: false });
+    fake.setConnection({ kind: 'wifi', isConnected: true });
+    await settled();
+    expect(uploads().map((_, i) => sentRecords(i))).toEqual([['by the colleague']]);
   });
 
   it('a queue stored before queues had an owner goes out under the employee signed in last', async () => {

@@ -60,11 +60,10 @@ export function iamHereRecord(position: Position, description: string): IamHereR
 /**
  * The stored check-ins, one queue per employee, oldest first. A check-in is stored in the queue
  * of the employee who made it before any upload starts, goes out only with that employee's own
- * session, and leaves only by its identity when the back end accepted the upload that carried
- * it, so neither a failed upload, the app ending on the way, nor another employee's sign-in
- * loses one. Uploads run one at a time, each reading the queue of the employee signed in when its
- * turn comes, so two reconnects in a row never send a check-in twice; a queue whose employee is
- * not the one signed in waits for their next sign-in.
+ * kept session, whoever is signed in, and leaves only by its identity when the back end accepted
+ * the upload that carried it, so neither a failed upload, the app ending on the way, nor another
+ * employee's sign-in loses one. Uploads run one at a time, each reading its employee's queue
+ * when its turn comes, so two reconnects in a row never send a check-in twice.
  */
 class IamHereQueue {
   /** Check-ins of the signed-in employee waiting for the back end (the map tab shows the count). */
@@ -97,17 +96,24 @@ class IamHereQueue {
   }
 
   /**
-   * Uploads the queue of the employee signed in now, after every upload started before; resolves
-   * when it is done. When another employee has signed in by its turn, it sends nothing: that
-   * queue waits for its employee's next sign-in.
+   * Uploads an employee's queue (by default the signed-in one's) with their own kept session,
+   * after every upload started before; resolves when it is done. Its snackbar shows only to that
+   * employee, in the stretch of the session that asked for it.
    */
-  send(): Promise<void> {
-    const userId = signedInEmployee();
-    // What the answer shows belongs to the stretch of the session that asked for the upload.
-    const visit = sessionVisit();
+  send(userId = signedInEmployee()): Promise<void> {
+    const visit = userId === signedInEmployee() ? sessionVisit() : undefined;
     const mine = this.turn.then(() => this.upload(userId, visit));
     this.turn = mine.catch(() => undefined);
     return mine;
+  }
+
+  /** Uploads the queue of every employee who has one, one after another. */
+  sendEvery(): Promise<void> {
+    return Promise.all(
+      queues()
+        .owners()
+        .map((userId) => this.send(userId)),
+    ).then(() => undefined);
   }
 
   /** Resolves once no upload runs or waits for its turn. */
@@ -115,8 +121,10 @@ class IamHereQueue {
     return this.turn;
   }
 
-  private async upload(userId: string, visit: Visit): Promise<void> {
-    const session = userId === signedInEmployee() ? sessionOf(userId) : undefined;
+  private async upload(userId: string, visit: Visit | undefined): Promise<void> {
+    // A queue whose employee never signed in on this phone since sessions were kept waits for
+    // their sign-in.
+    const session = sessionOf(userId);
     const sent = session ? queues().list(userId) : [];
     this.refresh();
     if (!session || sent.length === 0) return;
@@ -126,10 +134,10 @@ class IamHereQueue {
         userId,
         sent.map((item) => item.id),
       );
-      if (visit.live) {
+      if (visit?.live) {
         showSuccess(tr('Successful'), tr('I am here history has been sent successfully'));
       }
-    } else if (visit.live) {
+    } else if (visit?.live) {
       showFailure(tr('Failed'), tr('Something went wrong while sending i am here history'));
     }
     this.refresh();
@@ -145,12 +153,9 @@ export function iamHereInsert(record?: IamHereRecord): Promise<void> {
 }
 
 /**
- * Uploads what is waiting each time the phone gets a connection (the first report after start-up
- * counts), for whoever signed in last. Gives the stop.
+ * Uploads every employee's waiting check-ins each time the phone gets a connection (the first
+ * report after start-up counts). Gives the stop.
  */
 export function watchIamHereQueue(network: NetworkController): () => void {
-  return network.onConnected(() => {
-    if (!sessionOf(signedInEmployee()) || iamHereQueue.read().length === 0) return;
-    void iamHereQueue.send();
-  });
+  return network.onConnected(() => void iamHereQueue.sendEvery());
 }

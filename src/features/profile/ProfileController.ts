@@ -115,8 +115,9 @@ export class ProfileController {
   }
 
   /**
-   * Back to the sign-in screen. The session token is dropped so the signed-out phone holds no
-   * live session; the language, the fingerprint switch and the saved password stay.
+   * Back to the sign-in screen, a lock like the inactivity sign-out: the session values stay
+   * (the special company's offline sign-in opens that session again), and so do the language,
+   * the fingerprint switch and the saved password.
    */
   logOut(byIcon: boolean): void {
     signOut();

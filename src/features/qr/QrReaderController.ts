@@ -5,7 +5,10 @@ import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { sessionVisit, signedInEmployee } from '@/core/session/employeeSession';
 import { SingleFlight } from '@/core/wait';
-import { RegistrationController } from '@/features/attendance/RegistrationController';
+import {
+  RegistrationController,
+  registrationShown,
+} from '@/features/attendance/RegistrationController';
 import { keepAcceptedOf, senderNow } from '@/features/attendance/clockState';
 import { recordAccepted } from '@/features/attendance/TimeRegistration';
 import { SendIcon } from '@/ui/icons';
@@ -47,7 +50,7 @@ export class QrReaderController {
         return;
       }
       recordAccepted(this.registration, type === '1');
-      await this.registration.reloadAfterAccepted();
+      await registrationShown(this.registration).reloadAfterAccepted();
     });
   }
 }

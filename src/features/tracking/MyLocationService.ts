@@ -70,8 +70,8 @@ export class MyLocationService {
 
   /**
    * A sign-in whose session values are stored. A recorder that serves another employee stops;
-   * that employee's queue stays theirs and waits for their next sign-in. The employee signed in
-   * now gets their own queue uploaded. `isTrackingLocation` is left alone: it is the clock state
+   * that employee's queue stays theirs and goes out with their own session at the next
+   * connection. The employee signed in now gets their own queue uploaded. `isTrackingLocation` is left alone: it is the clock state
    * of whoever is signed in, which the sign-in has already swapped.
    */
   signedIn(userId: string): void {

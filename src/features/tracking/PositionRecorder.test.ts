@@ -358,21 +358,21 @@ describe('resuming at start-up', () => {
 describe('signing out and another sign-in', () => {
   const other = { id: '1002', phone: '99220022', password: 'pass1234', token: 'token-1002' };
 
-  /** The sign-out of the app, with the steps the shell registers at start-up. */
-  function signedOutOnce(): void {
-    LoginBinding.dependencies();
-    registry.find(NetworkController)!._updateState(['wifi']);
-    signOut();
-  }
+  const network = () => registry.find(NetworkController)!;
 
-  /** A tracked employee signs out with two fixes queued; the next upload is scripted. */
+  /**
+   * A tracked employee, on a phone that started online with the steps the shell registers, signs
+   * out with two fixes queued; the next upload is scripted.
+   */
   async function signOutWithQueue(nextUpload: Parameters<typeof backend.script>[1]) {
     await phone();
+    LoginBinding.dependencies();
+    network()._updateState(['wifi']);
     trackingStarts();
     await streaming();
     fake.sendPositions([fix(1), fix(2)]);
     backend.script(path, { ...nextUpload, times: 1 });
-    signedOutOnce();
+    signOut();
   }
 
   const signIn = (phone: string, password: string) =>
@@ -393,7 +393,7 @@ describe('signing out and another sign-in', () => {
     expect(queued()).toEqual([]);
   });
 
-  it('keeps what is queued when another employee signs in, and sends it under no one else', async () => {
+  it('keeps what is queued when another employee signs in, and sends it at the next connection under its own session alone', async () => {
     await signOutWithQueue({ drop: true });
     await sendIntervalPasses();
     await signIn(other.phone, other.password);
@@ -403,6 +403,14 @@ describe('signing out and another sign-in', () => {
     expect(fake.sendPositions([fix(3)])).toBe(false);
     await sendIntervalPasses();
     expect(uploads()).toHaveLength(1);
+
+    network()._updateState(['none']);
+    network()._updateState(['cellular']);
+    await until(() => queued().length === 0, 'the upload at the connection');
+    expect(uploadedTimes()).toEqual([
+      [stamp(1), stamp(2)],
+      [stamp(1), stamp(2)],
+    ]);
     expect(
       backend.requestsTo(path).every((r) => (r.json as { token: string }).token === DEMO.token),
     ).toBe(true);

@@ -10,8 +10,9 @@ import {
 } from '@/platform';
 import { askNotificationPermission } from '@/features/notifications/notificationPermission';
 import { sessionOf } from '@/core/session/employeeSession';
+import type { NetworkController } from '@/core/session/NetworkController';
 import type { TrackingRecorder } from './MyLocationService';
-import { queuedPositions, queuePositions, removeSent } from './positionQueue';
+import { queuedOwners, queuedPositions, queuePositions, removeSent } from './positionQueue';
 
 /** One buffered position as it is queued and uploaded. */
 export interface BufferedPosition {
@@ -73,6 +74,20 @@ export function sendPositionsOf(userId: string): Promise<void> {
     uploads.set(userId, upload);
   }
   return upload;
+}
+
+/**
+ * Uploads the queue of every employee who has one, one after another, each with their own kept
+ * session, whoever is signed in; a queue whose employee has no session here waits for their
+ * sign-in.
+ */
+async function sendEveryQueue(): Promise<void> {
+  for (const userId of queuedOwners()) await sendPositionsOf(userId);
+}
+
+/** Runs `sendEveryQueue` each time the phone gets a connection (the first report counts). */
+export function watchPositionQueues(network: NetworkController): () => void {
+  return network.onConnected(() => void sendEveryQueue().catch(report));
 }
 
 async function uploadQueueOf(userId: string): Promise<void> {

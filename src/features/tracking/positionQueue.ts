@@ -18,6 +18,11 @@ export function queuedPositions(userId: string): QueuedRecord[] {
   return MyStorage.positions.list(userId);
 }
 
+/** The employees whose queue holds something. */
+export function queuedOwners(): string[] {
+  return MyStorage.positions.owners();
+}
+
 /** Removes what an accepted upload carried; positions recorded meanwhile stay. */
 export function removeSent(userId: string, sent: readonly QueuedRecord[]): void {
   MyStorage.positions.remove(
