@@ -541,6 +541,31 @@ describe('an arrival answered after a sign-out and the same employee’s sign-in
   );
 });
 
+it('a second Clock In after a sign-out and the same employee’s sign-in waits for the one on its way, and sends nothing', async () => {
+  await phone();
+  await StorageUtil.setDicBool('isShowed', true);
+  await renderApp();
+  await act(() => signIn(A));
+  backend.script(timePath, { delayMs: 300, times: 1 });
+  let sending!: Promise<unknown>;
+  await act(async () => {
+    sending = clockIn();
+    await backend.nextRequest(timePath);
+  });
+  await act(async () => signOut());
+  await act(() => signIn(A));
+  expect(registry.put(RegistrationController).isInSending).toBe(true);
+  await act(async () => {
+    await Promise.all([sending, clockIn()]);
+    await pause(30);
+  });
+  expect({ sent: backend.requestsTo(timePath).length, ...shown() }).toEqual({
+    sent: 1,
+    ...clockedIn,
+  });
+  screen.unmount();
+});
+
 describe('a send answered after a sign-out and another employee’s sign-in is its sender’s', () => {
   const here = { latitude: 47.9191, longitude: 106.9177, accuracy: 8 };
   const iamHere = () => {

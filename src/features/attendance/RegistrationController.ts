@@ -19,6 +19,12 @@ export interface RegistrationFlags {
 type Reload = () => Promise<void>;
 
 /**
+ * Each employee's arrival and departure sends. They outlive the controller: after a sign-out and
+ * the same employee's sign-in, the home tab's new controller still waits for the send on its way.
+ */
+const flightsByEmployee = new Map<string, Record<TimeInsertType, SingleFlight>>();
+
+/**
  * A clock-in or clock-out in progress and the attendance state it leaves: what the home tab's
  * buttons and the result dialog show, and what the map tab's clock follows. An arrival and a
  * departure are each sent once at a time.
@@ -34,21 +40,20 @@ export class RegistrationController implements RegistrationFlags {
   isUserOut = StorageUtil.getDicBool('isUserOut');
 
   private readonly reloads = new Set<Reload>();
-  private readonly flights = new Map<string, Record<TimeInsertType, SingleFlight>>();
 
   constructor() {
-    makeAutoObservable<RegistrationController, 'reloads' | 'flights'>(this, {
+    makeAutoObservable<RegistrationController, 'reloads' | 'flightsOf'>(this, {
       reloads: false,
-      flights: false,
+      flightsOf: false,
     });
     this.flightsOf(this.employee);
   }
 
   private flightsOf(employee: string): Record<TimeInsertType, SingleFlight> {
-    let flights = this.flights.get(employee);
+    let flights = flightsByEmployee.get(employee);
     if (!flights) {
       flights = { '1': new SingleFlight(), '2': new SingleFlight() };
-      this.flights.set(employee, flights);
+      flightsByEmployee.set(employee, flights);
     }
     return flights;
   }
