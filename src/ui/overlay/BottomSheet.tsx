@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -24,11 +24,14 @@ import Animated, {
 
 import { CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
+import { holdScreenBlur, shownBackdrop, type Backdrop } from './backdrop';
 
 export interface BottomSheetProps {
   visible: boolean;
   /** Every way the sheet closes: a tap beside it, the back key, a swipe down on its drag area. */
   onClose: () => void;
+  /** The screen behind the sheet blurred or dimmed. */
+  backdrop: Backdrop;
   statusBarTranslucent?: boolean;
   /** Draws the white panel with rounded top corners; without it the content draws its own. */
   panel?: boolean;
@@ -49,10 +52,11 @@ const CLOSE_FLING = 700;
 const DRAG_SLOP = 10;
 const SLIDE_OUT_MS = 200;
 
-/** A sheet that slides up over the dimmed screen from the bottom edge. */
+/** A sheet that slides up from the bottom edge over the screen, blurred or dimmed. */
 export function BottomSheet({
   visible,
   onClose,
+  backdrop,
   statusBarTranslucent,
   panel = true,
   style,
@@ -60,6 +64,9 @@ export function BottomSheet({
   outsideTestID,
   children,
 }: BottomSheetProps) {
+  const shown = shownBackdrop(backdrop);
+  // The blur is drawn beside the screens it blurs, in the overlay host, not in the sheet's modal.
+  useEffect(() => (visible && shown === 'blur' ? holdScreenBlur() : undefined), [visible, shown]);
   return (
     <Modal
       visible={visible}
@@ -69,7 +76,10 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       {/* A root of its own: on Android a modal lies outside the app's root view. */}
-      <GestureHandlerRootView style={styles.backdrop}>
+      <GestureHandlerRootView
+        style={[styles.backdrop, shown === 'dim' && styles.dim]}
+        testID={`${testID}-backdrop`}
+      >
         <Pressable style={styles.outside} onPress={onClose} testID={outsideTestID} />
         <SheetPanel onClose={onClose} style={[panel && styles.panel, style]} testID={testID}>
           {children}
@@ -198,7 +208,8 @@ export function DraggableSheetTop(header: SheetHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   outside: { flex: 1 },
   panel: {
     backgroundColor: palette.white,

@@ -111,7 +111,7 @@ const DirectoryBody = observer(function DirectoryBody({
 });
 
 /** The sheet of departments; choosing one closes it. */
-const DepartmentSheet = observer(function DepartmentSheet({
+export const DepartmentSheet = observer(function DepartmentSheet({
   c,
   visible,
   onClose,
@@ -123,6 +123,7 @@ const DepartmentSheet = observer(function DepartmentSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={[styles.sheet, { height: height * 0.7 }]}

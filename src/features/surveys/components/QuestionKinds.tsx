@@ -92,6 +92,7 @@ const ComboKind = observer(function ComboKind(props: KindProps) {
         <Text style={nunito(700, 15, palette.black)}>▾</Text>
       </Pressable>
       <BottomSheet
+        backdrop="blur"
         visible={open}
         onClose={() => setOpen(false)}
         style={styles.sheet}
