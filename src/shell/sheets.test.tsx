@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { tr } from '@/core/i18n';
 import { ContactController } from '@/features/colleagues/ContactController';
 import { DepartmentSheet as DirectorySheet } from '@/features/colleagues/screens/ContactList';
 import { TermsSheet } from '@/features/auth/components/TermsSheet';
@@ -20,6 +23,13 @@ import { DaySheet } from '@/ui/datePicker/DaySheet';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 const none = () => undefined;
+
+const flat = (node: ReactTestInstance) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+/** What the head row holds before its title. */
+const beforeTitle = (title: ReactTestInstance) =>
+  (title.parent!.parent!.children as ReactTestInstance[])[0];
 
 /** A kind-"2" question, the one that answers from a sheet. */
 const pickQuestion = {
@@ -145,19 +155,50 @@ const rows = [
   ...Object.entries(dimmed).map(([what, site]) => ({ what, site, blurs: false })),
 ];
 
-test.each(rows)(
-  'the $what sheet: the screen behind blurred $blurs, else dimmed',
-  ({ site, blurs }) => {
-    render(
-      <>
-        {site.draw()}
-        <OverlayHost />
-      </>,
-    );
-    if (site.opener) fireEvent.press(screen.getByTestId(site.opener));
-    expect(screen.getByTestId(site.sheet)).toBeTruthy();
-    expect(screen.queryByTestId('screen-blur') !== null).toBe(blurs);
-    const backdrop = screen.getByTestId(`${site.sheet}-backdrop`);
-    expect(backdrop).toHaveStyle({ backgroundColor: blurs ? undefined : 'rgba(0, 0, 0, 0.35)' });
-  },
-);
+describe('the screen behind each sheet', () => {
+  test.each(rows)(
+    'the $what sheet: the screen behind blurred $blurs, else dimmed',
+    ({ site, blurs }) => {
+      render(
+        <>
+          {site.draw()}
+          <OverlayHost />
+        </>,
+      );
+      if (site.opener) fireEvent.press(screen.getByTestId(site.opener));
+      expect(screen.getByTestId(site.sheet)).toBeTruthy();
+      expect(screen.queryByTestId('screen-blur') !== null).toBe(blurs);
+      const backdrop = screen.getByTestId(`${site.sheet}-backdrop`);
+      expect(backdrop).toHaveStyle({ backgroundColor: blurs ? undefined : 'rgba(0, 0, 0, 0.35)' });
+    },
+  );
+});
+
+describe('sheets with a head of their own', () => {
+  test.each`
+    what                       | title                                    | size  | before
+    ${'directory departments'} | ${tr('Select department').toUpperCase()} | ${15} | ${'a blank as wide as the close button'}
+    ${'survey answer'}         | ${'ХАРИУЛТАА СОНГОНО УУ'}                | ${12} | ${'seven blanks'}
+  `(
+    'the $what sheet: corners 30, its title at $size after $before, a divider 2 thick',
+    ({ what, title, size, before }) => {
+      const site = blurred[what];
+      render(site.draw());
+      if (site.opener) fireEvent.press(screen.getByTestId(site.opener));
+      expect(flat(screen.getByTestId(site.sheet))).toMatchObject({
+        borderTopLeftRadius: 30,
+        borderTopRightRadius: 30,
+      });
+      const heading = screen.getByText(title);
+      expect(flat(heading).fontSize).toBe(size);
+      const lead = beforeTitle(heading);
+      if (before === 'seven blanks') {
+        expect(lead.props).toMatchObject({ children: '       ' });
+      } else {
+        const close = screen.getByTestId(`${site.sheet}-close`);
+        expect(flat(lead).width).toBe(close.findByProps({ testID: 'icon-close' }).props.width);
+      }
+      expect(flat(screen.getByTestId('sheet-divider')).height).toBe(2);
+    },
+  );
+});

@@ -169,13 +169,42 @@ interface SheetHeaderProps {
   onClose: () => void;
   closeTestID: string;
   paddingVertical: number;
+  /** 16 unless given. */
+  titleSize?: number;
+  /**
+   * What comes before the title. Without it the title starts the row; `'spacer'` is a blank as
+   * wide as the close button, which centres the title; a text is drawn as given.
+   */
+  lead?: 'spacer' | string;
 }
 
+const CLOSE_SIZE = 24;
+
 /** The sheet's title with its close button. */
-export function SheetHeader({ title, onClose, closeTestID, paddingVertical }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  onClose,
+  closeTestID,
+  paddingVertical,
+  titleSize = 16,
+  lead,
+}: SheetHeaderProps) {
+  const centred = lead !== undefined;
   return (
-    <View style={[styles.header, { paddingVertical }]}>
-      <Text style={[nunito(700, 16, palette.black), styles.title]}>{title}</Text>
+    <View style={[styles.header, centred && styles.spread, { paddingVertical }]}>
+      {lead === 'spacer' ? (
+        <View style={styles.spacer} testID={`${closeTestID}-spacer`} />
+      ) : lead !== undefined ? (
+        <Text style={nunito(400, 14, palette.black)}>{lead}</Text>
+      ) : null}
+      <Text
+        style={[
+          nunito(700, titleSize, palette.black),
+          centred ? styles.centredTitle : styles.title,
+        ]}
+      >
+        {title}
+      </Text>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -183,26 +212,29 @@ export function SheetHeader({ title, onClose, closeTestID, paddingVertical }: Sh
         hitSlop={8}
         testID={closeTestID}
       >
-        <CloseIcon />
+        <CloseIcon size={CLOSE_SIZE} />
       </Pressable>
     </View>
   );
 }
 
-/** The line under a sheet's header. */
-export function SheetDivider() {
-  return <View style={styles.divider} />;
+/** The line under a sheet's header; 1 thick unless given. */
+export function SheetDivider({ thickness = 1 }: { thickness?: number }) {
+  return <View style={[styles.divider, { height: thickness }]} testID="sheet-divider" />;
 }
 
 /** The top of a sheet that a drag down closes: the grab bar and the header, then the divider. */
-export function DraggableSheetTop(header: SheetHeaderProps) {
+export function DraggableSheetTop({
+  dividerThickness,
+  ...header
+}: SheetHeaderProps & { dividerThickness?: number }) {
   return (
     <>
       <SwipeDownToClose>
         <SheetHandle />
         <SheetHeader {...header} />
       </SwipeDownToClose>
-      <SheetDivider />
+      <SheetDivider thickness={dividerThickness} />
     </>
   );
 }
@@ -218,8 +250,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  spread: { justifyContent: 'space-between' },
   title: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E6E6E6' },
+  centredTitle: { flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
+  spacer: { width: CLOSE_SIZE },
+  divider: { backgroundColor: '#E6E6E6' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.outline },
 });

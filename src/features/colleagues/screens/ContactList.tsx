@@ -135,6 +135,9 @@ export const DepartmentSheet = observer(function DepartmentSheet({
         onClose={onClose}
         closeTestID="department-sheet-close"
         paddingVertical={14}
+        titleSize={15}
+        lead="spacer"
+        dividerThickness={2}
       />
       {c.departmentList.failure && c.departments.length === 0 ? (
         <FailureState
