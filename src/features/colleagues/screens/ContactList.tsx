@@ -111,7 +111,7 @@ const DirectoryBody = observer(function DirectoryBody({
 });
 
 /** The sheet of departments; choosing one closes it. */
-const DepartmentSheet = observer(function DepartmentSheet({
+export const DepartmentSheet = observer(function DepartmentSheet({
   c,
   visible,
   onClose,
@@ -123,6 +123,7 @@ const DepartmentSheet = observer(function DepartmentSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={[styles.sheet, { height: height * 0.7 }]}
@@ -134,6 +135,9 @@ const DepartmentSheet = observer(function DepartmentSheet({
         onClose={onClose}
         closeTestID="department-sheet-close"
         paddingVertical={14}
+        titleSize={15}
+        lead="spacer"
+        dividerThickness={2}
       />
       {c.departmentList.failure && c.departments.length === 0 ? (
         <FailureState

@@ -90,7 +90,7 @@ function Slot({
 }
 
 /** Where a picture comes from: the camera or the gallery. */
-function SourceSheet({
+export function SourceSheet({
   visible,
   onClose,
   onPick,
@@ -102,6 +102,7 @@ function SourceSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height / 4 }}
