@@ -19,6 +19,7 @@ import { requestCases } from './requests.mjs';
 import { leanCases } from './lean.mjs';
 import { byTestId, check, sendSignIn } from './steps.mjs';
 import { chunkCases } from './chunks.mjs';
+import { typingCases } from './typing.mjs';
 
 const tabs = ['home', 'map', 'news', 'profile'];
 
@@ -41,6 +42,7 @@ function cases(backend: FakeBackend): Case[] {
     ...requestCases(backend),
     ...leanCases(backend),
     ...chunkCases(),
+    ...typingCases(),
   ];
 }
 
