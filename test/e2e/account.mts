@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
 
 async function signInToProfile(page: Page): Promise<void> {
   await signInToHome(page);
@@ -87,7 +87,7 @@ export function accountCases(backend: FakeBackend): Case[] {
           backend.requestsTo('/company_code.php').length === 0,
           'a tap into the code field looked the code up',
         );
-        await byTestId(page, 'org-code').fill(DEMO.orgCode);
+        await typeInto(page, 'org-code', DEMO.orgCode);
         const box = await byTestId(page, 'change-company-screen').boundingBox();
         check(box !== null, 'the change-company screen has no box');
         await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.6);

@@ -24,6 +24,7 @@ import {
   ListViewIcon,
   SearchIcon,
 } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection, type Connection } from '@/ui/useConnection';
@@ -196,7 +197,7 @@ export const ContactList = observer(function ContactList() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <AppBar
         title={tr('Colleagues')}
         actions={[
@@ -239,7 +240,7 @@ export const ContactList = observer(function ContactList() {
         <DirectoryBody c={c} connection={connection} />
       </View>
       <DepartmentSheet c={c} visible={sheetOpen} onClose={closeSheet} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

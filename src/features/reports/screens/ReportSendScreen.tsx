@@ -19,6 +19,7 @@ import { useScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { AddCircleIcon, AttachIcon, CameraIcon, CancelIcon } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
 import { showFailure, showPlainSnackBar, showSuccess } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
@@ -211,7 +212,7 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.slots}>
             {slot(0, true)}
             <View style={styles.smallColumn}>
@@ -228,7 +229,7 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
           <Text style={[nunito(700, 15, palette.black), styles.label]} testID="report-label">
             {tr(special ? 'Description' : "Today's report")}
           </Text>
-        </Pressable>
+        </KeyboardDismissArea>
         <TextInput
           value={controller.subject}
           onChangeText={(t) => controller.setSubject(t)}

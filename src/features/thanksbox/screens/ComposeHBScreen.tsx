@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import {
 import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { tbColors } from '../ComposeTBController';
@@ -164,7 +164,7 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
   }, [c]);
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <AppBar title="Мэндчилгээ илгээх" />
       <ScrollView
         contentContainerStyle={styles.form}
@@ -215,7 +215,7 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
           )}
         </Pressable>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 
