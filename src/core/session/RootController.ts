@@ -50,8 +50,11 @@ export class RootController {
     return () => this.detachPager(pager);
   }
 
+  /** The next pager starts on Home, and so does the bar from the next root screen's first frame. */
   detachPager(pager: PagerHandle): void {
-    if (this.pager === pager) this.pager = undefined;
+    if (this.pager !== pager) return;
+    this.pager = undefined;
+    this.currentPage = 0;
   }
 
   jumpToPage(page: number): void {
