@@ -192,5 +192,38 @@ export function accountCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'notification-0').waitFor();
       },
     },
+    {
+      name: 'a one-time code pasted with a blank in it fills all six cells and is checked whole',
+      run: async (page) => {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await byTestId(page, 'onboarding-skip').click();
+        await byTestId(page, 'login-forgot').click();
+        await byTestId(page, 'phone-number').focus();
+        await page.keyboard.type(DEMO.phone);
+        await byTestId(page, 'phone-continue').click();
+        await byTestId(page, 'verification-screen').waitFor();
+
+        // As a text message writes it, copied from there.
+        await page.evaluate((code) => navigator.clipboard.writeText(code), '123 456');
+        await byTestId(page, 'verification-code').focus();
+        await page.keyboard.press('Control+V');
+        // The cells are the field's row, beside the field itself.
+        const cells = () => byTestId(page, 'verification-code').locator('..').textContent();
+        check((await cells()) === DEMO.otpCode, `the cells show "${await cells()}"`);
+        // A seventh digit is one too many.
+        await page.keyboard.type('7');
+        check((await cells()) === DEMO.otpCode, `a seventh digit left "${await cells()}"`);
+        const field = await byTestId(page, 'verification-code').inputValue();
+        check(field === DEMO.otpCode, `the field holds "${field}"`);
+
+        await byTestId(page, 'verification-continue').click();
+        await byTestId(page, 'new-password-screen').waitFor();
+        const sent = backend.lastRequest('/otp_verify.php')?.fields;
+        check(
+          sent?.some(([k, v]) => k === 'code' && v === DEMO.otpCode) === true,
+          `the check sent ${JSON.stringify(sent)}`,
+        );
+      },
+    },
   ];
 }

@@ -40,6 +40,27 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'thanks-tab-1').locator('[data-testid="md2-indicator"]').waitFor();
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].map((size): Case => ({
+      name: `both rows of thanks templates show whole on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromMenu(page, 'thanksbox');
+        await byTestId(page, 'thanks-compose').click();
+        await byTestId(page, 'compose-template-6').waitFor();
+        const pager = (await byTestId(page, 'compose-templates').boundingBox())!;
+        for (let position = 1; position <= 6; position++) {
+          const cell = (await byTestId(page, `compose-template-${position}`).boundingBox())!;
+          check(
+            cell.y >= pager.y && cell.y + cell.height <= pager.y + pager.height,
+            `template ${position} (${cell.y}-${cell.y + cell.height}) is cut by the pager (${pager.y}-${pager.y + pager.height})`,
+          );
+        }
+      },
+    })),
     {
       name: 'a featured news item is drawn as high as its carousel',
       run: async (page) => {
