@@ -198,14 +198,19 @@ export function accountCases(backend: FakeBackend): Case[] {
         await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
         await byTestId(page, 'onboarding-skip').click();
         await byTestId(page, 'login-forgot').click();
-        await byTestId(page, 'phone-number').focus();
-        await page.keyboard.type(DEMO.phone);
+        await typeInto(page, 'phone-number', DEMO.phone);
         await byTestId(page, 'phone-continue').click();
         await byTestId(page, 'verification-screen').waitFor();
 
         // As a text message writes it, copied from there.
         await page.evaluate((code) => navigator.clipboard.writeText(code), '123 456');
-        await byTestId(page, 'verification-code').focus();
+        await byTestId(page, 'verification-code').click();
+        check(
+          await byTestId(page, 'verification-code').evaluate(
+            (node) => node === document.activeElement,
+          ),
+          'a click into the code field left it without the focus',
+        );
         await page.keyboard.press('Control+V');
         // The cells are the field's row, beside the field itself.
         const cells = () => byTestId(page, 'verification-code').locator('..').textContent();
