@@ -71,6 +71,13 @@ const TemplateCell = observer(function TemplateCell({
   );
 });
 
+const CELL_SIDE = 83;
+const CELL_PADDING = 3;
+const CELL_BORDER = 2;
+const CELL_MARGIN = 3;
+/** The pager is never lower than a page's two rows (0.3 of a 640-high screen is 192). */
+const ROW_HEIGHT = CELL_SIDE + 2 * (CELL_PADDING + CELL_BORDER + CELL_MARGIN);
+
 const TemplatePager = observer(function TemplatePager({
   c,
   pageWidth,
@@ -198,7 +205,11 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
         <Text style={[nunito(700, 16, palette.black), styles.heading, styles.templatesHeading]}>
           Загвар сонгох:
         </Text>
-        <TemplatePager c={c} pageWidth={width - 40} height={height * 0.3} />
+        <TemplatePager
+          c={c}
+          pageWidth={width - 40}
+          height={Math.max(height * 0.3, 2 * ROW_HEIGHT)}
+        />
 
         <Pressable
           onPress={() => void c.send(employeeId, ticket)}
@@ -239,14 +250,14 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   cell: {
     borderRadius: 20,
-    borderWidth: 2,
+    borderWidth: CELL_BORDER,
     backgroundColor: palette.white,
-    padding: 3,
-    marginVertical: 3,
+    padding: CELL_PADDING,
+    marginVertical: CELL_MARGIN,
   },
   cellInner: {
-    width: 83,
-    height: 83,
+    width: CELL_SIDE,
+    height: CELL_SIDE,
     borderRadius: 15,
     overflow: 'hidden',
     alignItems: 'center',
