@@ -183,6 +183,22 @@ it('shows nothing of the record while it is on its way, and a retry when it did 
   await wait(() => screen.queryAllByTestId(/^info-row-/).length === 14);
 });
 
+it.each([
+  ['date', '1992-05-14', '1992-05-14'],
+  ['date-time', '1990-05-04 00:00:00', '1990-05-04'],
+])(
+  'the birthday wheels start at a %s of the record and close on that day',
+  async (_, kept, day) => {
+    demo().birthday = kept;
+    await openForm();
+    await press('edit-birthday');
+    await press('birthday-sheet-outside');
+    await press('edit-save');
+    await wait(() => saves().length === 1 && !edit()?.saving.busy);
+    expect(saves()[0]!.fields).toContainEqual(['birthday', day]);
+  },
+);
+
 it('waits for the record before it opens the form', async () => {
   backend.script('/users.php', { delayMs: 300, times: 1 });
   await renderRoutesBehindStart([screenRoutes.employeeEdit], { route: screenRoutes.employeeEdit });
