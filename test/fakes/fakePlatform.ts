@@ -8,6 +8,7 @@ import {
   type BackgroundStreamSettings,
   type CameraInfo,
   type CameraPreviewProps,
+  type CameraRefusal,
   type CameraResolution,
   type CapturedPhoto,
   type ConnectionState,
@@ -106,7 +107,7 @@ export interface FakePlatform extends Platform {
       /** When set, a preview fails to start with this message instead of becoming ready. */
       startError: string | null;
       /** What the next camera pick gives; null is a cancelled pick. */
-      cameraPick: CapturedPhoto | null;
+      cameraPick: CapturedPhoto | null | CameraRefusal;
       /** What the next gallery pick gives. */
       galleryPick: CapturedPhoto[];
       /** The options of every pick, in order. */
@@ -566,7 +567,8 @@ export function createFakePlatform(): FakePlatform {
       async pickFromCamera(options) {
         await step('camera.pickFromCamera');
         state.camera.pickOptions.push(options);
-        return state.camera.cameraPick && { ...state.camera.cameraPick };
+        const pick = state.camera.cameraPick;
+        return typeof pick === 'object' && pick ? { ...pick } : pick;
       },
       async pickFromGallery(options) {
         await step('camera.pickFromGallery');

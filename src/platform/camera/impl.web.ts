@@ -52,7 +52,7 @@ export const cameraPort: CameraPort = {
   // The browser offers a file chooser for both; the form needs the bytes, not the object URL.
   async pickFromCamera(options) {
     const photo = await pickFromCamera(options);
-    return photo ? withBytes(photo) : null;
+    return typeof photo === 'object' && photo ? withBytes(photo) : photo;
   },
   async pickFromGallery(options) {
     return Promise.all((await pickFromGallery(options)).map(withBytes));

@@ -34,6 +34,9 @@ export interface CameraPreviewProps {
   onMountError?: (message: string) => void;
 }
 
+/** Why the camera app did not open: not allowed, or refused for good (only the settings can allow it). */
+export type CameraRefusal = 'refused' | 'blocked';
+
 /** How a picked picture is written. */
 export interface PickOptions {
   /** JPEG quality from 0 to 1; 1 without a largest size keeps the picked file as it is. */
@@ -57,8 +60,11 @@ export interface CameraPort {
   requestPermission(): Promise<boolean>;
   /** The live preview at the given resolution without audio; its handle takes the photo. */
   Preview: ComponentType<CameraPreviewProps>;
-  /** One picture from the system camera app (rear camera); null when cancelled. */
-  pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null>;
+  /**
+   * One picture from the system camera app (rear camera), asking for the camera first; null when
+   * cancelled, a refusal when the camera is not allowed.
+   */
+  pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null | CameraRefusal>;
   /** Pictures chosen in the gallery, in the order given; empty when cancelled. */
   pickFromGallery(options: PickOptions): Promise<CapturedPhoto[]>;
 }
