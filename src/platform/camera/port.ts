@@ -20,7 +20,7 @@ export interface CapturedPhoto {
 }
 
 export interface CameraPreviewHandle {
-  /** Rejects when the camera has not started or the capture failed. */
+  /** Rejects when the preview is not ready yet or the capture failed. */
   takePicture(): Promise<CapturedPhoto>;
 }
 
@@ -30,6 +30,7 @@ export interface CameraPreviewProps {
   resolution: CameraResolution;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The camera started and its pictures have the size of the resolution: it can take one. */
   onReady?: () => void;
   onMountError?: (message: string) => void;
 }
