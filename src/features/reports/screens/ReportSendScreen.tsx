@@ -160,11 +160,22 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
     setSheetOpen(false);
     let pictures: CapturedPhoto[];
     try {
-      pictures = fromCamera
-        ? [
-            await platform.camera.pickFromCamera({ quality: 0.99, maxWidth: 400, maxHeight: 600 }),
-          ].filter((p): p is CapturedPhoto => p !== null)
-        : await platform.camera.pickFromGallery({ quality: 1, maxWidth: 1000, maxHeight: 1000 });
+      if (fromCamera) {
+        const taken = await platform.camera.pickFromCamera({
+          quality: 0.99,
+          maxWidth: 400,
+          maxHeight: 600,
+        });
+        // A refused camera is ignored, as a picker that failed.
+        if (typeof taken === 'string') return;
+        pictures = taken ? [taken] : [];
+      } else {
+        pictures = await platform.camera.pickFromGallery({
+          quality: 1,
+          maxWidth: 1000,
+          maxHeight: 1000,
+        });
+      }
     } catch {
       return;
     }
