@@ -34,6 +34,20 @@ const blobUtilJsonStream = path.join(
   'json-stream.js',
 );
 
+// The gesture handler takes Reanimated with `require()`, which keeps every export of Reanimated's
+// index in the bundle (its unused layout animations, screen transitions and sensors: about 285 KB
+// of Android bytecode). It is handed the four names it reads, so tree shaking drops the rest.
+const gestureHandlerRoot = path.dirname(
+  require.resolve('react-native-gesture-handler/package.json'),
+);
+const gestureReanimated = new Set(
+  [
+    'src/handlers/gestures/reanimatedWrapper.ts',
+    'lib/module/handlers/gestures/reanimatedWrapper.js',
+  ].map((file) => path.join(gestureHandlerRoot, file)),
+);
+const reanimatedForGestures = path.join(__dirname, 'metro/reanimatedForGestures.js');
+
 const replaced = new Map([
   [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
   [zodMini, path.join(zodRoot, 'mini/index.js')],
@@ -53,6 +67,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== webAsyncRequire
   ) {
     return { type: 'sourceFile', filePath: webAsyncRequire };
+  }
+  if (moduleName === 'react-native-reanimated' && gestureReanimated.has(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: reanimatedForGestures };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   const instead = resolved.type === 'sourceFile' ? replaced.get(resolved.filePath) : undefined;

@@ -12,7 +12,7 @@ interface Resolution {
 interface MetroConfig {
   resolver: {
     resolveRequest: (
-      context: { resolveRequest: () => Resolution },
+      context: { originModulePath?: string; resolveRequest: () => Resolution },
       moduleName: string,
       platform: string,
     ) => Resolution;
@@ -126,5 +126,64 @@ describe('the file downloader in the bundle', () => {
     );
     expect(pdfModules.length).toBeGreaterThan(0);
     expect(callers).toEqual([]);
+  });
+});
+
+describe('Reanimated as the gesture handler takes it', () => {
+  const gestureRoot = path.dirname(require.resolve('react-native-gesture-handler/package.json'));
+  const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+  const forGestures = path.join(root, 'metro/reanimatedForGestures.js');
+  const gestureModules = readdirSync(path.join(gestureRoot, 'src'), {
+    recursive: true,
+    encoding: 'utf8',
+  })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => path.join(gestureRoot, 'src', name));
+  const exportedNames = (file: string) =>
+    [...withoutComments(read(file)).matchAll(/^export\s*\{([^}]*)\}/gm)]
+      .flatMap((m) => m[1].split(','))
+      .map((name) => name.trim().replace(/^.*\sas\s+/, ''))
+      .filter(Boolean);
+
+  /** What the bundler takes for `import 'react-native-reanimated'` in `origin`. */
+  const taken = (origin: string, platform: string) =>
+    config.resolver.resolveRequest(
+      {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: 'default' }),
+      },
+      'react-native-reanimated',
+      platform,
+    ).filePath;
+
+  it.each([
+    ['android', 'src/handlers/gestures/reanimatedWrapper.ts'],
+    ['web', 'lib/module/handlers/gestures/reanimatedWrapper.js'],
+  ])('hands the gesture handler (%s: %s) the cut-down module', (platform, file) => {
+    const origin = path.join(gestureRoot, file);
+    expect(read(origin)).toMatch(/require\('react-native-reanimated'\)/);
+    expect(taken(origin, platform)).toBe(forGestures);
+    // The app's own imports get the whole of Reanimated.
+    expect(taken(path.join(root, 'src/ui/SwipeToDelete.tsx'), platform)).toBe('default');
+  });
+
+  it('gives every name the gesture handler reads, each one that Reanimated exports', () => {
+    const requiring = gestureModules.filter((file) =>
+      /require\(\s*['"]react-native-reanimated['"]/.test(withoutComments(read(file))),
+    );
+    expect(requiring.map((file) => path.relative(gestureRoot, file))).toEqual([
+      'src/handlers/gestures/reanimatedWrapper.ts',
+    ]);
+    const reads = gestureModules.flatMap((file) =>
+      [...withoutComments(read(file)).matchAll(/\bReanimated\??\.(\w+)/g)].map((m) => m[1]),
+    );
+    const given = exportedNames(forGestures);
+    expect([...new Set(reads)].sort()).toEqual([...given].sort());
+    const index = read(path.join(reanimatedRoot, 'src/index.ts'));
+    expect(index).toMatch(/^export default Animated;$/m);
+    const reanimatedNames = exportedNames(path.join(reanimatedRoot, 'src/index.ts'));
+    expect(given.filter((name) => name !== 'default' && !reanimatedNames.includes(name))).toEqual(
+      [],
+    );
   });
 });
