@@ -103,14 +103,18 @@ export class VoteController {
   }
 
   /**
-   * Casts `answerId` on the vote `questionId`, once however often it is asked; the list, and the
-   * vote while its screen still shows it, load again before the next cast can start. A refusal
-   * keeps the vote and the choice shown.
+   * Casts `answerId` on the vote shown under `questionId`, once however often it is asked; the
+   * list, and the vote while its screen still shows it, load again before the next cast can start.
+   * A refusal keeps the vote and the choice shown.
    */
   async putQuestion(questionId: string, answerId: string): Promise<void> {
-    // The back end takes the vote's number; an id that is none has no vote behind it.
-    const id = parseIntStrict(questionId);
-    if (id === undefined) return;
+    // The back end takes the number of the vote as its answer names it ("061" goes as 61); the
+    // vote loads again under the screen's id, which is what the screen shows it by.
+    const id = parseIntStrict(this.voteOf(questionId).question_id || questionId);
+    if (id === undefined) {
+      showFailure(tr('Failed'), tr('No content'));
+      return;
+    }
     const visit = this.visits.current;
     await this.sending.run(async () => {
       const answer = await new Repository().putQuestion(id, answerId);

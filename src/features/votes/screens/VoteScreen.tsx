@@ -117,7 +117,7 @@ export const VoteScreen = observer(function VoteScreen({
       showWarning('Та хариултаа сонгоно уу', '');
       return;
     }
-    void controller.putQuestion(vote.question_id || questionId, chosen.answer_id ?? '');
+    void controller.putQuestion(questionId, chosen.answer_id ?? '');
   };
 
   let body;
