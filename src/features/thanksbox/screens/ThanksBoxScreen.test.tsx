@@ -2,6 +2,7 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
@@ -316,6 +317,11 @@ describe('deleting', () => {
   });
 
   it('a refusal that comes after the box was closed and opened again leaves the new list as loaded', async () => {
+    const titles: (string | undefined)[] = [];
+    const stopWatching = reaction(
+      () => snackbarState.current?.title,
+      (title) => titles.push(title),
+    );
     seed(3, 'from');
     await openBox({ tab: 1 });
     backend.script('/thanks_box_delete.php', {
@@ -332,7 +338,9 @@ describe('deleting', () => {
     await deleteRow('sent', 0, 'Тийм');
     await act(() => until(() => backend.requestsTo('/thanks_box_delete.php').length === 2));
 
-    await act(() => until(() => snackbarState.current?.title === 'Амжилтгүй'));
+    // On a slow machine the second delete's success may come after the refusal and replace it.
+    await act(() => until(() => titles.includes('Амжилтгүй')));
+    stopWatching();
     expect(box().sentList.map((t) => t.id)).toEqual(['701', '702']);
     expect(sentRows()).toBe(2);
   });
