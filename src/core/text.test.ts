@@ -9,6 +9,7 @@ import {
   parseIntStrict,
   parseLocalDate,
   parseLocalDateTime,
+  parseLocalDay,
 } from './text';
 
 describe('formatDouble', () => {
@@ -117,6 +118,25 @@ describe('local dates', () => {
 
   it('keeps years below 100', () => {
     expect(parseLocalDate('0050-01-01')!.getFullYear()).toBe(50);
+  });
+
+  it.each([
+    ['1990-05-04', '1990-05-04'],
+    ['1990-05-04 00:00:00', '1990-05-04'],
+    ['1990-05-04T23:59:59.999', '1990-05-04'],
+    ['1990-05-04 08:30', '1990-05-04'],
+    // Midnight of this day did not exist in Ulaanbaatar: summer time began at 00:00.
+    ['1990-03-25', '1990-03-25'],
+    ['1990-03-25 00:00:00', '1990-03-25'],
+    ['1990-05-04 24:00:00', undefined],
+    ['1990-05-04 00:00:00x', undefined],
+    ['1990-05-04 0:00', undefined],
+    ['0000-00-00 00:00:00', undefined],
+    ['1990-02-30 00:00:00', undefined],
+    ['', undefined],
+  ])('reads the day of %p', (text, day) => {
+    const date = parseLocalDay(text);
+    expect(date && formatLocalDate(date)).toBe(day);
   });
 
   it.each([

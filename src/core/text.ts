@@ -87,10 +87,32 @@ function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 
   return fits ? date : undefined;
 }
 
-/** "yyyy-MM-dd" as local midnight (not UTC midnight); an impossible date gives undefined. */
+/**
+ * "yyyy-MM-dd" as local midnight (not UTC midnight); an impossible date gives undefined. A day
+ * whose midnight the zone skips (Ulaanbaatar's summer time began at 00:00 until 1998) starts at
+ * the hour after it.
+ */
 export function parseLocalDate(text: string | null | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text?.trim() ?? '');
-  return m ? localDate(+m[1], +m[2], +m[3]) : undefined;
+  if (!m) return undefined;
+  const [y, mo, d] = [+m[1], +m[2], +m[3]];
+  const date = new Date(y, mo - 1, d);
+  date.setFullYear(y);
+  const fits = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
+  return fits ? date : undefined;
+}
+
+/**
+ * The day of a "yyyy-MM-dd" text, or of a date-time text of the forms `parseLocalDateTime` reads;
+ * the time is checked but need not exist on the phone's clock.
+ */
+export function parseLocalDay(text: string | null | undefined): Date | undefined {
+  const t = text?.trim() ?? '';
+  const time = t.slice(10);
+  if (time !== '' && !/^[ T]([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,9})?)?$/.test(time)) {
+    return undefined;
+  }
+  return parseLocalDate(t.slice(0, 10));
 }
 
 /**

@@ -20,6 +20,7 @@ import { LoginBinding } from '@/shell/LoginBinding';
 import { platform } from '@/platform';
 import { loadAppFonts } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { ScreensToBlur } from '@/ui/overlay/ScreenBlur';
 import { fontFamily, palette } from '@/ui/theme';
 import { routes, type RouteName, type RouteParams } from './routes';
 import { userActivityProps } from './userActivity';
@@ -104,24 +105,26 @@ export function MyApp({ language }: Props) {
   return (
     <SafeAreaProvider>
       <View style={styles.app} {...activityProps}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          onReady={onReady}
-          onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {routes.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component}
-                options={route.options}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreensToBlur>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onReady={onReady}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={route.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreensToBlur>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -100,6 +100,20 @@ describe('device values', () => {
     expect(StorageUtil.getDicBool('isNotification')).toBe(true);
   });
 
+  it('keeps the previous DEVICE_INFO when the base OS cannot be read', async () => {
+    StorageUtil.setDicString('DEVICE_INFO', 'Android-previous-build');
+    fake.failing.add('device.baseOs');
+    await new MyAppController().getTokent();
+    expect(deviceValues()).toEqual({
+      DEVICE_UDID: 'TP1A.220624.014',
+      DEVICE_SIZE: '800.0/360.0',
+      DEVICE_TYPE: '2',
+      FIREBASE_TOKEN: 'push-token-1',
+      DEVICE_INFO: 'Android-previous-build',
+    });
+    expect(fake.state.crashReports).toEqual([expect.objectContaining({ fatal: false })]);
+  });
+
   it('stores the stable identifier as its lowercase SHA-256 digest', async () => {
     await new MyAppController().checkUDID();
     const expected = createHash('sha256').update('a1b2c3d4e5f60718').digest('hex');

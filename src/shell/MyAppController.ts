@@ -14,13 +14,19 @@ async function readOrReport<T>(read: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Base OS and build identifier; without a base-OS field (before version 6), model and "6down". */
+/**
+ * Base OS and build identifier; without a base-OS field (before version 6), model and "6down".
+ * `baseOs` is undefined when its read failed, which leaves the stored value as it is.
+ */
 function deviceInfoOf(
-  baseOs: string | undefined,
+  baseOs: { value: string | undefined } | undefined,
   buildId: string | undefined,
   model: string | undefined,
 ): string | undefined {
-  if (baseOs !== undefined) return buildId === undefined ? undefined : `${baseOs}-${buildId}`;
+  if (baseOs === undefined) return undefined;
+  if (baseOs.value !== undefined) {
+    return buildId === undefined ? undefined : `${baseOs.value}-${buildId}`;
+  }
   return model === undefined ? undefined : `${model}-6down`;
 }
 
@@ -66,7 +72,7 @@ export class MyAppController {
     }
     void StorageUtil.setDicString('DEVICE_TYPE', '2');
     void StorageUtil.setDicString('FIREBASE_TOKEN', token);
-    const deviceInfo = deviceInfoOf(baseOs?.value, buildId, model);
+    const deviceInfo = deviceInfoOf(baseOs, buildId, model);
     if (deviceInfo !== undefined) void StorageUtil.setDicString('DEVICE_INFO', deviceInfo);
   }
 

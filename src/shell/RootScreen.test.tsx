@@ -10,6 +10,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { LoginController } from '@/features/auth/LoginController';
 import { LoginBinding } from '@/shell/LoginBinding';
 import { RootController } from '@/core/session/RootController';
+import { signOut } from '@/core/session/signOut';
 import { MyApp } from './MyApp';
 
 loadLaterScreensFirst();
@@ -32,8 +33,22 @@ jest.mock('@/features/home/screens/HomeScreen', () => {
   };
 });
 
+// The tab the bottom bar draws as selected, render by render.
+const mockBarSelections: number[] = [];
+jest.mock('./BottomNavyBar', () => {
+  const actual = jest.requireActual('./BottomNavyBar');
+  return {
+    ...actual,
+    BottomNavyBar: (props: { selectedIndex: number }) => {
+      mockBarSelections.push(props.selectedIndex);
+      return actual.BottomNavyBar(props);
+    },
+  };
+});
+
 beforeEach(async () => {
   mockHomeFails = false;
+  mockBarSelections.length = 0;
   registry.reset();
   StorageUtil.resetForTests();
   useFakePlatform();
@@ -59,6 +74,19 @@ it('replays a destination that arrived before sign-in once the root screen is sh
   await openRoot();
   expect(registry.find(RootController)?.currentPage).toBe(2);
   expect(StorageUtil.getDicString('notificationPayload')).toBe('');
+});
+
+it('opens on Home from its first frame after a log-out from another tab', async () => {
+  await openRoot();
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  expect(screen.getByTestId('tab-profile').props.accessibilityState?.selected).toBe(true);
+  await act(async () => signOut());
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+
+  mockBarSelections.length = 0;
+  await act(async () => resetTo('Root', { showMenuHint: false }));
+  expect(new Set(mockBarSelections)).toEqual(new Set([0]));
+  expect(registry.find(RootController)?.currentPage).toBe(0);
 });
 
 it('shows the error page in place of a failing tab and keeps the bottom bar working', async () => {

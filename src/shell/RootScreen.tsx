@@ -52,7 +52,6 @@ export const RootScreen = observer(function RootScreen() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    root.onPageSelected(0);
     const stopTimer = root.startInactivityTimer(login.loginModel.logOutMin);
     const payload = StorageUtil.getDicString('notificationPayload');
     const type = StorageUtil.getDicString('notificationType');

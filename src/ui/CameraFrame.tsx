@@ -1,4 +1,4 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
@@ -16,36 +16,84 @@ export interface CameraFrameProps {
   camera: CameraInfo;
   /** The size of the pictures, read when a preview starts. */
   resolution: CameraResolution;
-  /** Takes the photo once the preview is ready. */
+  /**
+   * Takes the photo. Asked before the preview is ready, it waits for it; it fails when the lens
+   * changes or the page closes first, or when there is no preview (refused, failed to start).
+   */
   previewRef: Ref<CameraPreviewHandle>;
-  /** The preview started (true) or is starting again (false). */
-  onReadyChange?: (ready: boolean) => void;
   /** Prefix of the ids: "-preview", "-no-permission", "-grant-permission", "-error". */
   testID: string;
 }
 
 type Permission = 'checking' | 'granted' | 'refused';
 
+/** Whether the preview shown can take a picture: not yet, yes, or it will not. */
+class PreviewStart {
+  private state: 'waiting' | 'ready' | 'failed' = 'waiting';
+  private waiters: { resolve: () => void; reject: (e: Error) => void }[] = [];
+
+  whenReady(): Promise<void> {
+    if (this.state === 'ready') return Promise.resolve();
+    if (this.state === 'failed') return Promise.reject(new Error('no camera preview'));
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
+  }
+
+  ready(): void {
+    this.state = 'ready';
+    for (const w of this.waiters.splice(0)) w.resolve();
+  }
+
+  fail(): void {
+    this.state = 'failed';
+    for (const w of this.waiters.splice(0)) w.reject(new Error('no camera preview'));
+  }
+
+  /** Another preview starts: what waited for the last one fails, later captures wait. */
+  restart(): void {
+    this.fail();
+    this.state = 'waiting';
+  }
+}
+
 /**
  * The live camera of a full-screen photo page. It asks for the camera permission once, shows a
  * refusal with the way to the settings (and looks again when the employee comes back from them),
  * a spinner while the camera starts and the camera's own error when it cannot start.
  */
-export function CameraFrame({
-  camera,
-  resolution,
-  previewRef,
-  onReadyChange,
-  testID,
-}: CameraFrameProps) {
+export function CameraFrame({ camera, resolution, previewRef, testID }: CameraFrameProps) {
   const [permission, setPermission] = useState<Permission>('checking');
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const preview = useRef<CameraPreviewHandle>(null);
+  const [start] = useState(() => new PreviewStart());
 
+  useImperativeHandle(
+    previewRef,
+    () => ({
+      async takePicture() {
+        await start.whenReady();
+        const handle = preview.current;
+        if (!handle) throw new Error('no camera preview');
+        return handle.takePicture();
+      },
+    }),
+    [start],
+  );
+  useEffect(() => () => start.fail(), [start]);
+  // Another lens: what waited for the last one fails. A layout effect, so it runs before the new
+  // preview can report itself ready.
+  useLayoutEffect(() => () => start.restart(), [start, camera.id]);
+
+  const allowed = useRef<Permission>('checking');
   useEffect(() => {
     let shown = true;
     const settle = (granted: boolean) => {
-      if (shown) setPermission(granted ? 'granted' : 'refused');
+      if (!shown) return;
+      if (!granted) start.fail();
+      // Allowed in the settings after a refusal: a preview starts now.
+      else if (allowed.current === 'refused') start.restart();
+      allowed.current = granted ? 'granted' : 'refused';
+      setPermission(allowed.current);
     };
     const read = () => platform.camera.checkPermission().catch(() => false);
     void read()
@@ -57,7 +105,7 @@ export function CameraFrame({
       shown = false;
       sub.remove();
     };
-  }, []);
+  }, [start]);
 
   const [lens, setLens] = useState(camera.id);
   if (lens !== camera.id) {
@@ -65,7 +113,6 @@ export function CameraFrame({
     setReady(false);
     setError(undefined);
   }
-  useEffect(() => onReadyChange?.(ready), [ready, onReadyChange]);
 
   if (permission === 'checking') {
     return <ActivityIndicator color={palette.accent} style={styles.fill} />;
@@ -101,13 +148,19 @@ export function CameraFrame({
     <View style={styles.fill}>
       <platform.camera.Preview
         key={camera.id}
-        ref={previewRef}
+        ref={preview}
         facing={camera.facing}
         resolution={resolution}
         style={styles.fill}
         testID={`${testID}-preview`}
-        onReady={() => setReady(true)}
-        onMountError={(message) => setError(message)}
+        onReady={() => {
+          setReady(true);
+          start.ready();
+        }}
+        onMountError={(message) => {
+          setError(message);
+          start.fail();
+        }}
       />
       {!ready && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

@@ -64,6 +64,7 @@ interface Introspected {
           };
         };
         colors: { resources: { color: { $: { name: string }; _: string }[] } };
+        strings: { resources: { string: { $: { name: string }; _: string }[] } };
       };
     };
   };
@@ -139,6 +140,15 @@ describe.each(builds)('the Android manifest of %s', (_build, env) => {
       'android:value': 'main_channel',
       'tools:replace': 'android:value',
     });
+  });
+
+  it('keeps the light look when the phone is in dark mode', () => {
+    // Read at start by expo-system-ui, which sets the night mode; without the library nothing
+    // reads it and the DayNight theme turns the system's dialogs and pickers dark.
+    const style = config._internal.modResults.android.strings.resources.string.find(
+      (s) => s.$.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe('light');
   });
 
   it('tells the app whether the push project and the Maps key were built in', () => {

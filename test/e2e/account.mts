@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
 
 async function signInToProfile(page: Page): Promise<void> {
   await signInToHome(page);
@@ -87,7 +87,7 @@ export function accountCases(backend: FakeBackend): Case[] {
           backend.requestsTo('/company_code.php').length === 0,
           'a tap into the code field looked the code up',
         );
-        await byTestId(page, 'org-code').fill(DEMO.orgCode);
+        await typeInto(page, 'org-code', DEMO.orgCode);
         const box = await byTestId(page, 'change-company-screen').boundingBox();
         check(box !== null, 'the change-company screen has no box');
         await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height * 0.6);
@@ -190,6 +190,44 @@ export function accountCases(backend: FakeBackend): Case[] {
         );
         await byTestId(page, 'notification-failure-retry').click();
         await byTestId(page, 'notification-0').waitFor();
+      },
+    },
+    {
+      name: 'a one-time code pasted with a blank in it fills all six cells and is checked whole',
+      run: async (page) => {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await byTestId(page, 'onboarding-skip').click();
+        await byTestId(page, 'login-forgot').click();
+        await typeInto(page, 'phone-number', DEMO.phone);
+        await byTestId(page, 'phone-continue').click();
+        await byTestId(page, 'verification-screen').waitFor();
+
+        // As a text message writes it, copied from there.
+        await page.evaluate((code) => navigator.clipboard.writeText(code), '123 456');
+        await byTestId(page, 'verification-code').click();
+        check(
+          await byTestId(page, 'verification-code').evaluate(
+            (node) => node === document.activeElement,
+          ),
+          'a click into the code field left it without the focus',
+        );
+        await page.keyboard.press('Control+V');
+        // The cells are the field's row, beside the field itself.
+        const cells = () => byTestId(page, 'verification-code').locator('..').textContent();
+        check((await cells()) === DEMO.otpCode, `the cells show "${await cells()}"`);
+        // A seventh digit is one too many.
+        await page.keyboard.type('7');
+        check((await cells()) === DEMO.otpCode, `a seventh digit left "${await cells()}"`);
+        const field = await byTestId(page, 'verification-code').inputValue();
+        check(field === DEMO.otpCode, `the field holds "${field}"`);
+
+        await byTestId(page, 'verification-continue').click();
+        await byTestId(page, 'new-password-screen').waitFor();
+        const sent = backend.lastRequest('/otp_verify.php')?.fields;
+        check(
+          sent?.some(([k, v]) => k === 'code' && v === DEMO.otpCode) === true,
+          `the check sent ${JSON.stringify(sent)}`,
+        );
       },
     },
   ];

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { today } from '../fakes/backend/answers.js';
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
 
 const cards = (page: Page) => page.locator('[data-testid^="worker-card-"]');
 
@@ -32,7 +32,7 @@ export function colleagueCases(backend: FakeBackend): Case[] {
         await cardCount(page, company.length);
         await page.getByText('Ганбаатар Сараа').waitFor();
 
-        await byTestId(page, 'contacts-search').fill('нОм');
+        await typeInto(page, 'contacts-search', 'нОм');
         await cardCount(page, 1);
         await page.getByText('Батбаяр Номин').waitFor();
         await byTestId(page, 'contacts-search-clear').click();
@@ -58,7 +58,7 @@ export function colleagueCases(backend: FakeBackend): Case[] {
         check((await badges.count()) === 1, 'not exactly one colleague has the birthday badge');
         await badges.first().click();
         await byTestId(page, 'greeting-template-17').click();
-        await byTestId(page, 'greeting-text').fill('Төрсөн өдрийн мэнд хүргэе!');
+        await typeInto(page, 'greeting-text', 'Төрсөн өдрийн мэнд хүргэе!');
         await byTestId(page, 'greeting-send').click();
         await byTestId(page, 'worker-grid').waitFor();
 

@@ -26,6 +26,28 @@ async function swipeLeft(page: Page, id: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** The two composers with a page of six templates in two rows. */
+const composers = [
+  {
+    name: 'thanks',
+    pager: 'compose-templates',
+    cell: 'compose-template-',
+    open: async (page: Page) => {
+      await openFromMenu(page, 'thanksbox');
+      await byTestId(page, 'thanks-compose').click();
+    },
+  },
+  {
+    name: 'birthday greeting',
+    pager: 'greeting-templates',
+    cell: 'greeting-template-',
+    open: async (page: Page) => {
+      await byTestId(page, 'home-menu-contact').click();
+      await page.locator('[data-testid^="worker-birthday-"]').first().click();
+    },
+  },
+];
+
 export function engageCases(backend: FakeBackend): Case[] {
   return [
     {
@@ -40,6 +62,28 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'thanks-tab-1').locator('[data-testid="md2-indicator"]').waitFor();
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].flatMap((size) =>
+      composers.map((composer): Case => ({
+        name: `both rows of ${composer.name} templates show whole on a ${size.width}x${size.height} phone`,
+        beforeLoad: (page) => page.setViewportSize(size),
+        run: async (page) => {
+          await signInToHome(page);
+          await composer.open(page);
+          await byTestId(page, `${composer.cell}6`).waitFor();
+          const pager = (await byTestId(page, composer.pager).boundingBox())!;
+          for (let position = 1; position <= 6; position++) {
+            const cell = (await byTestId(page, `${composer.cell}${position}`).boundingBox())!;
+            check(
+              cell.y >= pager.y && cell.y + cell.height <= pager.y + pager.height,
+              `template ${position} (${cell.y}-${cell.y + cell.height}) is cut by the pager (${pager.y}-${pager.y + pager.height})`,
+            );
+          }
+        },
+      })),
+    ),
     {
       name: 'a featured news item is drawn as high as its carousel',
       run: async (page) => {

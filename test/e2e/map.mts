@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import { writeQrVideo } from './fakeCamera.mjs';
 import { chromiumPath, watchPage, type Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, sendSignIn, signInToHome, typeInto } from './steps.mjs';
 
 /** Somewhere in the field, away from the company's places. */
 const field = { latitude: 47.9191, longitude: 106.9177, accuracy: 9 };
@@ -27,7 +27,7 @@ async function checkInOffline(page: Page, description: string): Promise<void> {
   await openMapTab(page);
   await page.context().setOffline(true);
   await byTestId(page, 'map-iam-here').click();
-  await byTestId(page, 'description-field').fill(description);
+  await typeInto(page, 'description-field', description);
   await byTestId(page, 'description-ok').click();
   await byTestId(page, 'map-waiting').waitFor();
 }
@@ -108,9 +108,7 @@ export function mapCases(backend: FakeBackend): Case[] {
           await byTestId(page, 'login-screen').waitFor();
         };
         const signInAs = async (phone: string, password: string) => {
-          await byTestId(page, 'login-phone').fill(phone);
-          await byTestId(page, 'login-password').fill(password);
-          await byTestId(page, 'login-submit').click();
+          await sendSignIn(page, phone, password);
           await byTestId(page, 'home-screen').waitFor();
         };
         const holds = (description: string) =>

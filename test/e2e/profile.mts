@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -21,8 +21,8 @@ export function profileCases(backend: FakeBackend): Case[] {
         await openFromProfile(page, 'info');
         await byTestId(page, 'info-First name').getByText(demoOf(backend).firstname).waitFor();
         await byTestId(page, 'employee-info-edit').click();
-        await byTestId(page, 'edit-firstname').fill('Сүхбат');
-        await byTestId(page, 'edit-contact').fill('88776655');
+        await typeInto(page, 'edit-firstname', 'Сүхбат');
+        await typeInto(page, 'edit-contact', '88776655');
         await byTestId(page, 'edit-female').click();
         await byTestId(page, 'edit-save').click();
         await byTestId(page, 'info-First name').getByText('Сүхбат').waitFor();
@@ -75,8 +75,8 @@ export function profileCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'feedback-list').waitFor();
         await byTestId(page, 'feedback-new').click();
         await byTestId(page, 'feedback-kind-3').click();
-        await byTestId(page, 'feedback-title').fill('Шинэ санал');
-        await byTestId(page, 'feedback-comment').fill('Маш сайн');
+        await typeInto(page, 'feedback-title', 'Шинэ санал');
+        await typeInto(page, 'feedback-comment', 'Маш сайн');
         await byTestId(page, 'feedback-send').click();
         await byTestId(page, 'feedback-0-subject').getByText('Шинэ санал').waitFor();
         check(

@@ -70,6 +70,34 @@ export function requestCases(backend: FakeBackend): Case[] {
       },
     },
     {
+      name: 'the request kind sheet blurs the screen behind it by 2 points; the time wheels only dim it',
+      run: async (page) => {
+        await openRequests(page);
+        await page.getByText('Хүсэлт илгээх').click();
+        await byTestId(page, 'request-form').waitFor();
+        await byTestId(page, 'request-kind-button').click();
+        await byTestId(page, 'request-kind-sheet').waitFor();
+        const blur = byTestId(page, 'screen-blur');
+        const filter = await blur.evaluate((e) => getComputedStyle(e).backdropFilter);
+        check(filter === 'blur(2px)', `the screen behind the kinds is filtered by ${filter}`);
+        const box = await blur.boundingBox();
+        const viewport = page.viewportSize()!;
+        check(
+          box !== null && box.width === viewport.width && box.height === viewport.height,
+          `the blur covers ${JSON.stringify(box)} of the screen`,
+        );
+        await byTestId(page, 'kind-1').click();
+        await byTestId(page, 'kind-9').click();
+        await blur.waitFor({ state: 'detached' });
+        await byTestId(page, 'start-time').click();
+        const dim = await byTestId(page, 'request-time-sheet-backdrop').evaluate(
+          (e) => getComputedStyle(e).backgroundColor,
+        );
+        check(dim === 'rgba(0, 0, 0, 0.35)', `the time wheels lie over ${dim}`);
+        check((await blur.count()) === 0, 'the time wheels blur the screen');
+      },
+    },
+    {
       name: 'the time wheels fit the phone screen and their done button closes them',
       run: async (page) => {
         await openRequests(page);

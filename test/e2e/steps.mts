@@ -9,11 +9,37 @@ export function check(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
 
+/**
+ * Types into a text field as a person does: a click into it, a check that the field still holds
+ * the focus once the click is over, then the keys (over the field's text, if it has some), which
+ * the field must show. A screen whose press handler takes the focus away again fails here, where
+ * a locator's `fill()` would focus and set the field without a click.
+ */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = byTestId(page, testId);
+  await field.click();
+  const holdsFocus = () => field.evaluate((node) => node === document.activeElement);
+  check(await holdsFocus(), `a click into ${testId} left it without the focus`);
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  check(await holdsFocus(), `${testId} lost the focus while typing`);
+  const shown = await field.inputValue();
+  check(shown === text, `${testId} shows "${shown}" after "${text}" was typed`);
+}
+
+/** Types a phone and a password into the sign-in screen and sends them. */
+export async function sendSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await typeInto(page, 'login-phone', phone);
+  await typeInto(page, 'login-password', password);
+  await byTestId(page, 'login-submit').click();
+}
+
 /** Sends the demo employee's sign-in from the sign-in screen. */
 export async function sendDemoSignIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-phone').fill(DEMO.phone);
-  await byTestId(page, 'login-password').fill(DEMO.password);
-  await byTestId(page, 'login-submit').click();
+  await sendSignIn(page, DEMO.phone, DEMO.password);
 }
 
 /** From a first start: skips the tutorial, signs the demo employee in and waits for home. */

@@ -17,9 +17,9 @@ import { accountCases } from './account.mjs';
 import { mapCases } from './map.mjs';
 import { requestCases } from './requests.mjs';
 import { leanCases } from './lean.mjs';
+import { byTestId, check, sendSignIn } from './steps.mjs';
 import { chunkCases } from './chunks.mjs';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { typingCases } from './typing.mjs';
 
 const tabs = ['home', 'map', 'news', 'profile'];
 
@@ -27,16 +27,6 @@ const tabs = ['home', 'map', 'news', 'profile'];
 async function reachSignIn(page: Page): Promise<void> {
   await byTestId(page, 'onboarding-skip').click();
   await byTestId(page, 'login-screen').waitFor();
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await byTestId(page, 'login-phone').fill(phone);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-}
-
-function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
 }
 
 function cases(backend: FakeBackend): Case[] {
@@ -52,6 +42,7 @@ function cases(backend: FakeBackend): Case[] {
     ...requestCases(backend),
     ...leanCases(backend),
     ...chunkCases(),
+    ...typingCases(),
   ];
 }
 
@@ -62,7 +53,7 @@ function shellCases(backend: FakeBackend): Case[] {
       strictConsole: true,
       run: async (page) => {
         await reachSignIn(page);
-        await signIn(page, DEMO.phone, DEMO.password);
+        await sendSignIn(page, DEMO.phone, DEMO.password);
         await byTestId(page, 'root-screen').waitFor();
         check(
           (await byTestId(page, 'login-screen').count()) === 0,
@@ -92,7 +83,7 @@ function shellCases(backend: FakeBackend): Case[] {
       name: "a wrong password shows the server's message and stays on the sign-in screen",
       run: async (page) => {
         await reachSignIn(page);
-        await signIn(page, DEMO.phone, 'wrong-password');
+        await sendSignIn(page, DEMO.phone, 'wrong-password');
         await page.getByText(WRONG_SIGN_IN).waitFor();
         await byTestId(page, 'login-submit').waitFor();
         check((await byTestId(page, 'root-screen').count()) === 0, 'the root screen opened');
@@ -106,7 +97,7 @@ function shellCases(backend: FakeBackend): Case[] {
       },
       run: async (page) => {
         await reachSignIn(page);
-        await signIn(page, DEMO.phone, DEMO.password);
+        await sendSignIn(page, DEMO.phone, DEMO.password);
         await byTestId(page, 'root-screen').waitFor();
 
         await page.clock.runFor(50_000);

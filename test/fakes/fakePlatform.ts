@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'crypto';
-import { createElement, useEffect, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 
 import {
   haversineMetres,
@@ -8,6 +8,7 @@ import {
   type BackgroundStreamSettings,
   type CameraInfo,
   type CameraPreviewProps,
+  type CameraRefusal,
   type CameraResolution,
   type CapturedPhoto,
   type ConnectionState,
@@ -105,8 +106,10 @@ export interface FakePlatform extends Platform {
       previewResolutions: CameraResolution[];
       /** When set, a preview fails to start with this message instead of becoming ready. */
       startError: string | null;
+      /** Previews mounted meanwhile become ready only at `startCameras()`. */
+      holdStart: boolean;
       /** What the next camera pick gives; null is a cancelled pick. */
-      cameraPick: CapturedPhoto | null;
+      cameraPick: CapturedPhoto | null | CameraRefusal;
       /** What the next gallery pick gives. */
       galleryPick: CapturedPhoto[];
       /** The options of every pick, in order. */
@@ -157,6 +160,8 @@ export interface FakePlatform extends Platform {
   sendPositions(positions: Position[]): boolean;
   /** The back camera reads a QR code with this text (every scanner on screen hears it). */
   scanQr(text: string): void;
+  /** The previews held by `state.camera.holdStart` become ready, and later ones start at once. */
+  startCameras(): void;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -218,6 +223,7 @@ export function createFakePlatform(): FakePlatform {
       previews: [],
       previewResolutions: [],
       startError: null,
+      holdStart: false,
       cameraPick: { uri: 'file:///cache/camera-1.jpg', width: 400, height: 600 },
       galleryPick: [],
       pickOptions: [],
@@ -278,6 +284,8 @@ export function createFakePlatform(): FakePlatform {
     };
   }
 
+  const heldStarts: (() => void)[] = [];
+
   const fake: FakePlatform = {
     calls,
     failing,
@@ -288,6 +296,10 @@ export function createFakePlatform(): FakePlatform {
     setConnection(next) {
       state.connection = next;
       for (const l of state.connectionListeners) l(next);
+    },
+    startCameras() {
+      state.camera.holdStart = false;
+      for (const start of heldStarts.splice(0)) start();
     },
     scanQr(text) {
       for (const listener of [...state.qrListeners]) listener(text);
@@ -536,7 +548,8 @@ export function createFakePlatform(): FakePlatform {
         state.camera.permission ||= state.camera.grantOnRequest;
         return state.camera.permission;
       },
-      // A plain view that reports ready once mounted; its handle captures `state.camera.photo`.
+      // A plain view that reports ready once mounted (or once started, see `holdStart`); its
+      // handle captures `state.camera.photo`, and refuses to before the preview is ready.
       Preview: function FakeCameraPreview({
         ref,
         facing,
@@ -545,17 +558,29 @@ export function createFakePlatform(): FakePlatform {
         onReady,
         onMountError,
       }: CameraPreviewProps) {
+        const started = useRef(false);
         useImperativeHandle(ref, () => ({
           async takePicture() {
             record('camera.takePicture');
+            if (!started.current) throw new Error('camera not started');
             return { ...state.camera.photo };
           },
         }));
         useEffect(() => {
           state.camera.previews.push(facing);
           state.camera.previewResolutions.push(resolution);
+          let mounted = true;
+          const start = () => {
+            if (!mounted) return;
+            started.current = true;
+            onReady?.();
+          };
           if (state.camera.startError !== null) onMountError?.(state.camera.startError);
-          else onReady?.();
+          else if (state.camera.holdStart) heldStarts.push(start);
+          else start();
+          return () => {
+            mounted = false;
+          };
           // eslint-disable-next-line react-hooks/exhaustive-deps
         }, [facing]);
         // Loaded here, not at the top, so Node scripts that only need the other fakes never load it.
@@ -566,7 +591,8 @@ export function createFakePlatform(): FakePlatform {
       async pickFromCamera(options) {
         await step('camera.pickFromCamera');
         state.camera.pickOptions.push(options);
-        return state.camera.cameraPick && { ...state.camera.cameraPick };
+        const pick = state.camera.cameraPick;
+        return typeof pick === 'object' && pick ? { ...pick } : pick;
       },
       async pickFromGallery(options) {
         await step('camera.pickFromGallery');

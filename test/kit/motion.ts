@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -45,16 +46,31 @@ export async function swipeSheetDown(testID: string): Promise<void> {
   await animateUntil(() => screen.queryByTestId(testID) === null);
 }
 
+function measureAs(frameOf: (view: { props: { testID?: string } }) => Frame | undefined) {
+  return jest
+    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+    .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
+      const callback = args[0] as (x: number, y: number, w: number, h: number) => void;
+      const frame = frameOf(this);
+      callback(frame?.x ?? 0, frame?.y ?? 0, frame?.width ?? 0, frame?.height ?? 0);
+    });
+}
+
 /**
  * Gives the views of these test ids the window frames a phone would measure (Jest's native views
  * never answer a measurement); every other view measures as nothing.
  */
 export function placeViews(frames: Record<string, Frame>): jest.SpyInstance {
-  return jest
-    .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
-    .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
-      const callback = args[0] as (x: number, y: number, w: number, h: number) => void;
-      const frame = frames[this.props.testID ?? ''];
-      callback(frame?.x ?? 0, frame?.y ?? 0, frame?.width ?? 0, frame?.height ?? 0);
-    });
+  return measureAs((view) => frames[view.props.testID ?? '']);
+}
+
+/**
+ * As `placeViews`, for views that only their place in the tree tells apart: `place(element,
+ * frame)` gives the view drawn as that element its frame.
+ */
+export function placeDrawnViews(): (element: ReactTestInstance, frame: Frame) => void {
+  const frames = new Map<unknown, Frame>();
+  measureAs((view) => frames.get(view));
+  // The element found by a query is the host view; its parent is the View that measures.
+  return (element, frame) => frames.set(element.parent?.instance, frame);
 }

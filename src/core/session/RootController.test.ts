@@ -30,6 +30,22 @@ describe('inactivity sign-out', () => {
     expect(resetTo).toHaveBeenCalledWith('/login');
   });
 
+  // A timer's delay is a signed 32-bit count of milliseconds in the browser: about 35,791 minutes.
+  it.each([['35792'], ['100000']])(
+    'waits the whole of %s minutes, however long that is, touches included',
+    (logOutMin) => {
+      const limit = Number(logOutMin) * minute;
+      root.startInactivityTimer(logOutMin);
+      jest.advanceTimersByTime(limit - 1);
+      expect(resetTo).not.toHaveBeenCalled();
+      root._handleUserInteraction();
+      jest.advanceTimersByTime(limit - 1);
+      expect(resetTo).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(resetTo).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('starts the minutes anew on every touch', () => {
     root.startInactivityTimer('5');
     jest.advanceTimersByTime(5 * minute - 1000);

@@ -7,6 +7,12 @@ import { signOut } from './signOut';
 /** Analytics names of the four pages, by page index. */
 export const rootScreenNames = ['home_screen', 'map_screen', 'news_screen', 'profile_screen'];
 
+/**
+ * Browsers (and Node) keep a timer's delay as a signed 32-bit count of milliseconds, about 24.8
+ * days, and fire a longer one at once.
+ */
+const longestTimerDelay = 2 ** 31 - 1;
+
 export interface PagerHandle {
   setPage(page: number): void;
 }
@@ -44,8 +50,11 @@ export class RootController {
     return () => this.detachPager(pager);
   }
 
+  /** The next pager starts on Home, and so does the bar from the next root screen's first frame. */
   detachPager(pager: PagerHandle): void {
-    if (this.pager === pager) this.pager = undefined;
+    if (this.pager !== pager) return;
+    this.pager = undefined;
+    this.currentPage = 0;
   }
 
   jumpToPage(page: number): void {
@@ -94,7 +103,13 @@ export class RootController {
   }
 
   _initializeTimer(): void {
-    this.timer = setTimeout(() => this._logOutUser(), this.logOutMinut * 60_000);
+    this.waitFor(this.logOutMinut * 60_000);
+  }
+
+  /** In steps no longer than a timer keeps, so a limit of many weeks does not fire at once. */
+  private waitFor(ms: number): void {
+    const step = Math.min(ms, longestTimerDelay);
+    this.timer = setTimeout(() => (step < ms ? this.waitFor(ms - step) : this._logOutUser()), step);
   }
 
   /** Only the sign-in screen stays, so the back button cannot return to a signed-in screen. */

@@ -116,6 +116,64 @@ describe('the period', () => {
     ]);
   });
 
+  test.each<[string, Parameters<FakeBackend['script']>[1]]>([
+    ['failed', { status: 500 }],
+    ['got no answer', { drop: true }],
+    ['was refused', { refuse: 'Түр хүлээнэ үү' }],
+  ])('a period whose fetch %s is fetched again when chosen again', async (_case, answer) => {
+    const thisMonth = ['2024-05-01 00:00:00.000', '2024-05-31 00:00:00.000'];
+    const previousMonth = ['2024-04-01 00:00:00.000', '2024-04-30 00:00:00.000'];
+    backend.script('/attd_date.php', { json: {} });
+    backend.script('/attd_detail.php', { ...answer, times: 1 });
+    const c = await opened();
+    c.chooseOption('this_month');
+    await settled(c, 2);
+    expect(c.attdDetail.success).toBe('1');
+
+    backend.script('/attd_detail.php', { ...answer, times: 1 });
+    c.chooseOption('previous_month');
+    await settled(c, 3);
+    // The failure is on screen now, not this month's record.
+    c.chooseOption('this_month');
+    await settled(c, 4);
+    backend.script('/attd_detail.php', { ...answer, times: 1 });
+    c.chooseOption('previous_month');
+    await settled(c, 5);
+    c.chooseOption('previous_month');
+    await settled(c, 6);
+    c.chooseOption('previous_month');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(periodsAsked(backend)).toEqual([
+      thisMonth,
+      thisMonth,
+      previousMonth,
+      thisMonth,
+      previousMonth,
+      previousMonth,
+    ]);
+    expect(c.attdDetail.success).toBe('1');
+  });
+
+  it('a choice made while another period is on its way wins over it', async () => {
+    backend.script('/attd_date.php', { json: {} });
+    const c = await opened();
+    backend.script('/attd_detail.php', {
+      json: { success: '1', attd_detail: [{ date: '2024-04-01' }] },
+      delayMs: 300,
+      times: 1,
+    });
+    c.chooseOption('previous_month');
+    await until(() => backend.requestsTo('/attd_detail.php').length === 2);
+    // Back to the month on screen before the other answer came: it is asked again and stays.
+    c.chooseOption('this_month');
+    await until(() => backend.requestsTo('/attd_detail.php').length === 3);
+    c.chooseOption('this_month');
+    await until(() => !c.isLoading);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(backend.requestsTo('/attd_detail.php')).toHaveLength(3);
+    expect(c.allDays.map((d) => d.date)).not.toContain('2024-04-01');
+  });
+
   it('shows the answer of the latest fetch, whichever arrives last', async () => {
     backend.script('/attd_date.php', { json: {} });
     const c = await opened();

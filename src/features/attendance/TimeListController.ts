@@ -54,8 +54,8 @@ export class TimeListController {
   dateRangeOptions: DateRangeOption[];
   selectedOptionKey = 'time_range';
   selectedRange: DateRange;
-  /** The period of the record on screen, or of the one on its way. */
-  lastFetchedRange: DateRange;
+  /** The period whose record is on screen; none before the first record or after a failure. */
+  lastFetchedRange: DateRange | undefined = undefined;
   isAttdSummary = false;
   attdDate: AttdDate = {};
   attdDetail: AttdDetail = noRecord;
@@ -69,16 +69,23 @@ export class TimeListController {
   readonly record = new Latest();
 
   private readonly routeArguments = pendingArguments;
+  /** The period of the newest fetch, while it is on its way. */
+  private asked: DateRange | undefined = undefined;
 
   constructor() {
     const now = today();
     this.dateRangeOptions = fixedOptions(now);
     this.selectedRange = monthRange(now.getFullYear(), now.getMonth());
-    this.lastFetchedRange = { ...this.selectedRange };
     // Records and lists are replaced, never changed in place.
-    makeAutoObservable<TimeListController, 'routeArguments'>(
+    makeAutoObservable<TimeListController, 'routeArguments' | 'asked'>(
       this,
-      { lastFetchedRange: false, routeArguments: false, period: false, record: false },
+      {
+        lastFetchedRange: false,
+        routeArguments: false,
+        asked: false,
+        period: false,
+        record: false,
+      },
       { deep: false },
     );
   }
@@ -138,10 +145,13 @@ export class TimeListController {
     );
   }
 
-  /** Fetches the record of `selectedRange`. A fetch started later wins over this one. */
+  /**
+   * Fetches the record of `selectedRange`. A fetch started later wins over this one. Its period
+   * counts as fetched once its record is stored; a failure leaves no period fetched.
+   */
   async getAttdDetail(): Promise<void> {
     const range = { ...this.selectedRange };
-    this.lastFetchedRange = range;
+    this.asked = range;
     await this.record.run(
       () => new Repository().getAttdDetail(range.start, range.end),
       (answer) => {
@@ -149,6 +159,7 @@ export class TimeListController {
         this.allDays = answer.attd_detail ?? [];
         this.shownDays = this.allDays;
         this.isFiltered = false;
+        this.lastFetchedRange = isFailedDetail(answer) ? undefined : range;
       },
     );
   }
@@ -189,9 +200,10 @@ export class TimeListController {
     this.selectedRange = range;
   }
 
-  /** Fetches the selected period unless its record is already the one on screen. */
+  /** Fetches the selected period unless its record is on screen or is the one on its way. */
   fetchIfChanged(): void {
-    if (!areSameDate(this.lastFetchedRange, this.selectedRange)) void this.getAttdDetail();
+    const current = this.record.busy ? this.asked : this.lastFetchedRange;
+    if (!current || !areSameDate(current, this.selectedRange)) void this.getAttdDetail();
   }
 
   /** Pull-to-refresh: fetches the selected period again, without waiting. */

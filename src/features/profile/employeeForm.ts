@@ -1,7 +1,7 @@
 import type { UserUpdateFields } from '@/core/api/Repository';
 import { jsonText } from '@/core/api/answerText';
 import { tr } from '@/core/i18n';
-import { formatLocalDate, parseLocalDate } from '@/core/text';
+import { formatLocalDate, parseLocalDay } from '@/core/text';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import type { BankModel, User } from './models';
 
@@ -18,7 +18,10 @@ export const TIN_LENGTH = 12;
 export interface EmployeeForm {
   firstname: string;
   lastname: string;
-  /** "yyyy-MM-dd", or the empty text while the record has none and none was chosen. */
+  /**
+   * The record's text until a date is chosen, then "yyyy-MM-dd"; the empty text while the record
+   * has none and none was chosen.
+   */
   birthday: string;
   firstLetter: string;
   secondLetter: string;
@@ -71,9 +74,12 @@ export function formFromUser(user: User): EmployeeForm {
   };
 }
 
-/** The date the birthday wheels start at: the form's birthday, or today when it has none. */
+/**
+ * The date the birthday wheels start at: the day of the form's birthday (some records carry it as
+ * a date-time), or today when it has none.
+ */
 export function birthdayStart(form: EmployeeForm, today: Date): Date {
-  return parseLocalDate(form.birthday) ?? today;
+  return parseLocalDay(form.birthday) ?? today;
 }
 
 export const birthdayText = (date: Date) => formatLocalDate(date);

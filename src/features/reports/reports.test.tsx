@@ -480,7 +480,7 @@ describe('sending a report', () => {
     ]);
   });
 
-  it('says nothing is selected after a cancelled camera pick and ignores a failed one', async () => {
+  it('says nothing is selected after a cancelled camera pick and ignores a failed or refused one', async () => {
     await openForm();
     fake.state.camera.cameraPick = null;
     fireEvent.press(screen.getByTestId('report-slot-1'));
@@ -493,6 +493,12 @@ describe('sending a report', () => {
     ]);
     act(() => snackbarState.set(undefined));
     fake.failing.add('camera.pickFromCamera');
+    fireEvent.press(screen.getByTestId('report-slot-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-source-camera'));
+    });
+    fake.failing.delete('camera.pickFromCamera');
+    fake.state.camera.cameraPick = 'blocked';
     fireEvent.press(screen.getByTestId('report-slot-1'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('report-source-camera'));

@@ -20,7 +20,9 @@ export const cameraPort: CameraPort = {
   async requestPermission() {
     return (await Camera.requestCameraPermissionsAsync()).granted;
   },
-  Preview: makePreview(async (p) => ({ uri: p.uri, width: p.width, height: p.height })),
+  Preview: makePreview(async (p) => ({ uri: p.uri, width: p.width, height: p.height }), {
+    sizeRestartsCamera: true,
+  }),
   pickFromCamera,
   pickFromGallery,
 };

@@ -43,16 +43,20 @@ export const cameraPort: CameraPort = {
     }
   },
   // The capture is a data: URL; the upload needs its bytes.
-  Preview: makePreview(async (p) => ({
-    uri: p.uri,
-    width: p.width,
-    height: p.height,
-    bytes: await (await fetch(p.uri)).blob(),
-  })),
+  // The browser's camera ignores the picture size: nothing starts again for it.
+  Preview: makePreview(
+    async (p) => ({
+      uri: p.uri,
+      width: p.width,
+      height: p.height,
+      bytes: await (await fetch(p.uri)).blob(),
+    }),
+    { sizeRestartsCamera: false },
+  ),
   // The browser offers a file chooser for both; the form needs the bytes, not the object URL.
   async pickFromCamera(options) {
     const photo = await pickFromCamera(options);
-    return photo ? withBytes(photo) : null;
+    return typeof photo === 'object' && photo ? withBytes(photo) : photo;
   },
   async pickFromGallery(options) {
     return Promise.all((await pickFromGallery(options)).map(withBytes));

@@ -4,10 +4,11 @@ import type { PickOptions } from './port';
 // What the native picker and manipulator were asked, in order.
 const log: unknown[][] = [];
 const asset = { uri: 'file:///picked.jpg', width: 3000, height: 4000 };
+const mockPermission = { granted: true, canAskAgain: true };
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
-  requestCameraPermissionsAsync: async () => ({ granted: true }),
+  requestCameraPermissionsAsync: async () => ({ ...mockPermission }),
   launchCameraAsync: async (o: { quality: number }) => {
     log.push(['camera', o.quality]);
     return { canceled: false, assets: [{ ...asset }] };
@@ -44,6 +45,7 @@ jest.mock('expo-image-manipulator', () => ({
 
 beforeEach(() => {
   log.length = 0;
+  Object.assign(mockPermission, { granted: true, canAskAgain: true });
 });
 
 const pick = async (source: 'camera' | 'gallery', o: PickOptions) =>
@@ -101,5 +103,14 @@ it.each<[string, 'camera' | 'gallery', PickOptions, unknown[][], string]>([
 ])('%s', async (_case, source, options, steps, uri) => {
   const photo = await pick(source, options);
   expect(log).toEqual(steps);
-  expect(photo?.uri).toBe(uri);
+  expect(typeof photo === 'object' && photo?.uri).toBe(uri);
+});
+
+it.each([
+  ['refused', true],
+  ['blocked', false],
+])('a camera not allowed opens nothing and gives "%s"', async (refusal, canAskAgain) => {
+  Object.assign(mockPermission, { granted: false, canAskAgain });
+  expect(await pickFromCamera({ quality: 0.6, upright: 1 })).toBe(refusal);
+  expect(log).toEqual([]);
 });

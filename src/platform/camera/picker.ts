@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { CapturedPhoto, PickOptions } from './port';
+import type { CameraRefusal, CapturedPhoto, PickOptions } from './port';
 
 const scaled = (o: PickOptions) => o.maxWidth !== undefined || o.maxHeight !== undefined;
 
@@ -43,10 +43,11 @@ async function writeJpeg(
 }
 
 /** One rear-camera picture written as the options ask; null when the user cancelled. */
-export async function pickFromCamera(o: PickOptions): Promise<CapturedPhoto | null> {
-  if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) {
-    throw new Error('camera permission refused');
-  }
+export async function pickFromCamera(
+  o: PickOptions,
+): Promise<CapturedPhoto | null | CameraRefusal> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return permission.canAskAgain ? 'refused' : 'blocked';
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.back,

@@ -20,7 +20,7 @@ export interface CapturedPhoto {
 }
 
 export interface CameraPreviewHandle {
-  /** Rejects when the camera has not started or the capture failed. */
+  /** Rejects when the preview is not ready yet or the capture failed. */
   takePicture(): Promise<CapturedPhoto>;
 }
 
@@ -30,9 +30,13 @@ export interface CameraPreviewProps {
   resolution: CameraResolution;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The camera started and its pictures have the size of the resolution: it can take one. */
   onReady?: () => void;
   onMountError?: (message: string) => void;
 }
+
+/** Why the camera app did not open: not allowed, or refused for good (only the settings can allow it). */
+export type CameraRefusal = 'refused' | 'blocked';
 
 /** How a picked picture is written. */
 export interface PickOptions {
@@ -57,8 +61,11 @@ export interface CameraPort {
   requestPermission(): Promise<boolean>;
   /** The live preview at the given resolution without audio; its handle takes the photo. */
   Preview: ComponentType<CameraPreviewProps>;
-  /** One picture from the system camera app (rear camera); null when cancelled. */
-  pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null>;
+  /**
+   * One picture from the system camera app (rear camera), asking for the camera first; null when
+   * cancelled, a refusal when the camera is not allowed.
+   */
+  pickFromCamera(options: PickOptions): Promise<CapturedPhoto | null | CameraRefusal>;
   /** Pictures chosen in the gallery, in the order given; empty when cancelled. */
   pickFromGallery(options: PickOptions): Promise<CapturedPhoto[]>;
 }

@@ -79,6 +79,14 @@ function MapBridge({
     }),
     [map],
   );
+  // Leaflet ends a zoom animation on a timer that moves the map's panes, which a removed map no
+  // longer has: a map left within a quarter second of a camera move threw in the page.
+  useEffect(
+    () => () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    },
+    [map],
+  );
   useMapEvents({
     moveend() {
       const c = map.getCenter();

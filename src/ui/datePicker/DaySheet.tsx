@@ -19,6 +19,7 @@ export function DaySheet({ visible, initialDate, onChange, onClose, testID }: Da
   if (!visible) return null;
   return (
     <BottomSheet
+      backdrop="dim"
       visible
       onClose={onClose}
       style={{ height: height / 3 }}

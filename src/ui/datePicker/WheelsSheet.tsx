@@ -41,6 +41,7 @@ export function WheelsSheet(p: WheelsSheetProps) {
   const wheelHeight = EXTENT * Math.max(3, rows);
   return (
     <BottomSheet
+      backdrop="dim"
       visible={p.visible}
       onClose={p.onClose}
       testID={p.testID}

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { BottomSheet, SheetHandle, SwipeDownToClose } from './BottomSheet';
+import type { Backdrop } from './backdrop';
+import { OverlayHost } from './OverlayHost';
 
 // Reanimated draws a changed view on the next frame, which Jest's timers bring.
 beforeAll(() => setUpTests());
@@ -15,10 +17,11 @@ afterEach(() => jest.useRealTimers());
 const PANEL_HEIGHT = 400;
 
 /** A sheet whose owner counts its closings, as the screens that reload after one do. */
-function Owner({ onClosed }: { onClosed: () => void }) {
+function Owner({ onClosed, backdrop = 'dim' }: { onClosed: () => void; backdrop?: Backdrop }) {
   const [open, setOpen] = useState(true);
   return (
     <BottomSheet
+      backdrop={backdrop}
       visible={open}
       onClose={() => {
         setOpen(false);
@@ -86,5 +89,33 @@ describe('a sheet dragged down by its drag area', () => {
     if (way === 'the back key') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     else fireEvent.press(screen.getByTestId('sheet-outside'));
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screen behind a sheet that asks for a blur', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const dimmed = () =>
+    StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style).backgroundColor;
+
+  test.each`
+    os           | version | blurred
+    ${'android'} | ${30}   | ${false}
+    ${'android'} | ${31}   | ${true}
+    ${'android'} | ${35}   | ${true}
+    ${'web'}     | ${''}   | ${true}
+  `('on $os $version is blurred: $blurred, else dimmed', ({ os, version, blurred }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    render(
+      <>
+        <Owner onClosed={() => undefined} backdrop="blur" />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.queryByTestId('screen-blur') !== null).toBe(blurred);
+    expect(dimmed()).toBe(blurred ? undefined : 'rgba(0, 0, 0, 0.35)');
+    // Closed, it leaves the screen sharp.
+    fireEvent.press(screen.getByTestId('sheet-outside'));
+    expect(screen.queryByTestId('screen-blur')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -24,11 +24,14 @@ import Animated, {
 
 import { CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
+import { holdScreenBlur, shownBackdrop, type Backdrop } from './backdrop';
 
 export interface BottomSheetProps {
   visible: boolean;
   /** Every way the sheet closes: a tap beside it, the back key, a swipe down on its drag area. */
   onClose: () => void;
+  /** The screen behind the sheet blurred or dimmed. */
+  backdrop: Backdrop;
   statusBarTranslucent?: boolean;
   /** Draws the white panel with rounded top corners; without it the content draws its own. */
   panel?: boolean;
@@ -49,10 +52,11 @@ const CLOSE_FLING = 700;
 const DRAG_SLOP = 10;
 const SLIDE_OUT_MS = 200;
 
-/** A sheet that slides up over the dimmed screen from the bottom edge. */
+/** A sheet that slides up from the bottom edge over the screen, blurred or dimmed. */
 export function BottomSheet({
   visible,
   onClose,
+  backdrop,
   statusBarTranslucent,
   panel = true,
   style,
@@ -60,6 +64,9 @@ export function BottomSheet({
   outsideTestID,
   children,
 }: BottomSheetProps) {
+  const shown = shownBackdrop(backdrop);
+  // The blur is drawn beside the screens it blurs, in the overlay host, not in the sheet's modal.
+  useEffect(() => (visible && shown === 'blur' ? holdScreenBlur() : undefined), [visible, shown]);
   return (
     <Modal
       visible={visible}
@@ -69,7 +76,10 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       {/* A root of its own: on Android a modal lies outside the app's root view. */}
-      <GestureHandlerRootView style={styles.backdrop}>
+      <GestureHandlerRootView
+        style={[styles.backdrop, shown === 'dim' && styles.dim]}
+        testID={`${testID}-backdrop`}
+      >
         <Pressable style={styles.outside} onPress={onClose} testID={outsideTestID} />
         <SheetPanel onClose={onClose} style={[panel && styles.panel, style]} testID={testID}>
           {children}
@@ -159,13 +169,42 @@ interface SheetHeaderProps {
   onClose: () => void;
   closeTestID: string;
   paddingVertical: number;
+  /** 16 unless given. */
+  titleSize?: number;
+  /**
+   * What comes before the title. Without it the title starts the row; `'spacer'` is a blank as
+   * wide as the close button, which centres the title; a text is drawn as given.
+   */
+  lead?: 'spacer' | string;
 }
 
+const CLOSE_SIZE = 24;
+
 /** The sheet's title with its close button. */
-export function SheetHeader({ title, onClose, closeTestID, paddingVertical }: SheetHeaderProps) {
+export function SheetHeader({
+  title,
+  onClose,
+  closeTestID,
+  paddingVertical,
+  titleSize = 16,
+  lead,
+}: SheetHeaderProps) {
+  const centred = lead !== undefined;
   return (
-    <View style={[styles.header, { paddingVertical }]}>
-      <Text style={[nunito(700, 16, palette.black), styles.title]}>{title}</Text>
+    <View style={[styles.header, centred && styles.spread, { paddingVertical }]}>
+      {lead === 'spacer' ? (
+        <View style={styles.spacer} testID={`${closeTestID}-spacer`} />
+      ) : lead !== undefined ? (
+        <Text style={nunito(400, 14, palette.black)}>{lead}</Text>
+      ) : null}
+      <Text
+        style={[
+          nunito(700, titleSize, palette.black),
+          centred ? styles.centredTitle : styles.title,
+        ]}
+      >
+        {title}
+      </Text>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -173,32 +212,36 @@ export function SheetHeader({ title, onClose, closeTestID, paddingVertical }: Sh
         hitSlop={8}
         testID={closeTestID}
       >
-        <CloseIcon />
+        <CloseIcon size={CLOSE_SIZE} />
       </Pressable>
     </View>
   );
 }
 
-/** The line under a sheet's header. */
-export function SheetDivider() {
-  return <View style={styles.divider} />;
+/** The line under a sheet's header; 1 thick unless given. */
+export function SheetDivider({ thickness = 1 }: { thickness?: number }) {
+  return <View style={[styles.divider, { height: thickness }]} testID="sheet-divider" />;
 }
 
 /** The top of a sheet that a drag down closes: the grab bar and the header, then the divider. */
-export function DraggableSheetTop(header: SheetHeaderProps) {
+export function DraggableSheetTop({
+  dividerThickness,
+  ...header
+}: SheetHeaderProps & { dividerThickness?: number }) {
   return (
     <>
       <SwipeDownToClose>
         <SheetHandle />
         <SheetHeader {...header} />
       </SwipeDownToClose>
-      <SheetDivider />
+      <SheetDivider thickness={dividerThickness} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   outside: { flex: 1 },
   panel: {
     backgroundColor: palette.white,
@@ -207,8 +250,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  spread: { justifyContent: 'space-between' },
   title: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E6E6E6' },
+  centredTitle: { flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
+  spacer: { width: CLOSE_SIZE },
+  divider: { backgroundColor: '#E6E6E6' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.outline },
 });

@@ -10,7 +10,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, entry.backdrop === 'dim' && styles.dim]}
         onPress={entry.barrierDismissible ? entry.close : undefined}
       />
       <View pointerEvents="box-none" style={styles.centre}>
@@ -47,6 +47,7 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // A blurred backdrop is drawn once for the whole stack, by the overlay host.
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
 });

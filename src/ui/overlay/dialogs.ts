@@ -1,9 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { shownBackdrop, type Backdrop } from './backdrop';
+
 export interface DialogOptions {
-  /** A tap on the dimmed area around the dialog, or the back button, closes it. True by default. */
+  /** A tap on the area around the dialog, or the back button, closes it. True by default. */
   barrierDismissible?: boolean;
+  /** The screen behind the dialog dimmed (by default) or blurred. */
+  backdrop?: Backdrop;
 }
 
 export interface DialogHandle {
@@ -16,6 +20,7 @@ export interface DialogEntry {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  backdrop: Backdrop;
   close: () => void;
 }
 
@@ -33,6 +38,10 @@ class DialogState {
 
   remove(id: number) {
     this.stack = this.stack.filter((e) => e.id !== id);
+  }
+
+  get blursScreen(): boolean {
+    return this.stack.some((e) => e.backdrop === 'blur');
   }
 }
 
@@ -62,6 +71,7 @@ export function showDialog(
     id,
     content: typeof content === 'function' ? content(close) : content,
     barrierDismissible: options.barrierDismissible ?? true,
+    backdrop: shownBackdrop(options.backdrop ?? 'dim'),
     close,
   });
   return { close, closed };

@@ -204,6 +204,29 @@ describe('CustomDialogBox', () => {
     expect(hasOpenDialog()).toBe(false);
   });
 
+  test.each`
+    backdrop     | blurred  | barrier
+    ${undefined} | ${false} | ${'rgba(0, 0, 0, 0.54)'}
+    ${'dim'}     | ${false} | ${'rgba(0, 0, 0, 0.54)'}
+    ${'blur'}    | ${true}  | ${undefined}
+  `(
+    'a dialog asking for backdrop $backdrop has the screen blurred $blurred, else dimmed',
+    ({ backdrop, blurred, barrier }) => {
+      render(<OverlayHost />);
+      let handle: { close(): void } | undefined;
+      act(() => {
+        handle = showCustomDialog(
+          { title: 'T', description: 'D', yesText: 'Okay', yesAction: (close) => close() },
+          { backdrop },
+        );
+      });
+      expect(screen.queryByTestId('screen-blur') !== null).toBe(blurred);
+      expect(flat(screen.getByTestId('dialog-barrier')).backgroundColor).toBe(barrier);
+      act(() => handle?.close());
+      expect(screen.queryByTestId('screen-blur')).toBeNull();
+    },
+  );
+
   test('a dialog that may not be dismissed ignores a tap outside', () => {
     render(<OverlayHost />);
     act(() => {

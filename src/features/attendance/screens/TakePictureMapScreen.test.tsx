@@ -125,6 +125,19 @@ describe('the photo screen', () => {
     expect(r.fake.state.camera.previewResolutions).toEqual(['low', 'low']);
   });
 
+  it('takes one photo for the taps made before the camera started, once it has', async () => {
+    const r = await signedIn(backend);
+    r.fake.state.camera.holdStart = true;
+    await open(r);
+    await act(() => until(() => screen.queryByTestId('take-picture-preview') !== null));
+    fireEvent.press(screen.getByTestId('take-picture-capture'));
+    fireEvent.press(screen.getByTestId('take-picture-capture'));
+    expect(screen.queryByTestId('take-picture-photo')).toBeNull();
+    await act(async () => r.fake.startCameras());
+    await act(() => until(() => screen.queryByTestId('take-picture-photo') !== null));
+    expect(r.fake.calls.filter((c) => c === 'camera.takePicture')).toHaveLength(1);
+  });
+
   it('keeps the preview when a capture fails', async () => {
     const r = await signedIn(backend);
     r.fake.failing.add('camera.takePicture');

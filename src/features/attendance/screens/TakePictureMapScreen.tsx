@@ -94,7 +94,6 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
   route,
 }: TakePictureMapScreenProps) {
   const { camera, switchLens } = useCameraLenses(route.params.camera);
-  const [started, setStarted] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const preview = useRef<CameraPreviewHandle>(null);
   const shown = useRef(true);
@@ -108,9 +107,10 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
     };
   }, []);
 
+  // A tap before the camera is ready waits for it; taps meanwhile do nothing.
   const takePicture = useCallback(async () => {
     const handle = preview.current;
-    if (!handle || !started || capturing.current) return;
+    if (!handle || capturing.current) return;
     capturing.current = true;
     try {
       const picture = await handle.takePicture();
@@ -120,7 +120,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
     } finally {
       capturing.current = false;
     }
-  }, [started]);
+  }, []);
 
   const toggleCameraLens = () => {
     setPhoto(null);
@@ -135,13 +135,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
     <View style={styles.screen} testID="take-picture-screen">
       <View style={styles.fill}>
         {/* The camera keeps running under the photo, so discarding it shows the preview at once. */}
-        <CameraFrame
-          camera={camera}
-          resolution="low"
-          previewRef={preview}
-          onReadyChange={setStarted}
-          testID="take-picture"
-        />
+        <CameraFrame camera={camera} resolution="low" previewRef={preview} testID="take-picture" />
         {photo && (
           <Image
             source={{ uri: photo.uri }}
@@ -161,7 +155,6 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
       </Pressable>
       <PhotoActions
         taken={photo !== null}
-        canCapture={started}
         onDelete={() => setPhoto(null)}
         onCapture={() => void takePicture()}
         onRegister={confirm}
@@ -174,7 +167,6 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
 /** The row under the camera: discard, take the photo (or register with it), switch the lens. */
 function PhotoActions(props: {
   taken: boolean;
-  canCapture: boolean;
   onDelete: () => void;
   onCapture: () => void;
   onRegister: () => void;
@@ -206,7 +198,6 @@ function PhotoActions(props: {
           testID="take-picture-capture"
           label={'Зураг дарах'.toUpperCase()}
           width={200}
-          disabled={!props.canCapture}
           onPress={props.onCapture}
         />
       )}

@@ -232,6 +232,31 @@ describe('waiting and failing', () => {
     expect(periodsAsked(backend)[1]).toEqual(periodsAsked(backend)[0]);
   });
 
+  it('a period that failed after the screen closed is asked again when it reopens', async () => {
+    const asked = () => backend.requestsTo('/attd_detail.php').length;
+    const choosePrevious = () => {
+      fireEvent.press(screen.getByTestId('attd-action-period'));
+      fireEvent.press(screen.getByTestId('period-previous_month'));
+    };
+    await renderRouteBehindStart('/attendance');
+    act(() => pushNamed('/attendance'));
+    await act(() => until(() => asked() === 1 && !controller().isLoading));
+    backend.script('/attd_detail.php', { status: 502, delayMs: 300, times: 1 });
+    choosePrevious();
+    await act(() => until(() => asked() === 2));
+    await act(async () => navigationRef.goBack());
+
+    act(() => pushNamed('/attendance'));
+    await act(() => until(() => asked() === 3 && !controller().isLoading));
+    // The failure of the closed screen arrives now and lands nowhere.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByTestId('attd-day-table')).toBeTruthy();
+    choosePrevious();
+    await act(() => until(() => asked() === 4 && !controller().isLoading));
+    expect(screen.getByText('ИРЦ (24/04/01-24/04/30)')).toBeTruthy();
+    expect(screen.getByTestId('attd-day-table')).toBeTruthy();
+  });
+
   it('shows the no-network page offline and fetches once the connection is back', async () => {
     fake.state.connection = { kind: 'none', isConnected: false };
     const network = registry.put(NetworkController);

@@ -1,8 +1,9 @@
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
 
@@ -28,9 +29,7 @@ export function FlowLayout({ title, testID, children, footer }: FlowLayoutProps)
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea style={styles.body}>{children}</KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: (insets?.bottom ?? 0) + 12 }]}>{footer}</View>
     </View>

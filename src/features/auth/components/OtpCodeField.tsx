@@ -50,7 +50,8 @@ interface OtpCodeFieldProps {
 /**
  * Six boxes of one digit each over one transparent text field, so the keyboard, the platform's
  * paste menu and the text-message autofill all work as in any other field. A pasted code shows
- * in bold green until it is edited.
+ * in bold green until it is edited. The field has no length limit of its own: that would cut a
+ * pasted "123 456" before its blank is dropped; the digits kept are limited instead.
  */
 export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldProps) {
   const [pasted, setPasted] = useState(false);
@@ -72,7 +73,6 @@ export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldPro
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
-          maxLength={CODE_LENGTH}
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel="code"

@@ -30,6 +30,7 @@ export function TermsSheet({ visible, html, onAgree, onClose }: TermsSheetProps)
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height * 0.7, paddingBottom: (insets?.bottom ?? 0) + 8 }}

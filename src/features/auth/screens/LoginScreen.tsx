@@ -29,6 +29,7 @@ import { nunito, palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
 import { FormField } from '@/ui/FormField';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { PasswordField } from '@/ui/PasswordField';
 import { LoginController } from '@/features/auth/LoginController';
 
@@ -257,7 +258,7 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <View style={styles.topRow}>
             <Pressable
               onPress={() => switchLanguage()}
@@ -301,7 +302,7 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: { k
             frontIcon={<AppRegistrationIcon />}
             onPress={() => openPhoneStep(false)}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );

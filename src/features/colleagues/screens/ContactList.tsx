@@ -24,6 +24,7 @@ import {
   ListViewIcon,
   SearchIcon,
 } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection, type Connection } from '@/ui/useConnection';
@@ -111,7 +112,7 @@ const DirectoryBody = observer(function DirectoryBody({
 });
 
 /** The sheet of departments; choosing one closes it. */
-const DepartmentSheet = observer(function DepartmentSheet({
+export const DepartmentSheet = observer(function DepartmentSheet({
   c,
   visible,
   onClose,
@@ -123,6 +124,7 @@ const DepartmentSheet = observer(function DepartmentSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={[styles.sheet, { height: height * 0.7 }]}
@@ -134,6 +136,9 @@ const DepartmentSheet = observer(function DepartmentSheet({
         onClose={onClose}
         closeTestID="department-sheet-close"
         paddingVertical={14}
+        titleSize={15}
+        lead="spacer"
+        dividerThickness={2}
       />
       {c.departmentList.failure && c.departments.length === 0 ? (
         <FailureState
@@ -192,7 +197,7 @@ export const ContactList = observer(function ContactList() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <AppBar
         title={tr('Colleagues')}
         actions={[
@@ -235,7 +240,7 @@ export const ContactList = observer(function ContactList() {
         <DirectoryBody c={c} connection={connection} />
       </View>
       <DepartmentSheet c={c} visible={sheetOpen} onClose={closeSheet} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -47,8 +47,12 @@ export function NoPictureBlock() {
   );
 }
 
-/** The tag a row's picture shares with the article's picture. */
-export const newsHeroTag = (item: Pick<Feature, 'id'>) => `news-hero-${item.id ?? ''}`;
+/**
+ * The tag a row's picture shares with the article it opens. Every tab stays drawn and an item may
+ * be listed in several, so the tag names the tab too: the flight leaves from the row tapped.
+ */
+export const newsHeroTag = (item: Pick<Feature, 'id'>, tabIndex: number) =>
+  `news-hero-${tabIndex}-${item.id ?? ''}`;
 
 /** An article's picture as it flies between the list and the article. */
 export function NewsPictureInFlight({ uri }: { uri: string }) {
@@ -57,20 +61,27 @@ export function NewsPictureInFlight({ uri }: { uri: string }) {
 
 export interface CellWidgetProps {
   item: Feature;
+  tabIndex: number;
   isLast: boolean;
-  onOpen: (item: Feature) => void;
+  /** `heroTag`: the tag of the row's picture, which flies into the article. */
+  onOpen: (item: Feature, heroTag: string | undefined) => void;
 }
 
 /** One row of a tab's news list. */
-export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }: CellWidgetProps) {
+export const CellWidget = observer(function CellWidget({
+  item,
+  tabIndex,
+  isLast,
+  onOpen,
+}: CellWidgetProps) {
   const { width, height } = useWindowDimensions();
   const article = item.status === '1';
-  const flies = article && !!item.picture;
+  const heroTag = article && item.picture ? newsHeroTag(item, tabIndex) : undefined;
   return (
     <Pressable
       onPress={() => {
-        if (flies) heroFlights.launch(newsHeroTag(item));
-        onOpen(item);
+        if (heroTag !== undefined) heroFlights.launch(heroTag);
+        onOpen(item, heroTag);
       }}
       accessibilityRole="button"
       style={[styles.row, { height: height > 667 ? 150 : 120 }, isLast && styles.last]}
@@ -97,9 +108,9 @@ export const CellWidget = observer(function CellWidget({ item, isLast, onOpen }:
         <View style={styles.thumb}>
           {!article ? (
             <PdfThumbnail />
-          ) : item.picture ? (
+          ) : item.picture && heroTag !== undefined ? (
             <Hero
-              tag={newsHeroTag(item)}
+              tag={heroTag}
               side="source"
               style={styles.picture}
               flight={<NewsPictureInFlight uri={item.picture} />}

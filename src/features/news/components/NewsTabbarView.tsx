@@ -14,9 +14,10 @@ import { FeatureListWidget } from './FeatureListWidget';
 import { FeatureNewsShimmer, NewsListShimmer } from './Shimmers';
 
 /** The route arguments of an item: its fields with the date as ISO text. */
-export function openNewsItem(item: Feature): void {
+export function openNewsItem(item: Feature, heroTag?: string): void {
   pushNamed(screenRoutes.newsDetail, {
     item: { ...item, created_at: item.created_at.toISOString() },
+    heroTag,
   });
 }
 
@@ -44,7 +45,8 @@ export const NewsTabbarView = observer(function NewsTabbarView({
   const failure = controller.tabFailure(tabIndex);
   const news = controller.newsOf(tabIndex);
   const refresh = () => void controller.refresh(tabIndex);
-  const openFromList = (item: Feature) => openNewsItem(controller.countView(item, tabIndex));
+  const openFromList = (item: Feature, heroTag: string | undefined) =>
+    openNewsItem(controller.countView(item, tabIndex), heroTag);
 
   let empty;
   if (loading) empty = <NewsListShimmer />;
@@ -58,7 +60,12 @@ export const NewsTabbarView = observer(function NewsTabbarView({
       data={loading ? [] : news.news}
       keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
       renderItem={({ item, index }) => (
-        <CellWidget item={item} isLast={index === news.news.length - 1} onOpen={openFromList} />
+        <CellWidget
+          item={item}
+          tabIndex={tabIndex}
+          isLast={index === news.news.length - 1}
+          onOpen={openFromList}
+        />
       )}
       ListHeaderComponent={
         loading ? (

@@ -21,11 +21,7 @@ import { BackArrowIcon, EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
 import { isWebAddress } from '@/ui/viewers/viewerRules';
-import {
-  newsHeroTag,
-  NewsPictureInFlight,
-  NoPictureBlock,
-} from '@/features/news/components/CellWidget';
+import { NewsPictureInFlight, NoPictureBlock } from '@/features/news/components/CellWidget';
 import { amber } from '@/features/news/components/FeatureListWidget';
 import type { Feature } from '@/features/news/models';
 
@@ -34,6 +30,8 @@ export type NewsItemArgs = Omit<Feature, 'created_at'> & { created_at: string };
 
 export interface NewsDetailArgs {
   item: NewsItemArgs;
+  /** The tag of the list row's picture that flies in; none from the carousel. */
+  heroTag?: string;
 }
 
 const teal = '#73BEB2';
@@ -66,34 +64,53 @@ function Header({ title }: { title: string }) {
   );
 }
 
-function Article({ item, date }: { item: NewsItemArgs; date: Date | undefined }) {
+function Article({
+  item,
+  heroTag,
+  date,
+}: {
+  item: NewsItemArgs;
+  heroTag: string | undefined;
+  date: Date | undefined;
+}) {
   // The text scrolls in a block as high as the screen below the bar, once scrolled to.
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const title = item.name ?? '';
-  return (
-    <ScrollView testID="news-article">
-      {item.picture ? (
+  const uri = item.picture;
+  let top = <NoPictureBlock />;
+  if (uri) {
+    const picture = (
+      <>
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="disk"
+          onLoadEnd={() => setLoading(false)}
+          testID="news-article-picture"
+        />
+        {loading ? <ActivityIndicator color={teal} style={StyleSheet.absoluteFill} /> : null}
+      </>
+    );
+    top =
+      heroTag === undefined ? (
+        <View style={styles.picture}>{picture}</View>
+      ) : (
         <Hero
-          tag={newsHeroTag(item)}
+          tag={heroTag}
           side="target"
           style={styles.picture}
-          flight={<NewsPictureInFlight uri={item.picture} />}
+          flight={<NewsPictureInFlight uri={uri} />}
         >
-          <Image
-            source={{ uri: item.picture }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="disk"
-            onLoadEnd={() => setLoading(false)}
-            testID="news-article-picture"
-          />
-          {loading ? <ActivityIndicator color={teal} style={StyleSheet.absoluteFill} /> : null}
+          {picture}
         </Hero>
-      ) : (
-        <NoPictureBlock />
-      )}
+      );
+  }
+  return (
+    <ScrollView testID="news-article">
+      {top}
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <View style={styles.titleBar} />
@@ -138,7 +155,7 @@ export function NewsDetailScreen() {
   return (
     <View style={styles.screen} testID="news-detail">
       <Header title={item.name ?? ''} />
-      <Article item={item} date={date} />
+      <Article item={item} heroTag={route.params?.heroTag} date={date} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { htmlShown, tapLink } from '@test/kit/html';
-import { placeViews } from '@test/kit/motion';
+import { placeDrawnViews, placeViews } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -262,7 +262,7 @@ describe('opening an item', () => {
   });
 
   it("a row's picture flies into the article and back; one opened from the carousel stays", async () => {
-    const tag = 'news-hero-41';
+    const tag = 'news-hero-0-41';
     const row = { x: 248, y: 420, width: 100, height: 100 };
     const article = { x: 0, y: 74, width: 360, height: 300 };
     placeViews({ [`hero-source-${tag}`]: row, [`hero-target-${tag}`]: article });
@@ -299,11 +299,44 @@ describe('opening an item', () => {
     // The carousel has no picture to fly from: the article shows its own at once, and closes as it is.
     fireEvent.press(screen.getByTestId('news-feature-41'));
     await openedDetail();
-    laidOut();
-    expect(opacity('target')).toBeUndefined();
+    expect(screen.getByTestId('news-article-picture')).toBeVisible();
     fireEvent.press(screen.getByTestId('news-detail-header'));
     await act(() => until(() => currentRouteName() === 'Start'));
     expect(flight()).toBeNull();
+  });
+
+  it('flies from and back to the row tapped when its item is listed in another tab too', async () => {
+    const office = backend.state.news.find((n) => n.id === '41')!;
+    backend.state.news.push({ ...office, categoryId: '33', featured: false });
+    const row = { x: 248, y: 420, width: 100, height: 100 };
+    const article = { x: 0, y: 74, width: 360, height: 300 };
+    const place = placeDrawnViews();
+    await open();
+    fireEvent.press(screen.getByTestId('news-category-2'));
+    await act(() => until(() => newsAsked().length === 2));
+    await settled();
+    fireEvent.press(screen.getByTestId('news-category-0'));
+    await settled();
+    const all = { includeHiddenElements: true };
+    const rowIn = (tab: number) =>
+      within(within(screen.getByTestId(`news-tab-${tab}`, all)).getByTestId('news-cell-41', all));
+    // Each row measures where it is drawn: the other tab's lies two screens to the right.
+    place(rowIn(0).getByTestId(/^hero-source-/, all), row);
+    place(rowIn(2).getByTestId(/^hero-source-/, all), { ...row, x: row.x + 2 * 360 });
+    const flying = () => heroFlights.flights[0];
+
+    fireEvent.press(rowIn(0).getByTestId(/^hero-source-/, all));
+    await openedDetail();
+    const target = screen.getByTestId(/^hero-target-/);
+    place(target, article);
+    fireEvent(target, 'layout', { nativeEvent: { layout: { ...article, x: 0, y: 0 } } });
+    await act(() => until(() => flying() !== undefined));
+    expect(flying()).toMatchObject({ from: row, to: article });
+    await act(() => until(() => flying() === undefined, 2000));
+
+    fireEvent.press(screen.getByTestId('news-detail-header'));
+    await act(() => until(() => flying() !== undefined));
+    expect(flying()).toMatchObject({ from: article, to: row });
   });
 
   it('counts nothing when opened from the carousel', async () => {

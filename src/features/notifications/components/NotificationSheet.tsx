@@ -23,6 +23,7 @@ export function NotificationSheet({ body, onClose }: NotificationSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <BottomSheet
+      backdrop="blur"
       visible={body !== undefined}
       onClose={onClose}
       statusBarTranslucent

@@ -27,6 +27,7 @@ export function LetterSheet({
   const cell = (width - 40 - GAP * (COLUMNS - 1)) / COLUMNS;
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={[styles.letterPanel, { height: height / 2 }]}
@@ -68,6 +69,7 @@ export function BirthdaySheet({ start, onClose }: { start: Date; onClose: (date:
   const close = () => onClose(current.current);
   return (
     <BottomSheet
+      backdrop="dim"
       visible
       onClose={close}
       style={{ height: height / 3 }}
@@ -102,6 +104,7 @@ export function BankSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height / 2 }}

@@ -32,6 +32,7 @@ export function PhotoSourceSheet({
   };
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={[styles.panel, { minHeight: height * heightShare }]}

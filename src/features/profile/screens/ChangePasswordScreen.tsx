@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { PasswordField } from '@/ui/PasswordField';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { palette } from '@/ui/theme';
@@ -58,7 +59,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return (
     <View style={styles.screen} testID="change-password-screen">
       {ReusableWidgets.getAppBar(tr('Change password'))}
-      <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.sheet}>
         <ScrollView bounces keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
             {field('old', 'Old password')}
@@ -78,7 +79,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             />
           </View>
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 });

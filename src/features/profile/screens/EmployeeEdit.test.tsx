@@ -7,6 +7,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
+import { textsOf } from '@test/kit/texts';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { currentRouteName, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -183,6 +184,22 @@ it('shows nothing of the record while it is on its way, and a retry when it did 
   await wait(() => screen.queryAllByTestId(/^info-row-/).length === 14);
 });
 
+it.each([
+  ['date', '1992-05-14', '1992-05-14'],
+  ['date-time', '1990-05-04 00:00:00', '1990-05-04'],
+])(
+  'the birthday wheels start at a %s of the record and close on that day',
+  async (_, kept, day) => {
+    demo().birthday = kept;
+    await openForm();
+    await press('edit-birthday');
+    await press('birthday-sheet-outside');
+    await press('edit-save');
+    await wait(() => saves().length === 1 && !edit()?.saving.busy);
+    expect(saves()[0]!.fields).toContainEqual(['birthday', day]);
+  },
+);
+
 it('waits for the record before it opens the form', async () => {
   backend.script('/users.php', { delayMs: 300, times: 1 });
   await renderRoutesBehindStart([screenRoutes.employeeEdit], { route: screenRoutes.employeeEdit });
@@ -246,6 +263,29 @@ describe('the photo', () => {
     expect(profile().user.picture).toBe(demo().picture);
     expect(screen.getByTestId('edit-photo').props.source).toMatchObject([{ uri: demo().picture }]);
     expect(currentRouteName()).toBe(screenRoutes.employeeEdit);
+  });
+
+  it('says the camera is not allowed, and offers the settings once it is refused for good', async () => {
+    fake.state.camera.cameraPick = 'refused';
+    await openForm();
+    await press('edit-avatar');
+    await press('photo-sheet-camera');
+    await wait(() => snackbarState.current !== undefined);
+    expect(snackbarState.current).toMatchObject({
+      title: 'Амжилтгүй',
+      messageLine: 'Камерын зөвшөөрөл олгогдоогүй байна',
+    });
+
+    fake.state.camera.cameraPick = 'blocked';
+    await press('edit-avatar');
+    await press('photo-sheet-camera');
+    await wait(() => screen.queryByTestId('dialog-yes') !== null);
+    expect(textsOf('dialog-buttons')).toEqual(['Хаах', 'Зөвшөөрөл олгох']);
+    await press('dialog-yes');
+    expect(fake.calls).toContain('location.openAppSettings');
+    expect(screen.queryByTestId('dialog-yes')).toBeNull();
+    expect(uploads()).toHaveLength(0);
+    expect(edit()!.localPhoto).toBeUndefined();
   });
 
   it('sends nothing when the pick is cancelled; a refused upload keeps the old picture', async () => {

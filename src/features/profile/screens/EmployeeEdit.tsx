@@ -12,6 +12,7 @@ import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FailureState } from '@/ui/FailureState';
 import { FormField } from '@/ui/FormField';
 import { DropDownIcon } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
@@ -320,10 +321,10 @@ export const EmployeeEdit = observer(function EmployeeEdit() {
         keyboardShouldPersistTaps="handled"
         bounces
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Avatar controller={controller} onPress={() => open('photo')} />
           {body}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <PhotoSourceSheet
         visible={sheet === 'photo'}

@@ -109,6 +109,19 @@ it.each`
   expect(fake.state.camera.pickOptions).toEqual([options]);
 });
 
+it('says the camera is not allowed and keeps the form without a picture', async () => {
+  fake.state.camera.cameraPick = 'refused';
+  await openForm();
+  await press('feedback-picture');
+  await press('feedback-picture-sheet-camera');
+  await wait(() => snackbarState.current !== undefined);
+  expect(snackbarState.current).toMatchObject({
+    title: 'Амжилтгүй',
+    messageLine: 'Камерын зөвшөөрөл олгогдоогүй байна',
+  });
+  expect(screen.queryByTestId('feedback-picture-preview')).toBeNull();
+});
+
 it('sends nothing without a kind, whatever the title and comment hold', async () => {
   await openForm();
   fireEvent.changeText(screen.getByTestId('feedback-title'), 'Гарчиг');

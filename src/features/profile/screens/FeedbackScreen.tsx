@@ -9,6 +9,7 @@ import { useScreenTicket } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FormField } from '@/ui/FormField';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
@@ -47,7 +48,7 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
     <View style={styles.screen} testID="feedback-screen">
       <AppBar title={tr('Feedback')} />
       <ScrollView keyboardShouldPersistTaps="handled" bounces>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.header}>
             <Pressable
               onPress={() => setSheetOpen(true)}
@@ -133,7 +134,7 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
             outerPadding={28}
             testID="feedback-send"
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <PhotoSourceSheet
         visible={sheetOpen}

@@ -19,6 +19,7 @@ import { useScreenTicket } from '@/core/wait';
 import { platform, type CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { AddCircleIcon, AttachIcon, CameraIcon, CancelIcon } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
@@ -90,7 +91,7 @@ function Slot({
 }
 
 /** Where a picture comes from: the camera or the gallery. */
-function SourceSheet({
+export function SourceSheet({
   visible,
   onClose,
   onPick,
@@ -102,6 +103,7 @@ function SourceSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height / 4 }}
@@ -158,11 +160,22 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
     setSheetOpen(false);
     let pictures: CapturedPhoto[];
     try {
-      pictures = fromCamera
-        ? [
-            await platform.camera.pickFromCamera({ quality: 0.99, maxWidth: 400, maxHeight: 600 }),
-          ].filter((p): p is CapturedPhoto => p !== null)
-        : await platform.camera.pickFromGallery({ quality: 1, maxWidth: 1000, maxHeight: 1000 });
+      if (fromCamera) {
+        const taken = await platform.camera.pickFromCamera({
+          quality: 0.99,
+          maxWidth: 400,
+          maxHeight: 600,
+        });
+        // A refused camera is ignored, as a picker that failed.
+        if (typeof taken === 'string') return;
+        pictures = taken ? [taken] : [];
+      } else {
+        pictures = await platform.camera.pickFromGallery({
+          quality: 1,
+          maxWidth: 1000,
+          maxHeight: 1000,
+        });
+      }
     } catch {
       return;
     }
@@ -210,7 +223,7 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.slots}>
             {slot(0, true)}
             <View style={styles.smallColumn}>
@@ -227,7 +240,7 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
           <Text style={[nunito(700, 15, palette.black), styles.label]} testID="report-label">
             {tr(special ? 'Description' : "Today's report")}
           </Text>
-        </Pressable>
+        </KeyboardDismissArea>
         <TextInput
           value={controller.subject}
           onChangeText={(t) => controller.setSubject(t)}

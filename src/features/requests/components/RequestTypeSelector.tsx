@@ -96,6 +96,7 @@ export const RequestTypeSelector = observer(function RequestTypeSelector({
         <DropDownIcon />
       </Pressable>
       <BottomSheet
+        backdrop="blur"
         visible={open}
         onClose={close}
         style={styles.sheet}

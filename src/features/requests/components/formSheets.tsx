@@ -42,6 +42,7 @@ export const FormDateSheet = observer(function FormDateSheet({
   };
   return (
     <BottomSheet
+      backdrop="dim"
       visible
       onClose={onClose}
       style={{ height: height / 3 }}

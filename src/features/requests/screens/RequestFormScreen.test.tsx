@@ -360,6 +360,36 @@ describe('the request form', () => {
       expect(asked).toHaveLength(permission ? 0 : 1);
     });
 
+    const capture = () => fireEvent.press(screen.getByTestId('request-photo-capture'));
+    const captures = () => fake.calls.filter((call) => call === 'camera.takePicture').length;
+
+    it('takes one photo for the taps made before the camera is ready, once it is', async () => {
+      fake.state.camera.holdStart = true;
+      await page();
+      await act(() => until(() => screen.queryByTestId('request-photo-preview') !== null));
+      capture();
+      capture();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(captures()).toBe(0);
+      await act(async () => fake.startCameras());
+      await act(() => until(() => screen.queryByTestId('request-photo-page') === null));
+      expect(captures()).toBe(1);
+    });
+
+    it('drops a tap that waited for a lens switched meanwhile; the next one takes the photo', async () => {
+      fake.state.camera.holdStart = true;
+      await page();
+      await act(() => until(() => screen.queryByTestId('request-photo-preview') !== null));
+      capture();
+      await act(async () => fireEvent.press(screen.getByTestId('request-photo-switch')));
+      await act(async () => fake.startCameras());
+      expect(captures()).toBe(0);
+      expect(screen.getByTestId('request-photo-page')).toBeTruthy();
+      capture();
+      await act(() => until(() => screen.queryByTestId('request-photo-page') === null));
+      expect([captures(), fake.state.camera.previews]).toEqual([1, ['front', 'back']]);
+    });
+
     it("shows the camera's start-up error", async () => {
       fake.state.camera.startError = 'Camera is in use by another app';
       await page();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
@@ -10,6 +10,7 @@ import { useScreenTicket } from '@/core/wait';
 import { platform, type CameraInfo, type CapturedPhoto, type Position } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { ArrowForwardIcon } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
@@ -135,7 +136,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
   return (
     <GestureHandlerRootView style={styles.screen} testID="request-form">
       <AppBar title={tr('Send a request').toUpperCase()} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.list}>
         <Animated.FlatList
           data={rows}
           keyExtractor={keyOfRow}
@@ -155,7 +156,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
           keyboardShouldPersistTaps="handled"
           testID="request-form-page"
         />
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       {dateSheet && <FormDateSheet sheet={dateSheet} controller={c} onClose={closeDateSheet} />}
       {timeSheet && (
         <FormTimeSheet
@@ -184,6 +185,7 @@ function keyOfRow(row: MissedTimeModel): string {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F9' },
+  list: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
   footer: { paddingTop: 4 },
   description: {

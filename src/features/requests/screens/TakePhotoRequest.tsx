@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n/Translation';
@@ -19,14 +19,14 @@ export interface TakePhotoRequestParams {
 export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestParams } }) {
   const ticket = useScreenTicket();
   const { camera, switched, switchLens } = useCameraLenses(route.params.camera);
-  const [ready, setReady] = useState(false);
   const preview = useRef<CameraPreviewHandle>(null);
   const capturing = useRef(false);
 
-  // A camera that is not ready or a failed capture leaves the page open for another tap.
+  // A tap before the camera is ready waits for it; taps meanwhile do nothing. A camera that did
+  // not start, a lens switched meanwhile or a failed capture leave the page open for another tap.
   const takePicture = async () => {
     const handle = preview.current;
-    if (!handle || !ready || capturing.current) return;
+    if (!handle || capturing.current) return;
     capturing.current = true;
     try {
       const photo = await handle.takePicture();
@@ -47,7 +47,6 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
         camera={camera}
         resolution={switched ? 'high' : 'medium'}
         previewRef={preview}
-        onReadyChange={setReady}
         testID="request-photo"
       />
       <Pressable

@@ -34,6 +34,7 @@ export function MonthSheet({ visible, months, selectedIndex, onSelect, onClose }
 
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       statusBarTranslucent

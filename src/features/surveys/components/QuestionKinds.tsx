@@ -8,6 +8,8 @@ import { nunito, palette } from '@/ui/theme';
 import type { SurveyController } from '@/features/surveys/SurveyController';
 
 const ORANGE = palette.accent;
+/** Stands before the answer sheet's title, so the title sits near the middle. */
+const SEVEN_BLANKS = '       ';
 
 /** The radio answer after a tap on the option `id`: a tap on the chosen one clears it. */
 export function radioAnswer(answerText: string, id: string): string {
@@ -92,6 +94,7 @@ const ComboKind = observer(function ComboKind(props: KindProps) {
         <Text style={nunito(700, 15, palette.black)}>▾</Text>
       </Pressable>
       <BottomSheet
+        backdrop="blur"
         visible={open}
         onClose={() => setOpen(false)}
         style={styles.sheet}
@@ -103,8 +106,10 @@ const ComboKind = observer(function ComboKind(props: KindProps) {
           onClose={() => setOpen(false)}
           closeTestID="answer-sheet-close"
           paddingVertical={12}
+          titleSize={12}
+          lead={SEVEN_BLANKS}
         />
-        <SheetDivider />
+        <SheetDivider thickness={2} />
         {/* Every option can be reached however many there are. */}
         <FlatList
           data={options}
@@ -259,7 +264,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  sheet: { height: '70%' },
+  sheet: { height: '70%', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   options: { flex: 1 },
   option: {
     flexDirection: 'row',

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useController } from '@/core/registry';
 import { parseIntStrict } from '@/core/text';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
@@ -59,7 +59,7 @@ const SurveyPage = observer(function SurveyPage({
       contentContainerStyle={styles.pageContent}
       testID={`survey-page-${pageIndex}`}
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         {questions.length > 0 ? (
           <View>
             <Text style={[nunito(700, 18, palette.black), styles.centre]}>
@@ -98,7 +98,7 @@ const SurveyPage = observer(function SurveyPage({
             {`${pageIndex + 1} -р хуудасны асуулт хоосон байна.`}
           </Text>
         )}
-      </Pressable>
+      </KeyboardDismissArea>
       <View style={styles.nav}>
         {pageIndex > 0 ? (
           <Pressable

@@ -68,6 +68,7 @@ export const DepartmentSheet = observer(function DepartmentSheet(props: SheetPro
   }
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height / 2 }}
@@ -127,6 +128,7 @@ export const WorkerSheet = observer(function WorkerSheet(props: SheetProps) {
   }
   return (
     <BottomSheet
+      backdrop="blur"
       visible={visible}
       onClose={onClose}
       style={{ height: height / 2 }}

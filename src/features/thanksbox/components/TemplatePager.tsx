@@ -23,6 +23,15 @@ import { GradientFill } from './GradientFill';
 /** Beyond this many pages the dots give way to a page count. */
 const MAX_DOTS = 12;
 
+const CELL_SIDE = 83;
+const CELL_PADDING = 4;
+const CELL_BORDER = 2;
+const CELL_MARGIN = 4;
+const ROW_HEIGHT = CELL_SIDE + 2 * (CELL_PADDING + CELL_BORDER + CELL_MARGIN);
+
+/** 0.3 of the screen high, but never lower than a page's two rows (a 640-high screen gives 192). */
+const pagerHeight = (screenHeight: number) => Math.max(screenHeight * 0.3, 2 * ROW_HEIGHT);
+
 export interface TemplatePagerProps {
   box: ThanksBoxController;
   /** The 1-based position of the chosen cell over all pages, -1 for none. */
@@ -65,7 +74,7 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
         getItemLayout={(_d, g) => ({ length: pageWidth, offset: pageWidth * g, index: g })}
         initialNumToRender={2}
         windowSize={3}
-        style={{ height: height * 0.3 }}
+        style={{ height: pagerHeight(height) }}
         onMomentumScrollEnd={onScrollEnd}
         testID="compose-templates"
         renderItem={({ item: g }) => (
@@ -131,10 +140,16 @@ function TemplateCell(props: {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  cell: { borderRadius: 20, borderWidth: 2, backgroundColor: palette.white, margin: 4, padding: 4 },
+  cell: {
+    borderRadius: 20,
+    borderWidth: CELL_BORDER,
+    backgroundColor: palette.white,
+    margin: CELL_MARGIN,
+    padding: CELL_PADDING,
+  },
   cellInner: {
-    width: 83,
-    height: 83,
+    width: CELL_SIDE,
+    height: CELL_SIDE,
     borderRadius: 15,
     overflow: 'hidden',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import {
 import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { tbColors } from '../ComposeTBController';
@@ -70,6 +70,13 @@ const TemplateCell = observer(function TemplateCell({
     </Pressable>
   );
 });
+
+const CELL_SIDE = 83;
+const CELL_PADDING = 3;
+const CELL_BORDER = 2;
+const CELL_MARGIN = 3;
+/** The pager is never lower than a page's two rows (0.3 of a 640-high screen is 192). */
+const ROW_HEIGHT = CELL_SIDE + 2 * (CELL_PADDING + CELL_BORDER + CELL_MARGIN);
 
 const TemplatePager = observer(function TemplatePager({
   c,
@@ -164,7 +171,7 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
   }, [c]);
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <AppBar title="Мэндчилгээ илгээх" />
       <ScrollView
         contentContainerStyle={styles.form}
@@ -198,7 +205,11 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
         <Text style={[nunito(700, 16, palette.black), styles.heading, styles.templatesHeading]}>
           Загвар сонгох:
         </Text>
-        <TemplatePager c={c} pageWidth={width - 40} height={height * 0.3} />
+        <TemplatePager
+          c={c}
+          pageWidth={width - 40}
+          height={Math.max(height * 0.3, 2 * ROW_HEIGHT)}
+        />
 
         <Pressable
           onPress={() => void c.send(employeeId, ticket)}
@@ -215,7 +226,7 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
           )}
         </Pressable>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 
@@ -239,14 +250,14 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   cell: {
     borderRadius: 20,
-    borderWidth: 2,
+    borderWidth: CELL_BORDER,
     backgroundColor: palette.white,
-    padding: 3,
-    marginVertical: 3,
+    padding: CELL_PADDING,
+    marginVertical: CELL_MARGIN,
   },
   cellInner: {
-    width: 83,
-    height: 83,
+    width: CELL_SIDE,
+    height: CELL_SIDE,
     borderRadius: 15,
     overflow: 'hidden',
     alignItems: 'center',

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { CloseIcon } from '@/ui/icons';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
@@ -61,7 +61,7 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
   const send = () => void sendThanks(box, compose, { message, templatePosition }, ticket);
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <AppBar title="Талархал илгээх" />
       <ScrollView
         contentContainerStyle={styles.form}
@@ -136,7 +136,7 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
         visible={sheet === 'worker'}
         onClose={() => setSheet(undefined)}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

@@ -47,15 +47,17 @@ async function openToday() {
   await renderRoutesBehindStart(['/tracking', screenRoutes.trackingMap], { route: '/tracking' });
 }
 
-it('tells an employee who is not tracked, loads nothing, and its button leaves the screen', async () => {
+it('tells an employee who is not tracked over the blurred screen, loads nothing, and its button leaves the screen', async () => {
   await StorageUtil.setDicBool('shouldTrackLocation', false);
   await openToday();
   await act(() => until(() => screen.queryByText('Okay') !== null));
   expect(screen.getByText('You are not selected as an location tracking user')).toBeTruthy();
+  expect(screen.getByTestId('screen-blur')).toBeTruthy();
   fireEvent.press(screen.getByText('Okay'));
   await act(() => until(() => currentRouteName() === 'Start'));
   expect(loads()).toHaveLength(0);
   expect(screen.queryByText('Okay')).toBeNull();
+  expect(screen.queryByTestId('screen-blur')).toBeNull();
 });
 
 it("draws today's route from the back end once its slow answer arrives", async () => {

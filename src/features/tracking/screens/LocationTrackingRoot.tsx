@@ -31,7 +31,7 @@ export const LocationTrackingRoot = observer(function LocationTrackingRoot() {
             ticket.close();
           },
         },
-        { barrierDismissible: false },
+        { barrierDismissible: false, backdrop: 'blur' },
       );
       return () => dialog.close();
     }

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../fakes/fakeBackend.js';
+import type { Case } from './harness.mjs';
+import { byTestId, signInToHome, typeInto } from './steps.mjs';
+
+/** A screen with text fields: how to reach it from a first start, and what to type into each. */
+interface FormScreen {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  fields: [testId: string, text: string][];
+}
+
+const fromHome = (...taps: string[]) =>
+  async function open(page: Page): Promise<void> {
+    await signInToHome(page);
+    for (const id of taps) await byTestId(page, id).click();
+  };
+
+/** Asks a one-time code for `phone` from the sign-in screen's `link` and types it in. */
+const throughCode = (link: string, phone: string) =>
+  async function open(page: Page): Promise<void> {
+    await byTestId(page, 'onboarding-skip').click();
+    await byTestId(page, link).click();
+    await typeInto(page, 'phone-number', phone);
+    await byTestId(page, 'phone-continue').click();
+    await typeInto(page, 'verification-code', DEMO.otpCode);
+    await byTestId(page, 'verification-continue').click();
+  };
+
+// The sign-in, the feedback form, the colleague search and the birthday greeting are typed into
+// by the cases of their own features, each field through `typeInto`.
+const formScreens: FormScreen[] = [
+  {
+    screen: 'registration, after its phone and code steps',
+    open: throughCode('login-register', '80112233'),
+    fields: [
+      ['registration-code', DEMO.orgCode],
+      ['registration-password', 'secret1'],
+      ['registration-again', 'secret1'],
+    ],
+  },
+  {
+    screen: 'the password reset, after its phone and code steps',
+    open: throughCode('login-forgot', DEMO.phone),
+    fields: [
+      ['new-password', 'secret1'],
+      ['new-password-again', 'secret1'],
+    ],
+  },
+  {
+    screen: 'change password',
+    open: fromHome('tab-profile', 'profile-menu-password'),
+    fields: [
+      ['password-old', DEMO.password],
+      ['password-new', 'secret1'],
+      ['password-repeat', 'secret1'],
+    ],
+  },
+  {
+    screen: 'personal information',
+    open: fromHome('tab-profile', 'profile-menu-info', 'employee-info-edit'),
+    fields: [
+      ['edit-firstname', 'Сүхбат'],
+      ['edit-lastname', 'Бат'],
+      ['edit-register', '90010101'],
+      ['edit-tin', '123456789012'],
+      ['edit-contact', '88776655'],
+      ['edit-email', 'suhbat@demo.mn'],
+      ['edit-bank-account', '5001234567'],
+      ['edit-address', 'Дархан'],
+    ],
+  },
+  {
+    screen: 'the request form',
+    open: async (page) => {
+      await fromHome('home-menu-request')(page);
+      // The app speaks Mongolian at first: the floating button reads "Send a request".
+      await page.getByText('Хүсэлт илгээх').click();
+    },
+    fields: [['request-description', 'Эмнэлэгт очно']],
+  },
+  {
+    screen: 'the survey',
+    open: fromHome('home-menu-all', 'home-menu-list-survey', 'survey-row-0'),
+    fields: [['answer-field-0', 'Болд']],
+  },
+  {
+    screen: 'the report form',
+    open: async (page) => {
+      await fromHome('home-menu-all', 'home-menu-list-report')(page);
+      // The floating button, "Send a report".
+      await page.getByText('Тайлан илгээх').click();
+    },
+    fields: [
+      ['report-title', 'Өдрийн тайлан'],
+      ['report-comment', 'Гэрээг дуусгав'],
+    ],
+  },
+  {
+    screen: 'the thanks composer',
+    open: fromHome('home-menu-all', 'home-menu-list-thanksbox', 'thanks-compose'),
+    fields: [['compose-message', 'Баярлалаа!']],
+  },
+];
+
+/** Each text field of the forms takes a click, keeps the focus it gave and shows what was typed. */
+export function typingCases(): Case[] {
+  return formScreens.map(({ screen, open, fields }) => ({
+    name: `every text field of ${screen} keeps the focus a click gives it and takes the keys`,
+    run: async (page) => {
+      await open(page);
+      for (const [testId, text] of fields) await typeInto(page, testId, text);
+    },
+  }));
+}
