@@ -5,7 +5,7 @@ import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
 import { Latest, SingleFlight, Visits, type Visit } from '@/core/wait';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { Answer, QuestionList, QuestionModel } from './models';
 
 /** A decimal count text as a number; anything else counts as no votes. */
@@ -119,7 +119,7 @@ export class VoteController {
     await this.sending.run(async () => {
       const answer = await new Repository().putQuestion(id, answerId);
       if (answer.success !== '1') {
-        showFailure(tr('Failed'), failureOf(answer)?.message);
+        showSnack('failure', tr('Failed'), failureOf(answer)?.message);
         return;
       }
       // Another vote shown meanwhile keeps its own load; the list shows no open vote.

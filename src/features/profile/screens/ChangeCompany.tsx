@@ -16,7 +16,7 @@ import { registry } from '@/core/registry';
 import { SingleFlight, useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { nunito, palette, withOpacity } from '@/ui/theme';
@@ -50,7 +50,7 @@ export const ChangeCompany = observer(function ChangeCompany() {
 
   const search = () => {
     if (code !== '') lookUp();
-    else showFailure(tr('Please try again'), tr('Organization code is empty'));
+    else showSnack('formRefusal', tr('Please try again'), tr('Organization code is empty'));
     Keyboard.dismiss();
   };
 
@@ -76,7 +76,8 @@ export const ChangeCompany = observer(function ChangeCompany() {
 
   const change = () => {
     Keyboard.dismiss();
-    if (code === '') showFailure(tr('Please try again'), tr('Organization code is empty'), 4000);
+    if (code === '')
+      showSnack('plainFailure', tr('Please try again'), tr('Organization code is empty'));
     else void confirming.run(confirm);
   };
 

@@ -286,7 +286,7 @@ describe('deleting', () => {
         ['thanks_box_id', '702'],
       ]),
     );
-    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: ' Устгагдлаа' });
+    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: 'Устгагдлаа' });
   });
 
   it('keeps the row on "No" and sends nothing', async () => {
@@ -310,7 +310,7 @@ describe('deleting', () => {
     await act(() => until(() => snackbarState.current !== undefined));
     expect(snackbarState.current).toMatchObject({
       title: 'Амжилтгүй',
-      messageLine: ' Талархал олдсонгүй',
+      messageLine: 'Талархал олдсонгүй',
     });
     expect(box().sentList.map((t) => t.id)).toEqual(['700', '701', '702']);
     expect(sentRows()).toBe(3);
