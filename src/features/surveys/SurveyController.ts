@@ -12,7 +12,7 @@ import {
   type ScreenTicket,
   type Visit,
 } from '@/core/wait';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { Question, SurveyListModel, SurveyModel } from './models';
 
 /** The kinds whose answer is typed; the others are picked from the question's options. */
@@ -188,7 +188,7 @@ export class SurveyController {
       }
       // Once the employee has left this opening, what did not go is lost with it.
       if (failure && visit.live) {
-        showFailure(tr('Failed'), failure.message);
+        showSnack('failure', tr('Failed'), failure.message);
         return;
       }
       ticket?.close();

@@ -112,7 +112,7 @@ export class VoteController {
     // vote loads again under the screen's id, which is what the screen shows it by.
     const id = parseIntStrict(this.voteOf(questionId).question_id || questionId);
     if (id === undefined) {
-      showFailure(tr('Failed'), tr('No content'));
+      showSnack('failure', tr('Failed'), tr('No content'));
       return;
     }
     const visit = this.visits.current;
