@@ -85,8 +85,13 @@ export const YearWrapPageView = observer(function YearWrapPageView({
     },
   );
   const turnTo = (index: number) => {
-    turnX.value = current * width;
-    turnX.value = withTiming(index * width, tapTurn);
+    if (Platform.OS === 'web') {
+      // A browser snaps each step of a timed scroll back to the nearest page; it glides itself.
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
+    } else {
+      turnX.value = current * width;
+      turnX.value = withTiming(index * width, tapTurn);
+    }
     controller.onPageChanged(index);
   };
 
