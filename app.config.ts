@@ -166,17 +166,23 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'expo-font',
         {
           // Only the faces the app draws with, each a family of its own named as the text styles
-          // name it (src/ui/theme.ts); nothing loads them at start.
+          // name it (src/ui/theme.ts); nothing loads them at start. The faces of HTML text go
+          // into the app's assets as well, where the web view reads them (src/ui/html/appFont.ts).
           android: {
-            fonts: fontFaces.map((face) => ({
-              fontFamily: face.family,
-              fontDefinitions: [
-                {
-                  path: `./node_modules/@expo-google-fonts/nunito/${face.file}`,
-                  weight: face.weight,
-                },
-              ],
-            })),
+            fonts: [
+              ...fontFaces.map((face) => ({
+                fontFamily: face.family,
+                fontDefinitions: [
+                  {
+                    path: `./node_modules/@expo-google-fonts/nunito/${face.file}`,
+                    weight: face.weight,
+                  },
+                ],
+              })),
+              ...fontFaces
+                .filter((face) => face.html)
+                .map((face) => `./node_modules/@expo-google-fonts/nunito/${face.file}`),
+            ],
           },
         },
       ],

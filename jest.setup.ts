@@ -26,3 +26,11 @@ jest.mock('react-native-webview', () => {
     WebView: forwardRef((props: object, _ref) => createElement(View, props)),
   };
 });
+
+// Reanimated's scrollTo has no Jest form (it only warns): a recording stand-in, whose calls show
+// where a timed scroll brought its list at each frame.
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('react-native-reanimated'),
+  scrollTo: jest.fn(),
+}));

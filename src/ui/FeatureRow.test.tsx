@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FeatureRow } from './FeatureRow';
@@ -33,4 +33,29 @@ it.each([
   );
   expect(screen.getByText('зураггүй')).toBeTruthy();
   expect(screen.queryByTestId('row-picture')).toBeNull();
+});
+
+it("shows the share of the row's picture received, and no ring once it is drawn", () => {
+  render(
+    <FeatureRow
+      title="t"
+      done={false}
+      stateText="s"
+      detail="d"
+      picture="https://cdn.orvanta.mn/survey.jpg"
+      onPress={() => {}}
+    />,
+  );
+  const ring = () => screen.queryByTestId('row-picture-ring');
+  const progress = (loaded: number, total: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('row-picture'), 'progress', { nativeEvent: { loaded, total } }),
+    );
+  expect(ring()!.props.accessibilityValue?.now).toBeUndefined();
+  progress(40, 160);
+  expect(ring()!.props.accessibilityValue?.now).toBe(25);
+  progress(120, 160);
+  expect(ring()!.props.accessibilityValue?.now).toBe(75);
+  act(() => fireEvent(screen.getByTestId('row-picture'), 'load', { nativeEvent: {} }));
+  expect(ring()).toBeNull();
 });

@@ -1,14 +1,6 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PictureWithProgress } from '@/ui/DownloadRing';
 import { nunito, palette } from '@/ui/theme';
 
 export const GREEN = '#4CAF50';
@@ -16,7 +8,6 @@ const AMBER = '#FFC107';
 
 /** The picture square of a list row: the picture, or an amber square when there is none. */
 function RowPicture({ uri }: { uri?: string | null }) {
-  const [loading, setLoading] = useState(true);
   if (!uri) {
     return (
       <View style={[styles.picture, styles.noPicture]} testID="row-no-picture">
@@ -25,20 +16,13 @@ function RowPicture({ uri }: { uri?: string | null }) {
     );
   }
   return (
-    <View style={styles.picture}>
-      <Image
-        source={{ uri }}
-        style={styles.image}
-        resizeMode="cover"
-        onLoadEnd={() => setLoading(false)}
-        testID="row-picture"
-      />
-      {loading ? (
-        <View style={styles.ring}>
-          <ActivityIndicator color={palette.success} size="small" />
-        </View>
-      ) : null}
-    </View>
+    <PictureWithProgress
+      uri={uri}
+      style={styles.picture}
+      contentFit="cover"
+      ring={{ color: palette.success, size: 28, strokeWidth: 2 }}
+      testID="row-picture"
+    />
   );
 }
 
@@ -104,7 +88,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   picture: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
-  image: { width: 100, height: 100 },
   noPicture: { backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
-  ring: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

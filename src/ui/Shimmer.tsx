@@ -14,34 +14,28 @@ export interface ShimmerProps {
   children: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** One pulse, dim to bright and back; 1400 ms when not given. */
+  periodMs?: number;
 }
 
 /**
  * The app's one loading placeholder: grey shapes (`ShimmerBlock`) that pulse together while a
  * list or page loads. The pulse runs on the native driver where there is one.
  */
-export function Shimmer({ children, testID, style }: ShimmerProps) {
+export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerProps) {
   const [pulse] = useState(() => new Animated.Value(0.45));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(pulse, {
-          toValue: 0.45,
-          duration: 700,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
+    const half = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: periodMs / 2,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0.45)]));
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, periodMs]);
   return (
     <Animated.View style={[style, { opacity: pulse }]} testID={testID}>
       {children}

@@ -1,8 +1,10 @@
 import { existsSync } from 'fs';
+import { basename } from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
 import fontFaces from './fontFaces.json';
+import { appHtmlFont } from './html/appFont';
 import { nunitoFaces } from './theme';
 
 jest.mock('expo-font', () => ({
@@ -13,7 +15,9 @@ jest.mock('expo-font', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const web = require('./fonts.web') as typeof import('./fonts.web');
 
-function androidFonts(): { fontFamily: string; fontDefinitions: { path: string }[] }[] {
+type AndroidFont = string | { fontFamily: string; fontDefinitions: { path: string }[] };
+
+function androidFonts(): AndroidFont[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const build = require('../../app.config').default as (c: { config: object }) => ExpoConfig;
   const plugin = build({ config: {} }).plugins?.find(
@@ -28,9 +32,18 @@ describe('font faces', () => {
   it('bundle exactly the faces the text styles name, on Android and in the browser', () => {
     expect([...new Set(Object.values(nunitoFaces))].sort()).toEqual(families);
     expect(Object.keys(web.faceFiles).sort()).toEqual(families);
-    const android = androidFonts();
+    const android = androidFonts().filter((f) => typeof f !== 'string');
     expect(android.map((f) => f.fontFamily).sort()).toEqual(families);
-    for (const font of android) expect(existsSync(font.fontDefinitions[0].path)).toBe(true);
+    for (const font of android) expect(existsSync(font.fontDefinitions[0]!.path)).toBe(true);
+  });
+
+  it("of HTML text are in the Android app's assets where the web view asks for them", () => {
+    // The build copies each file named by its path into the assets' fonts folder.
+    const assets = androidFonts().filter((f) => typeof f === 'string');
+    for (const path of assets) expect(existsSync(path)).toBe(true);
+    const copied = assets.map((path) => `file:///android_asset/fonts/${basename(path)}`);
+    expect(appHtmlFont.faces.map((face) => face.url)).toEqual(copied);
+    expect(appHtmlFont.faces.map((face) => face.weight)).toEqual([400, 700]);
   });
 
   it('start loading in the browser without holding anything up, each face swapping in', () => {

@@ -17,7 +17,9 @@ export interface ShareButtons {
  * sheet with it.
  */
 export async function saveAndShare(view: RefObject<unknown>, fileName: string): Promise<void> {
-  const result = await platform.pictureShare.shareViewAsPicture(view, fileName, 'documents');
+  const result = await platform.pictureShare.shareViewAsPicture(view, fileName, {
+    folder: 'documents',
+  });
   if (result === 'shared') return;
   showSnack(
     'failure',

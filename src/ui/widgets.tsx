@@ -18,14 +18,21 @@ import { brandImages } from './brand';
 import { BackArrowIcon, SendIcon } from './icons';
 import { nunito, palette } from './theme';
 
-/** The app's pull-to-refresh indicator, in the accent colour; pass it as a list's refreshControl. */
-export function appRefreshControl(refreshing: boolean, onRefresh: () => void) {
+/**
+ * The app's pull-to-refresh indicator, the platform's own, in the accent colour unless given
+ * another; pass it as a list's refreshControl.
+ */
+export function appRefreshControl(
+  refreshing: boolean,
+  onRefresh: () => void,
+  color: string = palette.accent,
+) {
   return (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
+      colors={[color]}
+      tintColor={color}
     />
   );
 }

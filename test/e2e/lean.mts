@@ -109,5 +109,44 @@ export function leanCases(backend: FakeBackend): Case[] {
         check(ran === undefined && dialogs === 0, `a script of the article ran (${ran})`);
       },
     },
+    {
+      name: "a news article is set in the app's font, nunito, with 10 of word spacing",
+      run: async (page) => {
+        const [item] = article(`${backend.url}/article-link`).news;
+        backend.script('/news.php', {
+          json: {
+            success: '1',
+            feature: [],
+            news: [{ ...item, description: '<p>Нэг <b>хоёр</b></p>' }],
+          },
+        });
+        await byTestId(page, 'onboarding-skip').click();
+        await sendDemoSignIn(page);
+        await byTestId(page, 'root-screen').waitFor();
+        await byTestId(page, 'tab-news').click();
+        await byTestId(page, 'news-cell-77').first().click();
+        const text = page.frameLocator('[data-testid="news-article-text"] iframe');
+        const look = await text.locator('body').evaluate(async (body) => {
+          const fonts = body.ownerDocument.fonts;
+          // A face the page's policy kept out fails to load, and none is given back.
+          const faces = [
+            ...(await fonts.load('16px nunito', 'Нэг')),
+            ...(await fonts.load('bold 16px nunito', 'хоёр')),
+          ];
+          const style = getComputedStyle(body);
+          return {
+            family: style.fontFamily,
+            spacing: style.wordSpacing,
+            loaded: faces.filter((face) => face.status === 'loaded').map((face) => face.weight),
+          };
+        });
+        check(
+          look.family.startsWith('nunito') &&
+            look.spacing === '10px' &&
+            look.loaded.join() === '400,700',
+          `the article is set as ${JSON.stringify(look)}`,
+        );
+      },
+    },
   ];
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Frame } from '@/ui/hero/heroFlights';
 import { until } from './session';
@@ -73,4 +74,31 @@ export function placeDrawnViews(): (element: ReactTestInstance, frame: Frame) =>
   measureAs((view) => frames.get(view));
   // The element found by a query is the host view; its parent is the View that measures.
   return (element, frame) => frames.set(element.parent?.instance, frame);
+}
+
+/**
+ * Starts a motion under Jest's fake clock and reads `value` once each fraction of `durationMs`
+ * has passed: Reanimated works out a timed animation at the clock's exact time, so the readings
+ * show the motion's curve.
+ */
+export function sampleMotion(
+  start: () => void,
+  value: () => number,
+  durationMs: number,
+  fractions: readonly number[],
+): number[] {
+  act(start);
+  let passed = 0;
+  return fractions.map((fraction) => {
+    act(() => jest.advanceTimersByTime(fraction * durationMs - passed));
+    passed = fraction * durationMs;
+    return value();
+  });
+}
+
+/** The sideways shift of a Reanimated view, as last drawn. */
+export function shiftOf(testID: string): number {
+  const view = screen.getByTestId(testID, { includeHiddenElements: true });
+  const style = getAnimatedStyle(view) as { transform?: { translateX?: number }[] };
+  return style.transform?.find((t) => t.translateX !== undefined)?.translateX ?? 0;
 }

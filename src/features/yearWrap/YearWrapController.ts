@@ -9,6 +9,8 @@ import { readPages, type WrapPage } from './wrapStory';
 
 /** The file the shared page is written to, replacing the one before. */
 export const SHARED_PAGE_FILE = 'widget';
+/** A shared page has six pixels for each logical one, whatever the screen's density. */
+const SHARED_PAGE_PIXEL_RATIO = 6;
 
 /** The yearly summary: its pages, the page shown, and the sharing of a page as a picture. */
 export class YearWrapController {
@@ -61,7 +63,11 @@ export class YearWrapController {
 
   /** Sends a picture of the page as drawn to the share sheet; one share at a time. */
   async share(view: unknown): Promise<void> {
-    await this.sharing.run(() => platform.pictureShare.shareViewAsPicture(view, SHARED_PAGE_FILE));
+    await this.sharing.run(() =>
+      platform.pictureShare.shareViewAsPicture(view, SHARED_PAGE_FILE, {
+        pixelRatio: SHARED_PAGE_PIXEL_RATIO,
+      }),
+    );
   }
 
   finishStory(): void {

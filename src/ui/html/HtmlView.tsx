@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { HTML_PAGE_BASE } from './appFont';
 import { htmlDocument, linkToFollow, type HtmlTextStyle } from './htmlDocument';
 
 export interface HtmlViewProps {
@@ -14,7 +15,7 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const PAGE = 'about:blank';
+const PAGE = HTML_PAGE_BASE;
 
 /**
  * HTML from the back end in the platform's web view with JavaScript off: nothing in it runs, and

@@ -7,7 +7,7 @@ export function EmployeeListShimmer() {
   const { width } = useWindowDimensions();
   return (
     <ScrollView scrollEnabled={false} testID="employee-list-shimmer">
-      <Shimmer style={styles.grid}>
+      <Shimmer style={styles.grid} periodMs={900}>
         {Array.from({ length: 10 }, (_, i) => (
           <View key={i} style={[styles.card, { width: width / 2 }]}>
             <ShimmerBlock width={100} height={100} radius={20} />

@@ -101,7 +101,7 @@ export function ExamItem({ exam, index, width, large, onPress }: ExamItemProps) 
 /** Eight pale cards shaped like exam items while the list loads. */
 export function ExamListShimmer() {
   return (
-    <Shimmer testID="exam-list-loading">
+    <Shimmer periodMs={900} testID="exam-list-loading">
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={[styles.item, styles.shimmer]}>
           <View style={styles.left}>

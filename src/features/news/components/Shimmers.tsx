@@ -7,7 +7,7 @@ const base = '#EEEEEE';
 /** The carousel's placeholder while a tab loads. */
 export function FeatureNewsShimmer() {
   return (
-    <Shimmer style={styles.feature} testID="news-feature-shimmer">
+    <Shimmer style={styles.feature} periodMs={900} testID="news-feature-shimmer">
       <ShimmerBlock height={220} radius={20} style={styles.base} />
     </Shimmer>
   );
@@ -16,7 +16,7 @@ export function FeatureNewsShimmer() {
 /** Eight placeholder rows while a tab loads. */
 export function NewsListShimmer() {
   return (
-    <Shimmer testID="news-list-shimmer">
+    <Shimmer periodMs={900} testID="news-list-shimmer">
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={styles.card}>
           <View style={styles.lines}>

@@ -16,6 +16,7 @@ import { formatDate } from '@/core/i18n/dates';
 import { goBack, pushNamed } from '@/core/navigation';
 import { screenRoutes } from '@/core/routeNames';
 import { Hero } from '@/ui/hero/Hero';
+import { appHtmlFont } from '@/ui/html/appFont';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BackArrowIcon, EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
@@ -41,7 +42,13 @@ function openLink(href: string, title: string): void {
   if (isWebAddress(href)) pushNamed(screenRoutes.webView, { url: href.trim(), title });
 }
 
-const articleText = { fontSize: 16, lineHeight: 24, color: '#212121' };
+const articleText = {
+  fontSize: 16,
+  lineHeight: 24,
+  color: '#212121',
+  wordSpacing: 10,
+  font: appHtmlFont,
+};
 
 function Header({ title }: { title: string }) {
   const insets = useSafeAreaInsets();

@@ -14,6 +14,7 @@ import { routes } from '@/shell/routes';
 import { overrideTimeouts } from '@/core/api/RestClient';
 import * as navigation from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { palette } from '@/ui/theme';
 import { LoginController } from '@/features/auth/LoginController';
 import { Login } from '@/features/auth/models';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
@@ -95,10 +96,14 @@ describe('the list', () => {
     await openInbox();
     expect(screen.getByText(emptyInboxText)).toBeTruthy();
     expect(screen.queryByTestId('notification-failure')).toBeNull();
+    // The inbox's pull indicator is red, on the empty text and on the rows alike.
+    const pullColours = () => screen.UNSAFE_getByType(RefreshControl).props.colors;
+    expect(pullColours()).toEqual([palette.failure]);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle(() => pagesAsked() === 2);
     expect(backend.lastRequest('/notification.php')?.query).toContainEqual(['page', '1']);
     expect(rows()).toBe(15);
+    expect(pullColours()).toEqual([palette.failure]);
   });
 
   describe('a first page that fails', () => {

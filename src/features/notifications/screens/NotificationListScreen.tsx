@@ -101,7 +101,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
         initialNumToRender={notificationPageSize + 1}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        refreshControl={appRefreshControl(false, onRefresh)}
+        refreshControl={appRefreshControl(false, onRefresh, palette.failure)}
       />
     );
   } else {
@@ -110,7 +110,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
       <ScrollView
         testID="notification-empty"
         contentContainerStyle={styles.empty}
-        refreshControl={appRefreshControl(false, onRefresh)}
+        refreshControl={appRefreshControl(false, onRefresh, palette.failure)}
       >
         {failure ? (
           <FailureState failure={failure} onRetry={onRefresh} testID="notification-failure" />

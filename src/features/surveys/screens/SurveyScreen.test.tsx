@@ -2,11 +2,12 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO, type ScriptedAnswer } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import { sampleMotion, shiftOf } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, shortenTimeOuts, until } from '@test/kit/session';
 import { overrideTimeouts } from '@/core/api/RestClient';
@@ -34,6 +35,8 @@ beforeEach(async () => {
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
 afterEach(() => overrideTimeouts(undefined));
+
+const closeTo = (n: number) => expect.closeTo(n, 5);
 
 /** The query of one answer of survey 51 sent as [question id, answer, page id]. */
 const insertOf = ([q, answer, page]: string[]) => [
@@ -450,6 +453,47 @@ describe('a survey', () => {
     forward();
     await closedAndReloaded();
     expect(backend.requestsTo('/survey_insert.php')).toHaveLength(0);
+  });
+});
+
+describe('a page turn', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('slides the next page in over 100 ms, bouncing out of the start and into the end', async () => {
+    await openList();
+    backend.script('/survey_answer.php', {
+      json: {
+        success: '1',
+        survey_id: '51',
+        pages: ['1', '2'].map((page_id) => ({ page_id, questions: [] })),
+      },
+    });
+    await openSurvey(0);
+    const { width } = Dimensions.get('window');
+    // The share of the way done at each point of the turn.
+    const curve = [
+      [0.1, 0.03],
+      [0.25, 0.1171875],
+      [0.5, 0.5],
+      [0.75, 0.8828125],
+      [1, 1],
+    ];
+    jest.useFakeTimers();
+    const shifts = sampleMotion(
+      forward,
+      () => shiftOf('survey-pages-shown'),
+      100,
+      curve.map(([at]) => at!),
+    );
+    expect(shifts.map((x) => 1 - x / width)).toEqual(curve.map(([, done]) => closeTo(done!)));
+    expect(textsOf('survey-indicator')).toEqual(['2/2']);
+
+    // Back: the first page comes in from the left.
+    act(() => fireEvent.press(screen.getByTestId('survey-back')));
+    expect(shiftOf('survey-pages-shown')).toBeCloseTo(-width);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shiftOf('survey-pages-shown')).toBeCloseTo(0);
+    expect(shiftOf('survey-pages-leaving')).toBeCloseTo(width);
   });
 });
 

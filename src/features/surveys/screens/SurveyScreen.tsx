@@ -16,6 +16,8 @@ import { parseIntStrict } from '@/core/text';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { bounceInOut } from '@/ui/motion';
+import { PageSlide } from '@/ui/PageSlide';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
@@ -26,6 +28,9 @@ import { firstUnanswered, SurveyController } from '@/features/surveys/SurveyCont
 export interface SurveyScreenParams {
   surveyId: string;
 }
+
+/** How the buttons turn a page. */
+const surveyPageTurn = { duration: 100, easing: bounceInOut };
 
 const SurveyPage = observer(function SurveyPage({
   controller,
@@ -171,11 +176,13 @@ export const SurveyScreen = observer(function SurveyScreen({
     );
   else
     body = (
-      <SurveyPage
-        key={pageIndex}
-        controller={controller}
-        pageIndex={Math.min(pageIndex, controller.pages.length - 1)}
-        onPage={setPageIndex}
+      <PageSlide
+        page={Math.min(pageIndex, controller.pages.length - 1)}
+        timing={surveyPageTurn}
+        renderPage={(page) => (
+          <SurveyPage controller={controller} pageIndex={page} onPage={setPageIndex} />
+        )}
+        testID="survey-pages"
       />
     );
 

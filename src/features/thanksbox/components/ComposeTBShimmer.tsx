@@ -5,7 +5,7 @@ import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 /** Six grey squares in three columns while the picture templates load. */
 export function ComposeTBShimmer() {
   return (
-    <Shimmer style={styles.grid} testID="compose-tb-shimmer">
+    <Shimmer style={styles.grid} periodMs={900} testID="compose-tb-shimmer">
       {Array.from({ length: 6 }, (_, i) => (
         <ShimmerBlock key={i} width={75} height={75} radius={15} style={styles.cell} />
       ))}

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -11,9 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
+import { usePagerPosition, WormDots } from '@/ui/WormDots';
 import { tbColors } from '@/features/thanksbox/ComposeTBController';
 import type { TemplateData } from '@/features/thanksbox/models';
 import type { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
@@ -45,6 +46,7 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pageWidth = width - 32;
+  const { position, onScroll } = usePagerPosition(pageWidth);
 
   if (box.isTemplateLoading) {
     return <ComposeTBShimmer />;
@@ -65,7 +67,9 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
 
   return (
     <>
-      <FlatList
+      <Animated.FlatList
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -97,11 +101,16 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
           {`${page + 1} / ${pages.length}`}
         </Text>
       ) : pages.length > 0 ? (
-        <View style={styles.dots} testID="compose-dots">
-          {pages.map((g) => (
-            <View key={g} style={[styles.dot, g === page ? styles.dotCurrent : undefined]} />
-          ))}
-        </View>
+        <WormDots
+          count={pages.length}
+          position={position}
+          size={7}
+          gap={10}
+          color={palette.accent}
+          outline="#D6D6D6"
+          style={styles.dots}
+          testID="compose-dots"
+        />
       ) : null}
     </>
   );
@@ -156,8 +165,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellPicture: { width: 75, height: 75 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, borderWidth: 1, borderColor: '#D6D6D6' },
-  dotCurrent: { backgroundColor: palette.accent, borderColor: palette.accent },
+  dots: { marginTop: 10 },
   count: { textAlign: 'center', marginTop: 10 },
 });

@@ -2,9 +2,12 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
+import { animateUntil } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { currentRouteName, goBack } from '@/core/navigation';
@@ -244,9 +247,21 @@ it('shows only the colleagues of the department chosen last, however late the fi
   expect(screen.getAllByTestId(/^compose-worker-\d+$/)).toHaveLength(finance.length);
 });
 
-it('shows two pages of dots for twelve templates and none without templates', async () => {
+it('shows two pages of dots for twelve templates, the worm following the finger, and none without templates', async () => {
   await openComposer();
   expect(screen.getByTestId('compose-dots').children).toHaveLength(2);
+  // The worm stretches toward the second dot as the finger drags the pager halfway there.
+  const pageWidth = Dimensions.get('window').width - 32;
+  fireEvent.scroll(screen.getByTestId('compose-templates'), {
+    nativeEvent: {
+      contentOffset: { x: pageWidth / 2, y: 0 },
+      contentSize: { width: pageWidth * 2, height: 200 },
+      layoutMeasurement: { width: pageWidth, height: 200 },
+    },
+  });
+  const worm = () => getAnimatedStyle(screen.getByTestId('compose-dots-worm'));
+  await animateUntil(() => worm().width === 24);
+  expect(worm()).toMatchObject({ left: 0, height: 3.5 });
   backend.script('/thanks_box_template.php', { json: { success: '1', data: [] } });
   await act(() => box().getTemplate());
   // A successful answer without templates empties the pager.

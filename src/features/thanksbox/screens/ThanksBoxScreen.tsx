@@ -94,9 +94,9 @@ export const ThanksBoxScreen = observer(function ThanksBoxScreen({ route }: Part
 });
 
 /** Four grey card outlines while the first page loads. */
-function ThanksShimmer({ sent }: { sent: boolean }) {
+export function ThanksShimmer({ sent }: { sent: boolean }) {
   return (
-    <Shimmer testID="thanks-shimmer">
+    <Shimmer periodMs={900} testID="thanks-shimmer">
       {[0, 1, 2, 3].map((i) => (
         <View key={i} style={styles.shimmerCard}>
           {sent ? <ShimmerBlock height={14} radius={7} /> : null}

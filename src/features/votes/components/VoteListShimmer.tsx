@@ -7,7 +7,7 @@ const CARDS = Array.from({ length: 8 }, (_, i) => i);
 /** The placeholder of the vote list while it loads: eight grey cards that shimmer. */
 export function VoteListShimmer() {
   return (
-    <Shimmer testID="vote-list-shimmer">
+    <Shimmer periodMs={900} testID="vote-list-shimmer">
       {CARDS.map((i) => (
         <View key={i} style={styles.card}>
           <View style={styles.lines}>

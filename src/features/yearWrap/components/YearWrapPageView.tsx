@@ -1,21 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
-  FlatList,
+  type FlatList,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import Reanimated, {
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { easeInOut } from '@/ui/motion';
 import type { YearWrapController } from '@/features/yearWrap/YearWrapController';
 import { pageForTap, planPage, type WrapPage } from '@/features/yearWrap/wrapStory';
 import { topOffsetFor } from './look';
 import { YearWrapText } from './YearWrapText';
 
 const nativeDriver = Platform.OS !== 'web';
+const tapTurn = { duration: 300, easing: easeInOut };
 
 /**
  * The page on screen. It is drawn anew each time it becomes the current page, so its lines come
@@ -63,18 +72,32 @@ export const YearWrapPageView = observer(function YearWrapPageView({
 }) {
   const { width, height } = useWindowDimensions();
   const top = topOffsetFor(height) + 72;
-  const list = useRef<FlatList<WrapPage>>(null);
+  const list = useAnimatedRef<FlatList<WrapPage>>();
   const pages = controller.wrapPages;
   const current = controller.currentPage;
 
+  // A tapped turn moves the pages from the UI thread; swipes leave this value alone.
+  const turnX = useSharedValue(0);
+  useAnimatedReaction(
+    () => turnX.value,
+    (x, before) => {
+      if (before !== null && x !== before) scrollTo(list, x, 0, false);
+    },
+  );
   const turnTo = (index: number) => {
-    list.current?.scrollToIndex({ index, animated: true });
+    if (Platform.OS === 'web') {
+      // A browser snaps each step of a timed scroll back to the nearest page; it glides itself.
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
+    } else {
+      turnX.value = current * width;
+      turnX.value = withTiming(index * width, tapTurn);
+    }
     controller.onPageChanged(index);
   };
 
   return (
     <View style={[styles.area, { top }]}>
-      <FlatList
+      <Reanimated.FlatList
         ref={list}
         data={pages}
         horizontal

@@ -101,7 +101,7 @@ it('shares one picture of the page at a time, the screen dimmed meanwhile', asyn
   await press('year-wrap-share');
   expect(screen.getByTestId('year-wrap-share-loader')).toBeTruthy();
   expect(share).toHaveBeenCalledTimes(1);
-  expect(share.mock.calls[0]![1]).toBe('widget');
+  expect(share.mock.calls[0]!.slice(1)).toEqual(['widget', { pixelRatio: 6 }]);
   await act(async () => finish('shared'));
   expect(screen.queryByTestId('year-wrap-share-loader')).toBeNull();
   expect(currentRouteName()).toBe('/year_wrap');
