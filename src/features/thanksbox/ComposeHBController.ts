@@ -77,7 +77,7 @@ export class ComposeHBController {
         );
         if (answer.success === '1') {
           runInAction(() => (this.text = ''));
-          showSuccess('Амжилттай', answer.message, 4000);
+          showSuccess('Амжилттай, ', answer.message, 4000);
           ticket.close();
         } else {
           showFailure(tr('Failed'), answer.message ?? failureOf(answer)?.message, 4000);
