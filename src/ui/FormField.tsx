@@ -263,7 +263,12 @@ const styles = StyleSheet.create({
   inputRowError: { borderBottomColor: palette.failure },
   input: { flex: 1, paddingVertical: 8 },
   // The outline is the field's own: the browser draws no focus ring inside it.
-  outlinedInput: { paddingVertical: 14, paddingHorizontal: 12, outlineWidth: 0 },
+  outlinedInput: {
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
