@@ -34,6 +34,28 @@ const blobUtilJsonStream = path.join(
   'json-stream.js',
 );
 
+// The gesture handler takes Reanimated with `require()`, which keeps every export of Reanimated's
+// index in the bundle (its unused layout animations, screen transitions and sensors: about 285 KB
+// of Android bytecode). It is handed the four names it reads, so tree shaking drops the rest.
+const gestureHandlerRoot = path.dirname(
+  require.resolve('react-native-gesture-handler/package.json'),
+);
+const gestureReanimated = new Set(
+  [
+    'src/handlers/gestures/reanimatedWrapper.ts',
+    'lib/module/handlers/gestures/reanimatedWrapper.js',
+  ].map((file) => path.join(gestureHandlerRoot, file)),
+);
+const reanimatedForGestures = path.join(__dirname, 'metro/reanimatedForGestures.js');
+
+// Reanimated's layout animations for the browser (about 63 KB of Android bytecode): its animated
+// component calls them only where `IS_WEB` holds, which is never the case on the phone.
+const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+const reanimatedWebLayout = ['index.ts', 'domUtils.ts'].map((name) => [
+  path.join(reanimatedRoot, 'src/layoutReanimation/web', name),
+  path.join(__dirname, 'metro/empty.js'),
+]);
+
 const replaced = new Map([
   [zodLocales, path.join(__dirname, 'metro/zodLocales.js')],
   [zodMini, path.join(zodRoot, 'mini/index.js')],
@@ -41,6 +63,8 @@ const replaced = new Map([
   ...zodUnused,
   [blobUtilJsonStream, path.join(__dirname, 'metro/empty.js')],
 ]);
+// The phone's bundle also leaves out code that only the browser runs.
+const replacedOnPhone = new Map([...replaced, ...reanimatedWebLayout]);
 
 // Expo's `import()` for the browser, wrapped (see the file); the wrapper itself still reaches Expo's.
 const asyncRequire = 'expo/internal/async-require-module';
@@ -54,8 +78,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webAsyncRequire };
   }
+  if (moduleName === 'react-native-reanimated' && gestureReanimated.has(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: reanimatedForGestures };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
-  const instead = resolved.type === 'sourceFile' ? replaced.get(resolved.filePath) : undefined;
+  const swaps = platform === 'web' ? replaced : replacedOnPhone;
+  const instead = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
   return instead ? { type: 'sourceFile', filePath: instead } : resolved;
 };
 

@@ -4,9 +4,10 @@
  * browser suite: "N passed, N failed".
  *   node scripts/check.mjs [--skip <stage id>]... [--maxWorkers=N]
  * e.g. --skip android --skip e2e; --maxWorkers goes to both Jest runs.
+ * The Android stage fails as well when the Hermes bundle it exports is over its limit.
  */
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +20,20 @@ const totals = { passed: 0, failed: 0 };
 
 /** The app's own zone, then one far from it, so code that leans on the machine's zone fails. */
 const zones = ['Asia/Ulaanbaatar', 'America/New_York'];
+
+/** The Android Hermes bundle weighs at most four times a blank Expo app's (1,431,285 bytes). */
+const androidBundleLimit = 4 * 1_431_285;
+const androidOutput = 'dist-android';
+
+/** The size of the exported Android bundle, and a failure when it is over the limit. */
+async function weighAndroidBundle() {
+  const metadata = JSON.parse(await readFile(join(androidOutput, 'metadata.json'), 'utf8'));
+  const { size } = await stat(join(androidOutput, metadata.fileMetadata.android.bundle));
+  const figure = `${size.toLocaleString('en')} of ${androidBundleLimit.toLocaleString('en')} bytes`;
+  return size > androidBundleLimit
+    ? { failure: `The Android bundle is over its limit: ${figure}.` }
+    : { note: figure };
+}
 
 /** A Jest run whose counts come from its JSON report. */
 function jestStage(zone) {
@@ -46,8 +61,9 @@ const stages = [
   {
     id: 'android',
     title: 'Android bundle',
-    command: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    command: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', androidOutput],
     env: { EXPO_OFFLINE: '1' },
+    verify: weighAndroidBundle,
     // The list of every bundled asset says nothing on success; it is shown when the build fails.
     quiet: true,
   },
@@ -98,7 +114,12 @@ async function main() {
     }
     console.log(`\n▶ ${stage.title}`);
     const at = Date.now();
-    const { code, output } = await run(stage);
+    const { code: exited, output } = await run(stage);
+    const verdict =
+      exited === 0 && stage.verify
+        ? await stage.verify().catch((error) => ({ failure: error.message }))
+        : {};
+    const code = verdict.failure ? 1 : exited;
     let counts;
     try {
       counts = stage.count
@@ -115,12 +136,13 @@ async function main() {
     }
     const took = seconds(Date.now() - at);
     if (code !== 0) {
-      if (stage.quiet) process.stdout.write(output.split('\n').slice(-40).join('\n'));
+      if (verdict.failure) console.log(verdict.failure);
+      else if (stage.quiet) process.stdout.write(output.split('\n').slice(-40).join('\n'));
       console.log(`\n✗ ${stage.title} failed (${took})`);
       failedStage = stage.title;
       break;
     }
-    const tally = counts ? `, ${counts.passed} passed` : '';
+    const tally = counts ? `, ${counts.passed} passed` : verdict.note ? `, ${verdict.note}` : '';
     console.log(`✓ ${stage.title} (${took}${tally})`);
   }
   await rm(workDir, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics/port';
+import type { AppStatePort } from './appState/port';
 import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
 import type { ClipboardPort } from './clipboard/port';
@@ -22,6 +23,7 @@ import type { SharePort } from './share/port';
 import type { VideoPort } from './video/port';
 
 export type * from './analytics/port';
+export type * from './appState/port';
 export type * from './biometrics/port';
 export type * from './camera/port';
 export type * from './clipboard/port';
@@ -57,6 +59,7 @@ export { dialNumber, mailAddress, mailLink, smsLink, telLink } from './linking/l
 export interface Platform {
   push: PushPort;
   analytics: AnalyticsPort;
+  appState: AppStatePort;
   crash: CrashPort;
   device: DevicePort;
   location: LocationPort;
@@ -87,6 +90,7 @@ export interface Platform {
 const loaders: { [K in keyof Platform]: () => Platform[K] } = {
   push: () => require('./push/impl').pushPort,
   analytics: () => require('./analytics/impl').analyticsPort,
+  appState: () => require('./appState/impl').appStatePort,
   crash: () => require('./crash/impl').crashPort,
   device: () => require('./device/impl').devicePort,
   location: () => require('./location/impl').locationPort,

@@ -8,7 +8,7 @@ import {
   timeOfDayFormat,
 } from './formatters';
 import { showLocationAlert } from './locationAlert';
-import { showSnackBar } from './overlay/snackbar';
+import { showSnack } from './overlay/snackbar';
 import {
   AppBar,
   CircularProgressIndicator,
@@ -23,7 +23,7 @@ import {
  * places that take one; in JSX the components (`AppBar`, `NoNetworkPage`...) read better.
  */
 export const ReusableWidgets = {
-  showSnackBar,
+  showSnack,
   showLocationAlert,
   getAppBar(title: string, options: { actions?: ReactNode[]; onBack?: () => void } = {}) {
     return <AppBar title={title} actions={options.actions} onBack={options.onBack} />;

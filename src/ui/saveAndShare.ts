@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
 import { platform } from '@/platform';
-import { showFailure } from './overlay/snackbar';
+import { showSnack } from './overlay/snackbar';
 
 /** The one file every shared card picture (a thanks, the birthday card) is written to. */
 export const sharedCardPicture = 'shared_card';
@@ -19,7 +19,8 @@ export interface ShareButtons {
 export async function saveAndShare(view: RefObject<unknown>, fileName: string): Promise<void> {
   const result = await platform.pictureShare.shareViewAsPicture(view, fileName, 'documents');
   if (result === 'shared') return;
-  showFailure(
+  showSnack(
+    'failure',
     'Амжилтгүй',
     result === 'unavailable'
       ? 'Энэ төхөөрөмж дээр зургаар хуваалцах боломжгүй'

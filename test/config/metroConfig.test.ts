@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { execFileSync } from 'child_process';
-import { readdirSync, readFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync } from 'fs';
 import path from 'path';
+import ts from 'typescript';
 
 interface Resolution {
   type: string;
@@ -12,7 +13,7 @@ interface Resolution {
 interface MetroConfig {
   resolver: {
     resolveRequest: (
-      context: { resolveRequest: () => Resolution },
+      context: { originModulePath?: string; resolveRequest: () => Resolution },
       moduleName: string,
       platform: string,
     ) => Resolution;
@@ -126,5 +127,157 @@ describe('the file downloader in the bundle', () => {
     );
     expect(pdfModules.length).toBeGreaterThan(0);
     expect(callers).toEqual([]);
+  });
+});
+
+describe('Reanimated as the gesture handler takes it', () => {
+  const gestureRoot = path.dirname(require.resolve('react-native-gesture-handler/package.json'));
+  const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+  const forGestures = path.join(root, 'metro/reanimatedForGestures.js');
+  const gestureModules = readdirSync(path.join(gestureRoot, 'src'), {
+    recursive: true,
+    encoding: 'utf8',
+  })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => path.join(gestureRoot, 'src', name));
+  const exportedNames = (file: string) =>
+    [...withoutComments(read(file)).matchAll(/^export\s*\{([^}]*)\}/gm)]
+      .flatMap((m) => m[1].split(','))
+      .map((name) => name.trim().replace(/^.*\sas\s+/, ''))
+      .filter(Boolean);
+
+  /** What the bundler takes for `import 'react-native-reanimated'` in `origin`. */
+  const taken = (origin: string, platform: string) =>
+    config.resolver.resolveRequest(
+      {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: 'default' }),
+      },
+      'react-native-reanimated',
+      platform,
+    ).filePath;
+
+  it.each([
+    ['android', 'src/handlers/gestures/reanimatedWrapper.ts'],
+    ['web', 'lib/module/handlers/gestures/reanimatedWrapper.js'],
+  ])('hands the gesture handler (%s: %s) the cut-down module', (platform, file) => {
+    const origin = path.join(gestureRoot, file);
+    expect(read(origin)).toMatch(/require\('react-native-reanimated'\)/);
+    expect(taken(origin, platform)).toBe(forGestures);
+    // The app's own imports get the whole of Reanimated.
+    expect(taken(path.join(root, 'src/ui/SwipeToDelete.tsx'), platform)).toBe('default');
+  });
+
+  it('gives every name the gesture handler reads, each one that Reanimated exports', () => {
+    const requiring = gestureModules.filter((file) =>
+      /require\(\s*['"]react-native-reanimated['"]/.test(withoutComments(read(file))),
+    );
+    expect(requiring.map((file) => path.relative(gestureRoot, file))).toEqual([
+      'src/handlers/gestures/reanimatedWrapper.ts',
+    ]);
+    const reads = gestureModules.flatMap((file) =>
+      [...withoutComments(read(file)).matchAll(/\bReanimated\??\.(\w+)/g)].map((m) => m[1]),
+    );
+    const given = exportedNames(forGestures);
+    expect([...new Set(reads)].sort()).toEqual([...given].sort());
+    const index = read(path.join(reanimatedRoot, 'src/index.ts'));
+    expect(index).toMatch(/^export default Animated;$/m);
+    const reanimatedNames = exportedNames(path.join(reanimatedRoot, 'src/index.ts'));
+    expect(given.filter((name) => name !== 'default' && !reanimatedNames.includes(name))).toEqual(
+      [],
+    );
+  });
+});
+
+describe("Reanimated's browser layout animations", () => {
+  const reanimatedSrc = path.join(
+    path.dirname(require.resolve('react-native-reanimated/package.json')),
+    'src',
+  );
+  const webLayout = path.join(reanimatedSrc, 'layoutReanimation/web');
+  const emptiedOnPhone = ['index.ts', 'domUtils.ts'].map((name) => path.join(webLayout, name));
+  const reanimatedModules = readdirSync(reanimatedSrc, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !name.endsWith('.d.ts'))
+    .map((name) => path.join(reanimatedSrc, name));
+  const component = path.join(reanimatedSrc, 'createAnimatedComponent/AnimatedComponent.tsx');
+
+  /** The modules `file` takes at run time (type-only imports left out), with what it names. */
+  function runtimeImports(file: string) {
+    const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true);
+    return source.statements.filter(ts.isImportDeclaration).flatMap((node) => {
+      const clause = node.importClause;
+      if (clause?.isTypeOnly || !ts.isStringLiteral(node.moduleSpecifier)) return [];
+      const target = path.resolve(path.dirname(file), node.moduleSpecifier.text);
+      const bindings = clause?.namedBindings;
+      const names =
+        bindings && ts.isNamedImports(bindings)
+          ? bindings.elements.filter((e) => !e.isTypeOnly).map((e) => e.name.text)
+          : [];
+      return [{ target, names }];
+    });
+  }
+  const inWebLayout = (target: string) =>
+    target === webLayout || target.startsWith(webLayout + path.sep);
+
+  it('is empty on the phone only', () => {
+    for (const file of emptiedOnPhone) {
+      expect(bundled(file, 'android')).toBe(empty);
+      expect(bundled(file, 'web')).toBe(file);
+    }
+  });
+
+  it('is reached from outside its folder only by the animated component', () => {
+    const importers = reanimatedModules
+      .filter((file) => !inWebLayout(file))
+      .filter((file) => runtimeImports(file).some(({ target }) => inWebLayout(target)));
+    expect(importers).toEqual([component]);
+    const taken = runtimeImports(component)
+      .filter(({ target }) => inWebLayout(target))
+      .map(({ target }) =>
+        ['.ts', '.tsx', '/index.ts'].map((ext) => target + ext).find((file) => existsSync(file)),
+      );
+    expect(taken.sort()).toEqual([...emptiedOnPhone].sort());
+  });
+
+  it('is called by the animated component only where IS_WEB holds, which is never on the phone', () => {
+    expect(read(path.join(reanimatedSrc, 'common/constants/platform.ts'))).toMatch(
+      /^export const IS_WEB: boolean = Platform\?\.OS === 'web';$/m,
+    );
+    const names = new Set(
+      runtimeImports(component)
+        .filter(({ target }) => inWebLayout(target))
+        .flatMap(({ names }) => names),
+    );
+    expect(names.size).toBeGreaterThan(4);
+    // An expression whose conjuncts (`a && b && c`) include IS_WEB.
+    const requiresWeb = (node: ts.Expression): boolean =>
+      ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
+        ? requiresWeb(node.left) || requiresWeb(node.right)
+        : ts.isIdentifier(node) && node.text === 'IS_WEB';
+    const unguarded: string[] = [];
+    const visit = (node: ts.Node, guarded: boolean) => {
+      if (ts.isImportDeclaration(node)) return;
+      if (ts.isIdentifier(node) && names.has(node.text) && !guarded) {
+        unguarded.push(`${node.text} at ${node.getStart()}`);
+      }
+      if (ts.isIfStatement(node)) {
+        visit(node.expression, guarded);
+        visit(node.thenStatement, guarded || requiresWeb(node.expression));
+        if (node.elseStatement) visit(node.elseStatement, guarded);
+        return;
+      }
+      if (
+        ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
+      ) {
+        visit(node.left, guarded);
+        visit(node.right, guarded || requiresWeb(node.left));
+        return;
+      }
+      ts.forEachChild(node, (child) => visit(child, guarded));
+    };
+    visit(ts.createSourceFile(component, read(component), ts.ScriptTarget.Latest, true), false);
+    expect(unguarded).toEqual([]);
   });
 });

@@ -30,7 +30,9 @@ async function scrollMenuLeavingItsScrollEndDue(page: Page): Promise<void> {
       top,
     );
   await byTestId(page, 'profile-menu').hover();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // A little ahead of the page's clock, which runs on while this step travels: a pause in its
+  // past is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   // The browser moves the menu a frame after the wheel turns, not before the next input.
   await page.mouse.wheel(0, 100);
   await menuAt(100);

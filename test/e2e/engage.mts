@@ -136,6 +136,26 @@ export function engageCases(backend: FakeBackend): Case[] {
       },
     },
     {
+      name: 'an exam is sent when the page is hidden, not when the window loses its focus',
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromMenu(page, 'exam');
+        await byTestId(page, 'exam-0').click();
+        await byTestId(page, 'dialog-yes').click();
+        await byTestId(page, 'question-0-option-1').click();
+        await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+        await page.waitForTimeout(300);
+        check(backend.requestsTo('/exam_insert.php').length === 0, 'a blur sent the exam');
+        await page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+        await byTestId(page, 'exam-result').waitFor();
+        const sent = backend.requestsTo('/exam_insert.php');
+        check(sent.length === 1, `${sent.length} submissions`);
+      },
+    },
+    {
       name: 'a vote list that failed shows the failure, and its retry shows the votes',
       run: async (page) => {
         backend.script('/vote.php', { status: 502, times: 1 });

@@ -4,6 +4,7 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   haversineMetres,
   installPlatform,
+  type AppStateEvent,
   type AuthenticationResult,
   type BackgroundStreamSettings,
   type CameraInfo,
@@ -71,6 +72,7 @@ export interface FakePlatform extends Platform {
     };
     connection: ConnectionState;
     connectionListeners: ((s: ConnectionState) => void)[];
+    appStateListeners: ((event: AppStateEvent) => void)[];
     analyticsEvents: { name: string; params?: Record<string, unknown> }[];
     crashReports: { message: string; fatal: boolean }[];
     biometrics: {
@@ -156,6 +158,8 @@ export interface FakePlatform extends Platform {
   };
   /** Sends a connectivity change to every subscriber. */
   setConnection(state: ConnectionState): void;
+  /** Sends an app-state event to every subscriber. */
+  sendAppState(event: AppStateEvent): void;
   /** Delivers fixes to the running background position stream; false when none runs. */
   sendPositions(positions: Position[]): boolean;
   /** The back camera reads a QR code with this text (every scanner on screen hears it). */
@@ -195,6 +199,7 @@ export function createFakePlatform(): FakePlatform {
     },
     connection: { kind: 'wifi', isConnected: true, bssid: 'aa:bb:cc:dd:ee:ff' },
     connectionListeners: [],
+    appStateListeners: [],
     analyticsEvents: [],
     crashReports: [],
     biometrics: {
@@ -300,6 +305,9 @@ export function createFakePlatform(): FakePlatform {
     startCameras() {
       state.camera.holdStart = false;
       for (const start of heldStarts.splice(0)) start();
+    },
+    sendAppState(event) {
+      for (const l of [...state.appStateListeners]) l(event);
     },
     scanQr(text) {
       for (const listener of [...state.qrListeners]) listener(text);
@@ -456,6 +464,15 @@ export function createFakePlatform(): FakePlatform {
         state.connectionListeners.push(listener);
         return () => {
           state.connectionListeners = state.connectionListeners.filter((l) => l !== listener);
+        };
+      },
+    },
+    appState: {
+      subscribe(listener) {
+        record('appState.subscribe');
+        state.appStateListeners.push(listener);
+        return () => {
+          state.appStateListeners = state.appStateListeners.filter((l) => l !== listener);
         };
       },
     },

@@ -11,7 +11,7 @@ import type { Visit } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
 import { ConfirmDialog } from './components/ConfirmDialog';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showFailure, showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { platform, type ConnectivityPort, type Position } from '@/platform';
 import { NotificationService } from '@/features/notifications/NotificationService';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
@@ -192,11 +192,11 @@ export class TimeInsertConfigs {
   }
 
   showMockLocationAlert(): void {
-    showFailure('Анхааруулга', 'Хуурамч байршлаар ирц бүртгүүлэх боломжгүй, Баярлалаа', 6000);
+    showSnack('alarm', 'Анхааруулга', 'Хуурамч байршлаар ирц бүртгүүлэх боломжгүй, Баярлалаа');
   }
 
   showErrorAlert(): void {
-    showFailure(tr('Failed'), tr('Error occurred'), 6000);
+    showSnack('alarm', tr('Failed'), tr('Error occurred'));
   }
 
   /**
@@ -207,7 +207,7 @@ export class TimeInsertConfigs {
     const cameras = await platform.camera.listCameras();
     if (!stretch.live) return;
     if (cameras.length === 0) {
-      showWarning(tr('Failed'), tr('Camera not available'));
+      showSnack('amberWarning', tr('Failed'), tr('Camera not available'));
       return;
     }
     const camera = cameras.find((c) => c.facing === 'front') ?? cameras[0];

@@ -10,7 +10,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import type { ScreenTicket } from '@/core/wait';
 import { Helper } from '@/ui/Helper';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { CapturedPhoto } from '@/platform';
 import { platform } from '@/platform';
 import { AuthController } from '@/features/auth/AuthController';
@@ -155,7 +155,7 @@ export const TimeRegistration = {
       return;
     }
     void AuthController.isBiometricSet();
-    showWarning(tr('Failed'), result.message || tr('Please try again'), 5000, 'bottom');
+    showSnack('amberErrorBelow', tr('Failed'), result.message || tr('Please try again'));
   },
 
   /**

@@ -9,7 +9,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
 import type { Visit } from '@/core/wait';
 import type { Position } from '@/platform';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 
 /** The key of the single queue of earlier versions, read once as its owner's. */
 export const iamHereListKey = 'iamHereList';
@@ -135,10 +135,14 @@ class IamHereQueue {
         sent.map((item) => item.id),
       );
       if (visit?.live) {
-        showSuccess(tr('Successful'), tr('I am here history has been sent successfully'));
+        showSnack('success', tr('Successful'), tr('I am here history has been sent successfully'));
       }
     } else if (visit?.live) {
-      showFailure(tr('Failed'), tr('Something went wrong while sending i am here history'));
+      showSnack(
+        'failure',
+        tr('Failed'),
+        tr('Something went wrong while sending i am here history'),
+      );
     }
     this.refresh();
   }

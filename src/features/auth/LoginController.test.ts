@@ -96,7 +96,7 @@ describe('userLogin against the back end', () => {
     expect(preferences()).toEqual(before);
     expect(fake.secrets.get('password')).toBe('earlier-password');
     expect(resetTo).not.toHaveBeenCalled();
-    expect(snackbarState.current?.messageLine).toBe(` ${WRONG_SIGN_IN}`);
+    expect(snackbarState.current?.messageLine).toBe(WRONG_SIGN_IN);
     expect(login.loginModel.success).toBe('0');
     expect(login.isLoading).toBe(false);
     expect(fake.state.analyticsEvents).toContainEqual({
@@ -122,7 +122,7 @@ describe('userLogin against the back end', () => {
     expect(preferences()).toEqual(before);
     expect(fake.secrets.has('password')).toBe(false);
     expect(resetTo).not.toHaveBeenCalled();
-    expect(snackbarState.current?.messageLine).toBe(` ${login.loginModel.message}`);
+    expect(snackbarState.current?.messageLine).toBe(login.loginModel.message);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

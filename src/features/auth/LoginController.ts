@@ -13,7 +13,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import {
   checkCode,
   registerEmployee,
@@ -41,7 +41,7 @@ export { RESEND_SECONDS } from './ResendCountdown';
 
 /** The failure snackbar of sign-in and of the company look-up: the server's message, 4 seconds. */
 export function showSignInFailure(message: string | null | undefined): void {
-  showFailure(tr('Failed'), message, 4000);
+  showSnack('plainFailure', tr('Failed'), message);
 }
 
 /**
@@ -290,7 +290,7 @@ export class LoginController {
    */
   requestNewCode(phone: string, isForgot: boolean): boolean {
     if (this.resendCountdown !== 0) {
-      showSuccess('Та түр хүлээнэ үү', '');
+      showSnack('success', 'Та түр хүлээнэ үү', '');
       return false;
     }
     void (isForgot ? this.getOtp(phone) : this.getOtpRegister(phone));

@@ -3,7 +3,7 @@ import type { Success } from '@/core/api/records';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { showSuccess, showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 
 /** What a one-time code proves: a forgotten password or a new registration. */
 export type CodePurpose = 'reset' | 'register';
@@ -13,10 +13,10 @@ const isSuccess = (answer: Pick<Success, 'success'>) => jsonText(answer.success)
 /** The answer's message on teal or amber; true for a success. */
 function tell(answer: Pick<Success, 'success' | 'message'>): boolean {
   if (isSuccess(answer)) {
-    showSuccess(tr('Successful'), answer.message ?? '');
+    showSnack('success', tr('Successful'), answer.message ?? '');
     return true;
   }
-  showWarning(tr('Failed'), answer.message ?? '');
+  showSnack('amber', tr('Failed'), answer.message ?? '');
   return false;
 }
 
@@ -43,7 +43,7 @@ export async function checkCode(
     ? repository.verifyOtp(phone, code)
     : repository.verifyOtpRegister(phone, code));
   if (!isSuccess(answer)) {
-    showWarning(tr('Failed'), answer.message ?? '');
+    showSnack('amber', tr('Failed'), answer.message ?? '');
     return false;
   }
   await StorageUtil.setDicString('USER_TOKEN', answer.token);
@@ -66,10 +66,10 @@ export async function registerEmployee(
 export async function setNewPassword(phone: string, password: string): Promise<boolean> {
   const answer = await new Repository().changePasswordOtp(phone, password);
   if (!isSuccess(answer)) {
-    showWarning(tr('Failed'), answer.message ?? '');
+    showSnack('amber', tr('Failed'), answer.message ?? '');
     return false;
   }
   await StorageUtil.setDicString('password', password);
-  showSuccess(tr('Successful'), answer.message ?? '');
+  showSnack('success', tr('Successful'), answer.message ?? '');
   return true;
 }

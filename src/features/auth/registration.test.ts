@@ -94,7 +94,7 @@ describe.each(flows)('the one-time code of $flow', (f) => {
     expect(snack()).toMatchObject({
       title: 'Failed',
       messageLine: ` ${message}`,
-      backgroundColor: palette.accent,
+      backgroundColor: palette.buttonShadow,
     });
     expect(login[f.sending]).toBe(false);
   });
@@ -243,7 +243,7 @@ describe('the last step', () => {
     expect(snack()).toMatchObject({
       title: 'Failed',
       messageLine: ` ${message}`,
-      backgroundColor: palette.accent,
+      backgroundColor: palette.buttonShadow,
     });
     expect(fake.secrets.get('password')).toBe('old-password');
     expect(replaceScreen).not.toHaveBeenCalled();
@@ -268,8 +268,8 @@ describe('getCompanyName', () => {
     expect(login.companyNameText).toBe('Байгууллагын код буруу байна');
     expect(snack()).toMatchObject({
       title: 'Failed',
-      messageLine: ' Байгууллагын код буруу байна',
-      backgroundColor: withOpacity(palette.failure, 0.5),
+      messageLine: 'Байгууллагын код буруу байна',
+      backgroundColor: withOpacity(palette.failure, 0.4),
       duration: 4000,
     });
     expect(login.isCompanyLoading).toBe(false);

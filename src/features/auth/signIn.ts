@@ -4,7 +4,7 @@ import type { PreferenceValues } from '@/core/storage/preferenceKeys';
 import { storePreference } from '@/core/storage/storePreference';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { formatDateTime } from '@/core/text';
-import { showSuccess, showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { AuthController } from './AuthController';
 import type { Login } from './models';
 
@@ -89,9 +89,9 @@ export async function enableBiometricSignIn(): Promise<void> {
   const prompt = await AuthController.authenticateUser();
   if (prompt.success === '1') {
     void StorageUtil.setDicBool('loginFaceUseButton', true);
-    showSuccess(tr('Successful'), tr('Settings updated successfully'));
+    showSnack('success', tr('Successful'), tr('Settings updated successfully'));
   } else {
-    showWarning(tr('Failed'), prompt.message || tr('Please try again'));
+    showSnack('amber', tr('Failed'), prompt.message || tr('Please try again'));
   }
   void StorageUtil.setDicBool('useFaceID', false);
 }

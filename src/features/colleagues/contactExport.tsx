@@ -3,7 +3,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { platform, type NewContact } from '@/platform';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { ExportProgress } from './components/ExportProgress';
 import type { ContactController } from './ContactController';
 import type { Employee } from './models';
@@ -54,7 +54,7 @@ export async function saveContacts(
     for (const [i, e] of colleagues.entries()) {
       if (!(await saveOne(e, company))) {
         failed.push(e.name ?? '');
-        showPlainSnackBar(`${e.name ?? ''}${notSaved}`, tryAgain);
+        showSnack('plain', `${e.name ?? ''}${notSaved}`, tryAgain);
       }
       controller.setExportProgress(i + 1, colleagues.length);
     }
@@ -76,28 +76,29 @@ async function exportAfterPermission(
     if (!granted) granted = await platform.contacts.requestPermission();
   } catch {
     closeConfirmation();
-    showPlainSnackBar(tr('Failed'), tryAgain);
+    showSnack('plain', tr('Failed'), tryAgain);
     return;
   }
   if (!granted) {
-    showPlainSnackBar(tr('Failed'), tr('Permission denied'));
+    showSnack('plain', tr('Failed'), tr('Permission denied'));
     return;
   }
   const { saved, failed } = await saveContacts(controller, colleagues);
   // The closing message replaces the last failure's snackbar, so it names them all again.
   const names = failed.map((name) => name || '-').join(', ');
-  showPlainSnackBar(
+  showSnack(
+    'plain',
     tr('Success'),
     `${saved} ${tr('contacts are successfully saved')}` +
       (failed.length > 0 ? `\n${names}${notSaved}` : ''),
-    { duration: failed.length > 0 ? 6000 : 3000 },
+    failed.length > 0 ? 6000 : undefined,
   );
 }
 
 /** The download button: the colleagues shown, after a confirmation with their count. */
 export function downloadContacts(controller: ContactController): void {
   if (!platform.contacts.isAvailable) {
-    showPlainSnackBar(tr('Download contacts'), tr('There is no address book in this browser'));
+    showSnack('plain', tr('Download contacts'), tr('There is no address book in this browser'));
     return;
   }
   if (controller.exporting.busy) return;

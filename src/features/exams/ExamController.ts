@@ -5,7 +5,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { parseIntStrict } from '@/core/text';
 import { tr } from '@/core/i18n';
 import { Latest, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
-import { showFailure, showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type {
   Exam,
   ExamAnswerModel,
@@ -191,7 +191,7 @@ export class ExamController {
     this.now = Date.now();
     const all = this.examQuestionModel.examQuestionList.length === this.answeredIndexes.length;
     if (!all && !this.isTimeOver) {
-      showWarning('Хариулт дутуу байна', 'Та хариултаа гүйцэт сонгоно уу', 4000);
+      showSnack('plainFailure', 'Хариулт дутуу байна', 'Та хариултаа гүйцэт сонгоно уу');
       return 'incomplete';
     }
     return this.submit(examId, ticket) ? 'sending' : 'ignored';
@@ -223,7 +223,7 @@ export class ExamController {
     await this.submitting.run(async () => {
       const result = await new Repository().insertExamAnswers(examId, sending);
       if (result.success !== '1') {
-        showFailure(tr('Failed'), result.message ?? '', 4000);
+        showSnack('redAmberCheck', tr('Failed'), result.message ?? '', 4000);
         return;
       }
       const shown = visit.apply(() => this.accept(result));

@@ -7,8 +7,7 @@ import { Latest, SingleFlight, Visits, type Visit } from '@/core/wait';
 import { platform, type Position } from '@/platform';
 import type { IamHereModel } from '@/features/attendance/models';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showSnack } from '@/ui/overlay/snackbar';
 
 /** The position at best accuracy, or none when the checks refuse or no fix comes. */
 async function getLocation(): Promise<Position | null> {
@@ -73,9 +72,7 @@ export class IamHereController {
           ? 'Position could not be mocked'
           : 'Position could not be determined';
         if (shown()) {
-          showSnackBar(tr('Failed'), tr(reason), {
-            backgroundColor: withOpacity(palette.failure, 0.5),
-          });
+          showSnack('halfRed', tr('Failed'), tr(reason));
         }
         return;
       }
@@ -87,16 +84,10 @@ export class IamHereController {
       if (!shown()) return;
       if (answer.success === '1') {
         // The check is white: in the teal of the background it would not show.
-        showSnackBar('Амжилттай', answer.message ?? '', {
-          backgroundColor: palette.success,
-          duration: 4000,
-        });
+        showSnack('success', 'Амжилттай', answer.message ?? '', 4000);
         await this.getIamHere();
       } else {
-        showPlainSnackBar(tr('Please try again'), answer.message ?? '', {
-          backgroundColor: withOpacity(palette.failure, 0.4),
-          duration: 4000,
-        });
+        showSnack('plainFailure', tr('Please try again'), answer.message ?? '');
       }
     });
   }

@@ -11,7 +11,7 @@ import { platform, type LatLng, type MapCircle, type MapPin, type Position } fro
 import { iamHereQueue, iamHereRecord } from '@/features/attendance/iamHereQueue';
 import { RegistrationController } from '@/features/attendance/RegistrationController';
 import { LoginController } from '@/features/auth/LoginController';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { placeOf, subLocationShapes } from './subLocationShapes';
 
 /** Where the map starts when the sign-in record has no usable place. */
@@ -127,20 +127,20 @@ export class MapScreenController {
       const position = await determinePosition().catch(() => undefined);
       const shown = stretch.live;
       if (!position || !isPosition(position)) {
-        if (shown) showFailure(tr('Failed'), tr('Position could not be determined'));
+        if (shown) showSnack('failure', tr('Failed'), tr('Position could not be determined'));
         return;
       }
       if (position.mocked) {
         if (!shown) return;
         close();
-        showFailure(tr('Failed'), tr('Position could not be mocked'));
+        showSnack('failure', tr('Failed'), tr('Position could not be mocked'));
         return;
       }
       iamHereQueue.add(iamHereRecord(position, description), employee);
       if (!shown) return;
       if ((registry.find(NetworkController)?.connectionType ?? 0) !== 0) void iamHereQueue.send();
       close();
-      showSuccess(tr('Successful'), tr('Location has been obtained successfully'));
+      showSnack('success', tr('Successful'), tr('Location has been obtained successfully'));
     });
   }
 }

@@ -75,7 +75,7 @@ describe('saving', () => {
     expect(StorageUtil.getDicBool('isSetOutTime')).toBe(false);
     expect(order).toEqual(['schedule in with switch true']);
     expect(snackbarState.current).toMatchObject({
-      messageLine: ' In time notifications are set!',
+      messageLine: 'In time notifications are set!',
       duration: 1000,
     });
 
@@ -101,7 +101,7 @@ describe('saving', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(StorageUtil.getDicString('outTimeFrequencyValue')).toBe('10');
     expect(StorageUtil.getDicString('inTimeDurationValue')).toBe('');
-    expect(snackbarState.current?.messageLine).toBe(' Your settings have been successfully saved!');
+    expect(snackbarState.current?.messageLine).toBe('Your settings have been successfully saved!');
   });
 
   it('closing without editing writes nothing and says nothing', async () => {
@@ -119,7 +119,7 @@ describe('the master switch', () => {
     const c = started();
     await c.inOutToggleButton(true);
     expect(order).toEqual(['schedule in with switch true', 'schedule out with switch true']);
-    expect(snackbarState.current?.messageLine).toBe(' Notification settings enabled!');
+    expect(snackbarState.current?.messageLine).toBe('Notification settings enabled!');
   });
 
   it('off: stores the switch, then cancels every reminder', async () => {
@@ -131,7 +131,7 @@ describe('the master switch', () => {
     expect(cancelAll).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['cancel all with switch false']);
     expect(StorageUtil.getNotiBool()).toBe(false);
-    expect(snackbarState.current?.messageLine).toBe(' Notification settings disabled!');
+    expect(snackbarState.current?.messageLine).toBe('Notification settings disabled!');
   });
 });
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
-import { showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { NotificationService } from './NotificationService';
 
 /** The minutes of wheel entry i: 5, 10 ... 30. */
@@ -18,7 +18,7 @@ function storedIndex(text: string, fallback: number): { value: string; index: nu
 }
 
 function done(message: string) {
-  showSuccess(tr('Setup successful'), tr(message), 1000);
+  showSnack('plain', tr('Setup successful'), tr(message), 1000);
 }
 
 /** The reminder settings: the master switch and the three minute choices. */

@@ -5,8 +5,7 @@ import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
-import { showPlainSnackBar, showSnackBar, type SnackBarOptions } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { LoginController } from '@/features/auth/LoginController';
 import {
   formErrors,
@@ -18,13 +17,6 @@ import {
 import type { BankModel } from './models';
 import { pickPicture, uploadFileOf, type PictureSource } from './pickPicture';
 import { ProfileController } from './ProfileController';
-
-const failureLook = { duration: 4000, backgroundColor: withOpacity(palette.failure, 0.4) };
-const successLook: SnackBarOptions = {
-  icon: 'check',
-  iconColor: palette.accent,
-  backgroundColor: palette.success,
-};
 
 /**
  * The edit form of the employee's own record. It lives with the form: what the employee typed or
@@ -109,9 +101,7 @@ export class EmployeeEditController {
     if (!form) return;
     this.submitted = true;
     if (Object.keys(formErrors(form)).length > 0) {
-      showPlainSnackBar(tr('Failed'), tr('Please fill in all fields'), {
-        backgroundColor: palette.failure,
-      });
+      showSnack('plainRed', tr('Failed'), tr('Please fill in all fields'));
       return;
     }
     await this.saving.run(async () => {
@@ -121,9 +111,9 @@ export class EmployeeEditController {
           this.profile.user = answer;
         });
         ticket.close();
-        showSnackBar('Амжилттай', answer.message ?? '', successLook);
+        showSnack('successAmberCheck', 'Амжилттай', answer.message ?? '');
       } else {
-        showPlainSnackBar('Амжилтгүй', answer.message ?? '', failureLook);
+        showSnack('plainFailure', 'Амжилтгүй', answer.message ?? '');
       }
     });
   }
@@ -148,9 +138,9 @@ export class EmployeeEditController {
           this.profile.user = { ...this.profile.user, picture: address };
           if (login) login.loginModel = { ...login.loginModel, workerImage: address };
         });
-        showSnackBar('Профайл зураг амжилттай орууллаа.', '', successLook);
+        showSnack('successAmberCheck', 'Профайл зураг амжилттай орууллаа.', '');
       } else {
-        showPlainSnackBar(answer.message ?? '', '', failureLook);
+        showSnack('plainFailure', answer.message ?? '', '');
       }
     });
   }

@@ -5,8 +5,7 @@ import { Repository, type UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
-import { showPlainSnackBar, showSnackBar } from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { FeedbackList } from './models';
 
 /** The feedback the employee sent before, and the sending of a new one. */
@@ -41,7 +40,7 @@ export class FeedbackController {
         if (answer.success === '1') {
           this.feedbackList = answer;
         } else if (!failureOf(answer) || this.feedbackList.feedback_list.length > 0) {
-          showSnackBar(tr('Failed'), answer.message ?? '', { isFailure: true });
+          showSnack('halfRed', tr('Failed'), answer.message ?? '');
         }
       },
     );
@@ -66,18 +65,11 @@ export class FeedbackController {
     await this.sending.run(async () => {
       const answer = await new Repository().setFeedback(type, subject, comment, picture);
       if (answer.success === '1') {
-        showSnackBar('Амжилттай', answer.message ?? '', {
-          icon: 'check',
-          iconColor: palette.accent,
-          backgroundColor: palette.success,
-        });
+        showSnack('successAmberCheck', 'Амжилттай', answer.message ?? '');
         form.close();
         await this.getFeedbackList();
       } else {
-        showPlainSnackBar(tr('Failed'), answer.message ?? '', {
-          duration: 4000,
-          backgroundColor: withOpacity(palette.failure, 0.4),
-        });
+        showSnack('plainFailure', tr('Failed'), answer.message ?? '');
       }
     });
   }

@@ -10,7 +10,7 @@ import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { LoginController } from '@/features/auth/LoginController';
 import type { BankModel, User } from './models';
 import { profileShareText, profileShareSubject } from './shareText';
@@ -59,7 +59,8 @@ export class ProfileController {
       () => new Repository().getUser(),
       (user) => {
         this.user = user;
-        if (user.success === '0' && user.message != null) showFailure(tr('Failed'), user.message);
+        if (user.success === '0' && user.message != null)
+          showSnack('plainRed', tr('Failed'), user.message);
       },
     );
   }
@@ -82,10 +83,10 @@ export class ProfileController {
     try {
       await platform.clipboard.copyText(code);
     } catch {
-      showFailure(tr('Failed'), code);
+      showSnack('failure', tr('Failed'), code);
       return;
     }
-    showSuccess(tr('Successful'), tr('code_copied', { code }));
+    showSnack('plainTeal', tr('Successful'), tr('code_copied', { code }));
   }
 
   openSocialPage(): void {
@@ -135,10 +136,10 @@ export class ProfileController {
     await this.passwordChange.run(async () => {
       const answer = await new Repository().changePassword(newPassword, oldPassword);
       if (answer.success !== '1') {
-        showFailure(tr('Failed'), answer.message, 4000);
+        showSnack('plainFailure', tr('Failed'), answer.message);
         return;
       }
-      showSuccess('Амжилттай', answer.message ?? '');
+      showSnack('successAmberCheck', 'Амжилттай', answer.message ?? '');
       await StorageUtil.setDicString('password', newPassword);
       from?.close();
     });
@@ -152,10 +153,10 @@ export class ProfileController {
     await this.companyChange.run(async () => {
       const answer = await new Repository().changeCompany(code);
       if (String(answer.success) !== '1') {
-        showFailure(tr('Please try again'), answer.message, 4000);
+        showSnack('plainFailure', tr('Please try again'), answer.message);
         return;
       }
-      showSuccess(tr('Successful'), answer.message ?? '');
+      showSnack('successAmberCheck', tr('Successful'), answer.message ?? '');
       resetTo('/login');
     });
   }

@@ -2,7 +2,7 @@ import type { UploadFile } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { platform, type CameraRefusal, type CapturedPhoto, type PickOptions } from '@/platform';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -15,7 +15,7 @@ const cameraPhoto: PickOptions = { quality: 0.6, upright: 1 };
  */
 function tellCameraRefused(refusal: CameraRefusal): void {
   if (refusal === 'refused') {
-    showPlainSnackBar(tr('Failed'), tr('Camera permission not granted'));
+    showSnack('plain', tr('Failed'), tr('Camera permission not granted'));
     return;
   }
   showCustomDialog({

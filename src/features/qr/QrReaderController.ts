@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
@@ -11,11 +9,7 @@ import {
 } from '@/features/attendance/RegistrationController';
 import { keepAcceptedOf, senderNow } from '@/features/attendance/clockState';
 import { recordAccepted } from '@/features/attendance/TimeRegistration';
-import { SendIcon } from '@/ui/icons';
-import { showSnackBar, showWarning } from '@/ui/overlay/snackbar';
-import { palette } from '@/ui/theme';
-
-const amber = '#FFC107';
+import { showSnack } from '@/ui/overlay/snackbar';
 
 /** Registers an arrival or departure with a scanned company code; the back end judges the code. */
 export class QrReaderController {
@@ -35,15 +29,11 @@ export class QrReaderController {
       const visit = sessionVisit();
       const answer = await new Repository().setTimeByQr(code, type);
       if (answer.success !== '1') {
-        if (visit.live) showWarning(tr('Failed'), answer.message ?? '', 5000);
+        if (visit.live) showSnack('amber', tr('Failed'), answer.message ?? '', 5000);
         return;
       }
       if (visit.live) {
-        showSnackBar('Амжилттай', answer.message ?? '', {
-          icon: createElement(SendIcon, { color: amber }),
-          backgroundColor: palette.success,
-          duration: 5000,
-        });
+        showSnack('sent', 'Амжилттай', answer.message ?? '', 5000);
       }
       if (sender.employee !== signedInEmployee()) {
         keepAcceptedOf(sender, type === '1');

@@ -220,8 +220,7 @@ describe('checks before sending', () => {
       title: 'Please try again',
       messageLine: ' Please select a request type',
       position: 'top',
-      icon: 'warning',
-      iconColor: amber,
+      icon: { shape: 'warning', color: amber },
       backgroundColor: 'rgba(240, 66, 98, 0.5)',
       duration: 1500,
     });
@@ -264,8 +263,7 @@ describe('sending', () => {
     expect(snack()).toMatchObject({
       title: 'Хүсэлт амжилттай илгээгдлээ',
       position: 'bottom',
-      icon: 'send',
-      iconColor: amber,
+      icon: { shape: 'send', color: amber },
       backgroundColor: '#73BEB2',
       duration: 2000,
     });
@@ -353,8 +351,7 @@ describe('sending', () => {
       title: 'Амжилтгүй',
       messageLine: ` ${message}`,
       position: 'bottom',
-      icon: 'send',
-      iconColor: amber,
+      icon: { shape: 'send', color: amber },
       backgroundColor: 'rgba(240, 66, 98, 0.5)',
       duration: 3000,
     });

@@ -13,13 +13,7 @@ import { formatDateTime, formatLocalDate, parseIntStrict } from '@/core/text';
 import { Latest, Pending, SingleFlight, Visits, type ScreenTicket, type Visit } from '@/core/wait';
 import { platform, type CapturedPhoto, type Position } from '@/platform';
 import { Helper } from '@/ui/Helper';
-import {
-  showFormWarning,
-  showPlainSnackBar,
-  showSnackBar,
-  showWarning,
-} from '@/ui/overlay/snackbar';
-import { palette, withOpacity } from '@/ui/theme';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { senderNow, storeClockStateOf, type Sender } from '@/features/attendance/clockState';
 import { LocationTrackingFunctions } from '@/features/attendance/LocationTrackingFunctions';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
@@ -61,8 +55,8 @@ interface RequestToSend {
 }
 
 /** The warning at the top that a form check shows. */
-export function showWarningSnackbar(message: string): void {
-  showFormWarning(tr('Please try again'), message, 1500);
+function showWarningSnackbar(message: string): void {
+  showSnack('formRefusal', tr('Please try again'), message, 1500);
 }
 
 const toUpload = (photo: CapturedPhoto): UploadFile =>
@@ -330,10 +324,10 @@ export class RequestController {
         .catch(() => null);
       if (!position) return { position: held, failed: true };
       if (LocationTrackingFunctions.checkifMocked(position)) {
-        if (stretch.live) showWarning(tr('Failed'), tr('Position could not be mocked'));
+        if (stretch.live) showSnack('amber', tr('Failed'), tr('Position could not be mocked'));
         return { position: held, failed: false };
       }
-      if (stretch.live) showPlainSnackBar('Амжилттай', 'Байршил амжилттай орууллаа');
+      if (stretch.live) showSnack('plain', 'Амжилттай', 'Байршил амжилттай орууллаа');
       return { position, failed: false };
     } finally {
       this.setLocating(false);
@@ -426,20 +420,10 @@ export class RequestController {
       }
       ticket?.close();
       if (from.stretch.live) {
-        showSnackBar(answer.message ?? '', '', {
-          icon: 'send',
-          iconColor: palette.buttonShadow,
-          position: 'bottom',
-        });
+        showSnack('sentBelow', answer.message ?? '', '');
       }
     } else if (from.stretch.live) {
-      showSnackBar('Амжилтгүй', answer.message ?? '', {
-        icon: 'send',
-        iconColor: palette.buttonShadow,
-        backgroundColor: withOpacity(palette.failure, 0.5),
-        position: 'bottom',
-        duration: 3000,
-      });
+      showSnack('notSentBelow', 'Амжилтгүй', answer.message ?? '');
     }
     await Helper.logEvent(
       {

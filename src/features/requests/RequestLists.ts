@@ -5,7 +5,7 @@ import type { Month } from '@/core/api/records';
 import { tr } from '@/core/i18n';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight } from '@/core/wait';
-import { showSuccess, showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { monthsAfterAnswer, monthText } from '@/features/salary/monthList';
 import type { Request } from './models';
 import { allStatuses, type RequestStatus } from './requestStatus';
@@ -116,10 +116,10 @@ export class RequestLists {
     await this.deleteFlightOf(id).run(async () => {
       const answer = await new Repository().deleteRequest(id);
       if (answer.success !== '1') {
-        showWarning(tr('Failed'), answer.message ?? '');
+        showSnack('amber', tr('Failed'), answer.message ?? '');
         return;
       }
-      showSuccess(tr('Successful'), answer.message ?? '');
+      showSnack('sent', tr('Successful'), answer.message ?? '');
       this.dropRow(status, id);
     });
   }

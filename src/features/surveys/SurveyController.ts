@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import { failureOf } from '@/core/api/failure';
 import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
@@ -11,6 +12,7 @@ import {
   type ScreenTicket,
   type Visit,
 } from '@/core/wait';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { Question, SurveyListModel, SurveyModel } from './models';
 
 /** The kinds whose answer is typed; the others are picked from the question's options. */
@@ -36,6 +38,8 @@ export class SurveyController {
   idFailure: Failure | undefined = undefined;
   /** The employee's answers, by page and question; the loaded survey itself is never changed. */
   readonly answers = observable.map<string, string>();
+  /** The answers of this opening that reached the back end, by page and question. */
+  private readonly sent = new Set<string>();
   readonly list = new Latest();
   readonly survey = new Latest();
   /** The sending of the survey screen's visit; each opening has its own. */
@@ -43,9 +47,9 @@ export class SurveyController {
   readonly visits = new Visits();
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<SurveyController, 'sent'>(
       this,
-      { answers: false, list: false, survey: false, visits: false },
+      { answers: false, sent: false, list: false, survey: false, visits: false },
       { deep: false },
     );
   }
@@ -94,6 +98,7 @@ export class SurveyController {
         this.surveyModel = answer;
         this.loadedSurveyId = surveyId;
         this.answers.clear();
+        this.sent.clear();
       },
     );
   }
@@ -108,6 +113,7 @@ export class SurveyController {
     this.surveyModel = {};
     this.loadedSurveyId = undefined;
     this.answers.clear();
+    this.sent.clear();
     this.sending = new SingleFlight();
     const id = parseIntStrict(surveyId);
     this.idFailure =
@@ -152,23 +158,38 @@ export class SurveyController {
   /**
    * Sends every question's answer as it is now, one request at a time in page and question order,
    * once however often it is asked; then closes the survey screen of `ticket` (when it is still
-   * open) and loads the list again, so the survey shows as answered. A lost answer is not sent
-   * again. Nothing goes when this opening of the screen has no survey loaded.
+   * open) and loads the list again, so the survey shows as answered. Nothing goes when this opening
+   * of the screen has no survey loaded.
+   *
+   * An answer that did not reach the back end (no answer in time, another status than 200, a body
+   * that does not decode) keeps the screen open with the failure, and the next "Дуусгах" sends
+   * only the answers that did not reach it. What the back end says in an answer is not read.
    */
   async putSurvey(ticket?: ScreenTicket): Promise<void> {
-    if (!this.visits.current.live || this.loadedSurveyId === undefined) return;
+    const visit = this.visits.current;
+    if (!visit.live || this.loadedSurveyId === undefined) return;
     const surveyId = this.surveyModel.survey_id ?? '';
     const answers = this.pages.flatMap((page, pageIndex) =>
-      this.questionsOf(pageIndex).map((question) => ({
+      this.questionsOf(pageIndex).map((question, questionIndex) => ({
+        key: `${pageIndex}:${questionIndex}`,
         questionId: question.question_id ?? '',
         text: question.answerText,
         pageId: page.page_id ?? '',
       })),
     );
+    const unsent = answers.filter(({ key }) => !this.sent.has(key));
     await this.sending.run(async () => {
       const repository = new Repository();
-      for (const { questionId, text, pageId } of answers) {
-        await repository.putSurvey(questionId, text, surveyId, pageId);
+      let failure: Failure | undefined;
+      for (const { key, questionId, text, pageId } of unsent) {
+        const lost = failureOf(await repository.putSurvey(questionId, text, surveyId, pageId));
+        if (lost) failure ??= lost;
+        else visit.apply(() => this.sent.add(key));
+      }
+      // Once the employee has left this opening, what did not go is lost with it.
+      if (failure && visit.live) {
+        showSnack('failure', tr('Failed'), failure.message);
+        return;
       }
       ticket?.close();
       await this.getSurveyList();

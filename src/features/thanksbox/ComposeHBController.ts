@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureOf, Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { templateIdFor } from './ComposeTBController';
 import type { TemplateData } from './models';
 
@@ -77,10 +77,10 @@ export class ComposeHBController {
         );
         if (answer.success === '1') {
           runInAction(() => (this.text = ''));
-          showSuccess('Амжилттай, ', answer.message, 4000);
+          showSnack('sent', 'Амжилттай, ', answer.message, 4000);
           ticket.close();
         } else {
-          showFailure(tr('Failed'), answer.message ?? failureOf(answer)?.message, 4000);
+          showSnack('plainFailure', tr('Failed'), answer.message ?? failureOf(answer)?.message);
         }
       })
       .then(() => undefined);

@@ -5,7 +5,7 @@ import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
 import { Latest, Visits, type ScreenTicket } from '@/core/wait';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { Department, Employee } from '@/features/colleagues/models';
 import type { ThanksBoxController } from './ThanksBoxController';
 
@@ -162,7 +162,7 @@ export async function sendThanks(
 ): Promise<boolean> {
   const departmentId = parseIntStrict(compose.selectedDepartment?.id);
   if (form.message === '' || departmentId === undefined || form.templatePosition === -1) {
-    showFailure('Амжилтгүй', 'Та талбараа гүйцэт бөглөнө үү');
+    showSnack('plain', 'Амжилтгүй', 'Та талбараа гүйцэт бөглөнө үү');
     return false;
   }
   const recipients = compose.selectedEmployees.map((e) => e.id ?? '').filter((id) => id !== '');

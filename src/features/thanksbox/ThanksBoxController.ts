@@ -4,7 +4,7 @@ import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
 import { Latest, SingleFlight, type ScreenTicket, type Visit } from '@/core/wait';
-import { showFailure, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { ReceivedModel, SendingModel, TemplateData, TemplateModel } from './models';
 import { ThanksPages } from './ThanksPages';
 
@@ -111,10 +111,10 @@ export class ThanksBoxController {
         isBirthday === '1',
       );
       if (answer.success !== '1') {
-        showFailure(tr('Failed'), answer.message, 4000);
+        showSnack('plainFailure', tr('Failed'), answer.message);
         return false;
       }
-      showSuccess('Амжилттай, ', answer.message, 4000);
+      showSnack('sent', 'Амжилттай, ', answer.message, 4000);
       const change = () => {
         this.tabIndex = 1;
         from?.onAccepted();
@@ -137,10 +137,10 @@ export class ThanksBoxController {
   async deleteTBList(id: number): Promise<boolean> {
     const answer = await new Repository().deleteTB(id);
     if (answer.success === '1') {
-      showSuccess('Амжилттай', answer.message);
+      showSnack('plain', 'Амжилттай', answer.message);
       return true;
     }
-    showFailure('Амжилтгүй', answer.message);
+    showSnack('plain', 'Амжилтгүй', answer.message);
     return false;
   }
 

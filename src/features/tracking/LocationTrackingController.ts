@@ -7,8 +7,7 @@ import { ElapsedClock } from '@/core/ElapsedClock';
 import { formatDate, tr } from '@/core/i18n';
 import { Latest } from '@/core/wait';
 import type { MapCamera } from '@/platform';
-import { showSnackBar } from '@/ui/overlay/snackbar';
-import { palette } from '@/ui/theme';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { LocationDataModel } from './models';
 import { drawTrack, emptyDrawing, trackPoints, type TrackDrawing } from './trackWalk';
 
@@ -74,14 +73,15 @@ export class LocationTrackingController {
           day.set(answer);
           stored = true;
           if (index === 2 && !day.hasPoints) {
-            showSnackBar(tr('Failed'), `${formatDate(date, 'yyyy-MM-dd')}-ны түүх байхгүй байна!`, {
-              backgroundColor: palette.failure,
-              icon: 'warning',
-            });
+            showSnack(
+              'red',
+              tr('Failed'),
+              `${formatDate(date, 'yyyy-MM-dd')}-ны түүх байхгүй байна!`,
+            );
           }
         } else if (!failureOf(answer)) {
           // A refusal of the back end; no answer at all shows the failure state instead.
-          showSnackBar(tr('Failed'), answer.message || 'Error occurred!', { isFailure: true });
+          showSnack('failure', tr('Failed'), answer.message || 'Error occurred!');
         }
       },
     );

@@ -5,7 +5,7 @@ import { Repository } from '@/core/api/Repository';
 import { tr } from '@/core/i18n';
 import { parseIntStrict } from '@/core/text';
 import { Latest, SingleFlight, Visits, type Visit } from '@/core/wait';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import type { Answer, QuestionList, QuestionModel } from './models';
 
 /** A decimal count text as a number; anything else counts as no votes. */
@@ -103,19 +103,23 @@ export class VoteController {
   }
 
   /**
-   * Casts `answerId` on the vote `questionId`, once however often it is asked; the list, and the
-   * vote while its screen still shows it, load again before the next cast can start. A refusal
-   * keeps the vote and the choice shown.
+   * Casts `answerId` on the vote shown under `questionId`, once however often it is asked; the
+   * list, and the vote while its screen still shows it, load again before the next cast can start.
+   * A refusal keeps the vote and the choice shown.
    */
   async putQuestion(questionId: string, answerId: string): Promise<void> {
-    // The back end takes the vote's number; an id that is none has no vote behind it.
-    const id = parseIntStrict(questionId);
-    if (id === undefined) return;
+    // The back end takes the number of the vote as its answer names it ("061" goes as 61); the
+    // vote loads again under the screen's id, which is what the screen shows it by.
+    const id = parseIntStrict(this.voteOf(questionId).question_id || questionId);
+    if (id === undefined) {
+      showSnack('failure', tr('Failed'), tr('No content'));
+      return;
+    }
     const visit = this.visits.current;
     await this.sending.run(async () => {
       const answer = await new Repository().putQuestion(id, answerId);
       if (answer.success !== '1') {
-        showFailure(tr('Failed'), failureOf(answer)?.message);
+        showSnack('failure', tr('Failed'), failureOf(answer)?.message);
         return;
       }
       // Another vote shown meanwhile keeps its own load; the list shows no open vote.

@@ -1,19 +1,52 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CheckIcon, SendIcon, WarningIcon } from '@/ui/icons';
+import { CheckIcon, ErrorIcon, SendIcon, WarningIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
 import { appBarRowHeight } from '@/ui/widgets';
 import { dismissSnackBar, snackbarState, type Snack } from './snackbar';
+import type { SnackIconShape } from './snackKinds';
 
-function SnackIconView({ snack }: { snack: Snack }) {
-  if (snack.icon === undefined) return null;
-  if (snack.icon === 'check') return <CheckIcon size={40} color={snack.iconColor} />;
-  if (snack.icon === 'warning') return <WarningIcon size={40} color={snack.iconColor} />;
-  if (snack.icon === 'send') return <SendIcon size={40} color={snack.iconColor} />;
-  return snack.icon;
+const shapes: Record<SnackIconShape, typeof CheckIcon> = {
+  check: CheckIcon,
+  warning: WarningIcon,
+  error: ErrorIcon,
+  send: SendIcon,
+};
+
+/** The icon fading to half and shrinking a little, and back, for as long as it is shown. */
+function Pulse({ children }: { children: ReactNode }) {
+  const [{ beat, scale }] = useState(() => {
+    const value = new Animated.Value(1);
+    return {
+      beat: value,
+      scale: value.interpolate({ inputRange: [0.5, 1], outputRange: [0.85, 1] }),
+    };
+  });
+  useEffect(() => {
+    const nativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(beat, { toValue: 0.5, duration: 600, useNativeDriver: nativeDriver }),
+        Animated.timing(beat, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [beat]);
+  return (
+    <Animated.View testID="snackbar-pulse" style={{ opacity: beat, transform: [{ scale }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function SnackIconView({ icon }: { icon: NonNullable<Snack['icon']> }) {
+  const Shape = shapes[icon.shape];
+  const drawn = <Shape size={40} color={icon.color} />;
+  return icon.pulse ? <Pulse>{drawn}</Pulse> : drawn;
 }
 
 function SnackView({ snack }: { snack: Snack }) {
@@ -46,7 +79,7 @@ function SnackView({ snack }: { snack: Snack }) {
         accessibilityLiveRegion="polite"
         style={[styles.snack, { backgroundColor: snack.backgroundColor }]}
       >
-        <SnackIconView snack={snack} />
+        {snack.icon && <SnackIconView icon={snack.icon} />}
         <View style={[styles.texts, snack.icon !== undefined && styles.textsAfterIcon]}>
           <Text style={[nunito(400, 15, snack.textColor)]}>{snack.title}</Text>
           {snack.messageLine !== undefined && (
@@ -58,7 +91,7 @@ function SnackView({ snack }: { snack: Snack }) {
   );
 }
 
-/** Shows the snackbar of `showSnackBar`; the app shell mounts it once, above the navigator. */
+/** Shows the snackbar of `showSnack`; the app shell mounts it once, above the navigator. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useContext(SafeAreaInsetsContext);
   const snack = snackbarState.current;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,14 +7,7 @@ import { CustomDialogBox, showCustomDialog } from '@/ui/dialogs/CustomDialogBox'
 import { appBarRowHeight } from '@/ui/widgets';
 import { closeAllDialogs, hasOpenDialog } from './dialogs';
 import { OverlayHost } from './OverlayHost';
-import {
-  dismissSnackBar,
-  showFailure,
-  showFormWarning,
-  showSnackBar,
-  showSuccess,
-  showWarning,
-} from './snackbar';
+import { dismissSnackBar, showSnack, snackKinds, type SnackKind, type SnackLook } from './snackbar';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -26,17 +19,15 @@ afterEach(() => {
     closeAllDialogs();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('snackbar', () => {
-  test('a success shows at the top on teal with a check mark and the message after a blank', () => {
+  test('shows the title, then the message after a blank, in white', () => {
     render(<OverlayHost />);
-    act(() => showSnackBar('Амжилттай', 'x'));
-    const snack = screen.getByTestId('snackbar-top');
-    expect(flat(snack).backgroundColor).toBe('#73BEB2');
-    expect(screen.getByTestId('icon-check')).toBeTruthy();
-    expect(screen.getByText('Амжилттай')).toBeTruthy();
-    expect(screen.getByText(' x')).toBeTruthy();
+    act(() => showSnack('success', 'Амжилттай', 'x'));
+    expect(screen.getByText('Амжилттай')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText(' x')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   test("a snackbar at the top starts below the status bar and the screen's title, on white", () => {
@@ -45,9 +36,7 @@ describe('snackbar', () => {
         <OverlayHost />
       </SafeAreaInsetsContext.Provider>,
     );
-    act(() =>
-      showSnackBar('Failed', 'x', { backgroundColor: 'rgba(240, 66, 98, 0.5)', icon: 'warning' }),
-    );
+    act(() => showSnack('formRefusal', 'Failed', 'x'));
     expect(flat(screen.getByTestId('snackbar-layer')).top).toBeGreaterThanOrEqual(
       24 + appBarRowHeight,
     );
@@ -55,34 +44,75 @@ describe('snackbar', () => {
     expect(flat(screen.getByTestId('snackbar-backing')).backgroundColor).toBe('#FFFFFF');
   });
 
-  test('a failure shows at the bottom, translucent red, with a warning, whatever else is asked', () => {
+  test.each(Object.entries(snackKinds) as [SnackKind, SnackLook][])(
+    'a %s snackbar is drawn at its edge, in its colour, with its icon',
+    (kind, look) => {
+      render(<OverlayHost />);
+      act(() => showSnack(kind, 'T'));
+      const snack = screen.getByTestId(`snackbar-${look.position}`);
+      expect(flat(snack).backgroundColor).toBe(look.background);
+      expect(screen.getByText('T')).toHaveStyle({ color: look.textColor ?? '#FFFFFF' });
+      const icons = snack.findAll((n) => /^icon-/.test(String(n.props.testID)), { deep: false });
+      expect(icons.map((n) => n.props.testID)).toEqual(
+        look.icon ? [`icon-${look.icon.shape}`] : [],
+      );
+      if (!look.icon) return;
+      expect(icons[0]!.props).toMatchObject({ width: 40, height: 40 });
+      const fill = icons[0]!.findAll((n) => typeof n.props.fill === 'string')[0]?.props.fill;
+      expect(fill).toBe(look.icon.color);
+      expect(screen.queryByTestId('snackbar-pulse') !== null).toBe(look.icon.pulse === true);
+    },
+  );
+
+  test.each`
+    kind              | message      | lines
+    ${'failure'}      | ${undefined} | ${['T']}
+    ${'failure'}      | ${''}        | ${['T', ' ']}
+    ${'failure'}      | ${'x'}       | ${['T', ' x']}
+    ${'plainFailure'} | ${undefined} | ${['T']}
+    ${'plainFailure'} | ${''}        | ${['T']}
+    ${'plainFailure'} | ${'x'}       | ${['T', 'x']}
+  `('a $kind snackbar with the message $message shows $lines', ({ kind, message, lines }) => {
     render(<OverlayHost />);
-    act(() =>
-      showSnackBar('Failed', null, {
-        isFailure: true,
-        position: 'top',
-        backgroundColor: '#000000',
-        icon: 'check',
-      }),
-    );
-    expect(screen.queryByTestId('snackbar-top')).toBeNull();
-    expect(flat(screen.getByTestId('snackbar-bottom')).backgroundColor).toBe(
-      'rgba(240, 66, 98, 0.5)',
-    );
-    expect(screen.getByTestId('icon-warning')).toBeTruthy();
-    expect(screen.queryByTestId('icon-check')).toBeNull();
-    // No message: the title line only.
-    expect(screen.getByTestId('snackbar-bottom')).toHaveTextContent('Failed', { exact: true });
+    act(() => showSnack(kind as SnackKind, 'T', message as string | undefined));
+    const texts = screen
+      .getByTestId(`snackbar-${snackKinds[kind as SnackKind].position}`)
+      .findAll((n) => (n.type as unknown) === 'Text');
+    expect(texts.map((n) => n.props.children)).toEqual(lines);
+  });
+
+  test('a pulsing icon fades and comes back, over and over, and stops with its snackbar', () => {
+    // The phone drives the pulse natively, out of Jest's sight; the browser's pulse is the same.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<OverlayHost />);
+    act(() => showSnack('plainRefusal', 'T', 'm'));
+    const opacity = () => Number(flat(screen.getByTestId('snackbar-pulse')).opacity);
+    const seen = [opacity()];
+    for (let i = 0; i < 12; i += 1) {
+      act(() => jest.advanceTimersByTime(200));
+      seen.push(opacity());
+    }
+    expect(seen[0]).toBe(1);
+    expect(Math.min(...seen)).toBeLessThan(0.7);
+    // Past one round trip it has come back up again.
+    expect(seen.slice(6).some((o) => o > 0.9)).toBe(true);
+    expect(seen.slice(6).some((o) => o < 0.7)).toBe(true);
+    act(() => dismissSnackBar());
+    // The frame already asked for may still come; nothing after it.
+    act(() => jest.advanceTimersByTime(50));
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test.each`
-    duration     | staysFor
-    ${undefined} | ${2000}
-    ${6000}      | ${6000}
-  `('with duration $duration it stays $staysFor ms', ({ duration, staysFor }) => {
+    kind         | duration     | staysFor
+    ${'success'} | ${undefined} | ${2000}
+    ${'success'} | ${6000}      | ${6000}
+    ${'plain'}   | ${undefined} | ${3000}
+    ${'plain'}   | ${1000}      | ${1000}
+  `('a $kind snackbar given $duration stays $staysFor ms', ({ kind, duration, staysFor }) => {
     render(<OverlayHost />);
-    act(() => showSnackBar('Saved', undefined, { duration }));
-    act(() => jest.advanceTimersByTime(staysFor - 1));
+    act(() => showSnack(kind as SnackKind, 'Saved', undefined, duration as number | undefined));
+    act(() => jest.advanceTimersByTime((staysFor as number) - 1));
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
@@ -90,9 +120,9 @@ describe('snackbar', () => {
 
   test('a new snackbar replaces the one showing and keeps its own time', () => {
     render(<OverlayHost />);
-    act(() => showSnackBar('first', null, { isFailure: true }));
+    act(() => showSnack('failure', 'first'));
     act(() => jest.advanceTimersByTime(1500));
-    act(() => showSnackBar('second', null, { isFailure: true }));
+    act(() => showSnack('failure', 'second'));
     expect(screen.queryByText('first')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     // The first one's timer must not close the second early.
@@ -101,29 +131,8 @@ describe('snackbar', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  test.each`
-    kind              | show                                                                   | place       | icon         | color
-    ${'success'}      | ${() => showSuccess('T', 'm')}                                         | ${'top'}    | ${'check'}   | ${'#FFFFFF'}
-    ${'failure'}      | ${() => showFailure('T', 'm')}                                         | ${'bottom'} | ${'warning'} | ${'#FFFFFF'}
-    ${'warning'}      | ${() => showWarning('T', 'm')}                                         | ${'top'}    | ${'warning'} | ${'#FFFFFF'}
-    ${'form warning'} | ${() => showFormWarning('T', 'm')}                                     | ${'top'}    | ${'warning'} | ${'#FFC107'}
-    ${'send'}         | ${() => showSnackBar('T', '', { icon: 'send', iconColor: '#FFC107' })} | ${'top'}    | ${'send'}    | ${'#FFC107'}
-  `(
-    'a $kind draws its $icon icon at size 40 in $color, at the $place',
-    ({ show, place, icon, color }) => {
-      render(<OverlayHost />);
-      act(show);
-      const snack = screen.getByTestId(`snackbar-${place}`);
-      const drawn = screen.getByTestId(`icon-${icon}`);
-      expect(drawn.props).toMatchObject({ width: 40, height: 40 });
-      const fills = drawn.findAll((n) => typeof n.props.fill === 'string').map((n) => n.props.fill);
-      expect(fills[0]).toBe(color);
-      expect(fills[0]).not.toBe(flat(snack).backgroundColor);
-    },
-  );
-
   test('a snackbar shown before the host mounts still appears', () => {
-    showSnackBar('early');
+    showSnack('success', 'early');
     render(<OverlayHost />);
     expect(screen.getByText('early')).toBeTruthy();
   });

@@ -1,35 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import type { ReactElement } from 'react';
 
-import { palette, withOpacity } from '@/ui/theme';
+import { palette } from '@/ui/theme';
+import { snackKinds, type SnackKind, type SnackLook } from './snackKinds';
 
-export type SnackIcon = 'check' | 'warning' | 'send' | ReactElement;
-
-export interface SnackBarOptions {
-  backgroundColor?: string;
-  /** Whole milliseconds; 2000 when not given. */
-  duration?: number;
-  icon?: SnackIcon;
-  iconColor?: string;
-  isFailure?: boolean;
-  position?: 'top' | 'bottom';
-}
-
-export interface PlainSnackBarOptions {
-  backgroundColor?: string;
-  textColor?: string;
-  /** Whole milliseconds; 3000 when not given. */
-  duration?: number;
-}
+export { snackKinds, type SnackIconShape, type SnackKind, type SnackLook } from './snackKinds';
 
 export interface Snack {
   id: number;
   title: string;
-  /** The second line as shown, " " and the message; absent without a message. */
+  /** The second line as shown; absent when there is none. */
   messageLine?: string;
-  /** Absent for the plain snackbar. */
-  icon?: SnackIcon;
-  iconColor: string;
+  icon?: SnackLook['icon'];
   textColor: string;
   position: 'top' | 'bottom';
   backgroundColor: string;
@@ -53,13 +34,6 @@ export const snackbarState = new SnackbarState();
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-function present(snack: Omit<Snack, 'id'>): void {
-  if (timer) clearTimeout(timer);
-  const id = nextId++;
-  snackbarState.set({ ...snack, id });
-  timer = setTimeout(() => dismissSnackBar(id), snack.duration);
-}
-
 /** Closes the snackbar showing (only the one with that id, when given). */
 export function dismissSnackBar(id?: number): void {
   if (id !== undefined && snackbarState.current?.id !== id) return;
@@ -69,82 +43,28 @@ export function dismissSnackBar(id?: number): void {
 }
 
 /**
- * The app's coloured snackbar. It replaces the one showing. A failure is always translucent red
- * at the bottom with a warning icon; anything else is teal at the top with a check mark unless
- * told otherwise.
+ * Shows a snackbar of the kind named, in place of the one showing. `duration` (milliseconds)
+ * replaces the kind's own time.
  */
-export function showSnackBar(
-  title: string,
-  message?: string | null,
-  options: SnackBarOptions = {},
-): void {
-  const failure = options.isFailure === true;
-  present({
-    title,
-    messageLine: message != null ? ` ${message}` : undefined,
-    icon: failure ? 'warning' : (options.icon ?? 'check'),
-    iconColor: options.iconColor ?? palette.white,
-    textColor: palette.white,
-    position: failure ? 'bottom' : (options.position ?? 'top'),
-    backgroundColor: failure
-      ? withOpacity(palette.failure, 0.5)
-      : (options.backgroundColor ?? palette.success),
-    duration: options.duration ?? 2000,
-  });
-}
-
-/** The simple title-and-text snackbar at the top, without an icon. */
-export function showPlainSnackBar(
-  title: string,
-  message?: string | null,
-  options: PlainSnackBarOptions = {},
-): void {
-  present({
-    title,
-    messageLine: message ? message : undefined,
-    icon: undefined,
-    iconColor: palette.white,
-    textColor: options.textColor ?? (options.backgroundColor ? palette.white : palette.black),
-    position: 'top',
-    backgroundColor: options.backgroundColor ?? 'rgba(238, 238, 238, 0.97)',
-    duration: options.duration ?? 3000,
-  });
-}
-
-/** The snackbars of the app by what they say: a failure, a success, a warning. */
-export function showFailure(title: string, message?: string | null, duration?: number): void {
-  showSnackBar(title, message, { isFailure: true, duration });
-}
-
-export function showSuccess(title: string, message?: string | null, duration?: number): void {
-  showSnackBar(title, message, { duration });
-}
-
-/** Amber with a warning icon, at the top unless told. */
-export function showWarning(
+export function showSnack(
+  kind: SnackKind,
   title: string,
   message?: string | null,
   duration?: number,
-  position: 'top' | 'bottom' = 'top',
 ): void {
-  showSnackBar(title, message, {
-    icon: 'warning',
-    backgroundColor: palette.accent,
-    duration,
-    position,
+  const look: SnackLook = snackKinds[kind];
+  if (timer) clearTimeout(timer);
+  const id = nextId++;
+  const shown = duration ?? look.duration;
+  snackbarState.set({
+    id,
+    title,
+    messageLine: look.plain ? message || undefined : message != null ? ` ${message}` : undefined,
+    icon: look.icon,
+    textColor: look.textColor ?? palette.white,
+    position: look.position,
+    backgroundColor: look.background,
+    duration: shown,
   });
-}
-
-/**
- * A check that stopped what the employee asked for: an amber warning icon at the top, on
- * translucent red. Unlike a failure it stays at the top, where the form is.
- */
-export function showFormWarning(title: string, message?: string | null, duration?: number): void {
-  showSnackBar(title, message, {
-    icon: 'warning',
-    iconColor: palette.buttonShadow,
-    backgroundColor: withOpacity(palette.failure, 0.5),
-    duration,
-    position: 'top',
-  });
+  timer = setTimeout(() => dismissSnackBar(id), shown);
 }

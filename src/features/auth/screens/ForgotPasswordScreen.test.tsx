@@ -36,9 +36,9 @@ it.each([
   expect(changePasswordOtp).not.toHaveBeenCalled();
   expect(snackbarState.current).toMatchObject({
     title: 'Failed',
-    messageLine: ' Passwords do NOT match!',
-    backgroundColor: withOpacity(palette.failure, 0.5),
-    icon: 'warning',
+    messageLine: 'Passwords do NOT match!',
+    backgroundColor: withOpacity(palette.failure, 0.4),
+    icon: { shape: 'warning', pulse: true },
     duration: 3000,
   });
 });

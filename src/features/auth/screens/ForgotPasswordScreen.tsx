@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { screenTicket } from '@/core/wait';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { PasswordField } from '@/ui/PasswordField';
@@ -42,7 +42,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ rou
     if (passwordError === undefined && repeatError === undefined) {
       void login.changePasswordOtp(phone, again, ticket);
     } else {
-      showFailure(tr('Failed'), tr('Passwords do NOT match!'), 3000);
+      showSnack('plainRefusal', tr('Failed'), tr('Passwords do NOT match!'), 3000);
     }
   };
 

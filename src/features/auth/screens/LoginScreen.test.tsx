@@ -95,11 +95,11 @@ it('refuses an incomplete form with the field messages and the snackbar', async 
   act(() => fireEvent.press(screen.getByTestId('login-submit')));
   expect(userLogin).not.toHaveBeenCalled();
   expect(screen.getByTestId('login-password-error')).toBeTruthy();
-  expect(snackbarState.current?.messageLine).toBe(' Дугаар болон нууц үгээ оруулна уу. ');
+  expect(snackbarState.current?.messageLine).toBe('Дугаар болон нууц үгээ оруулна уу. ');
   expect(snackbarState.current).toMatchObject({
     title: 'Please try again',
-    icon: 'warning',
-    backgroundColor: withOpacity(palette.failure, 0.5),
+    icon: { shape: 'warning', pulse: true },
+    backgroundColor: withOpacity(palette.failure, 0.4),
     duration: 4000,
   });
 });

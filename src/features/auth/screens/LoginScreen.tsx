@@ -24,7 +24,7 @@ import { CCustomSwitch } from '@/ui/controls/CCustomSwitch';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { Helper } from '@/ui/Helper';
 import { AppRegistrationIcon, FingerprintIcon } from '@/ui/icons';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { AuthController } from '@/features/auth/AuthController';
@@ -114,7 +114,7 @@ const PasswordForm = observer(function PasswordForm({
     if (found.phone === undefined && found.password === undefined) {
       void login.userLogin(phone, password, ticket);
     } else {
-      showFailure(tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ', 4000);
+      showSnack('plainRefusal', tr('Please try again'), 'Дугаар болон нууц үгээ оруулна уу. ');
     }
   };
 
@@ -192,7 +192,7 @@ function BiometricSignIn({
         ticket,
       );
     } else {
-      showFailure(tr('Failed'), result.message || tr('Please try again'));
+      showSnack('halfRed', tr('Failed'), result.message || tr('Please try again'));
     }
   };
   return (

@@ -92,8 +92,9 @@ describe('sending the form', () => {
     expect(snackbarState.current).toMatchObject({
       title: 'Please try again',
       messageLine: ` ${message}`,
-      icon: 'warning',
+      icon: { shape: 'warning', color: palette.buttonShadow },
       backgroundColor: withOpacity(palette.failure, 0.5),
+      position: 'top',
     });
   });
 

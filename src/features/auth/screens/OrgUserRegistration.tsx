@@ -6,7 +6,7 @@ import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { screenTicket } from '@/core/wait';
 import { CheckBoxIcon, CheckBoxOutlineIcon } from '@/ui/icons';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
@@ -26,7 +26,7 @@ interface Props {
 }
 
 function showRefusal(message: string): void {
-  showFailure(tr('Please try again'), message);
+  showSnack('formRefusal', tr('Please try again'), message);
 }
 
 /** The message of the password-again field, or undefined when it matches. */

@@ -5,7 +5,7 @@ import { holdRequests } from '@test/kit/stubFetch';
 import { resetLanguageForTests, startLanguage } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { snackbarState } from '@/ui/overlay/snackbar';
-import { palette } from '@/ui/theme';
+import { palette, withOpacity } from '@/ui/theme';
 import { LoginController } from '@/features/auth/LoginController';
 import { VerficationScreen } from './VerficationScreen';
 
@@ -119,9 +119,9 @@ describe('Continue', () => {
     expect(login.verifyOtp).not.toHaveBeenCalled();
     expect(snackbarState.current).toMatchObject({
       title: 'Дахин оролдоно уу',
-      messageLine: ' Баталгаажуулах кодыг бүтэн оруулна уу.',
-      backgroundColor: palette.accent,
-      icon: 'warning',
+      messageLine: 'Баталгаажуулах кодыг бүтэн оруулна уу.',
+      backgroundColor: withOpacity(palette.buttonShadow, 0.4),
+      icon: { shape: 'warning', pulse: true },
       duration: 3000,
     });
   });

@@ -6,7 +6,7 @@ import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { screenTicket } from '@/core/wait';
 import { ArrowForwardIcon } from '@/ui/icons';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { FlowButton, FlowLayout } from '@/features/auth/components/FlowLayout';
 import { OtpCodeField } from '@/features/auth/components/OtpCodeField';
@@ -48,7 +48,11 @@ export const VerficationScreen = observer(function VerficationScreen({ route }: 
     if (busy) return;
     const entered = code.trim();
     if (isIncomplete(entered)) {
-      showWarning(tr('Please try again'), 'Баталгаажуулах кодыг бүтэн оруулна уу.', 3000);
+      showSnack(
+        'plainAmberRefusal',
+        tr('Please try again'),
+        'Баталгаажуулах кодыг бүтэн оруулна уу.',
+      );
       return;
     }
     Keyboard.dismiss();

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { MoreTimeIcon } from '@/ui/icons';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
 import { colleagueActions } from '../colleagueLinks';
@@ -14,7 +14,8 @@ import { IconAction } from './IconAction';
 import { CallAndText, NoColleagues, secondary, type WorkerViewProps } from './workerViews';
 
 const comingSoon = () =>
-  showPlainSnackBar(
+  showSnack(
+    'plain',
     'Тун удахгүй',
     'Ажилчид утсаа мартсан тохиолдолд өөр ажилтны утсаар цагаа бүртгүүлэх боломжтой болно',
   );

@@ -9,14 +9,14 @@ import { screenRoutes } from '@/core/routeNames';
 import { parseIntStrict } from '@/core/text';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import { FailureState } from '@/ui/FailureState';
-import { showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { ExamItem, ExamListShimmer } from '@/features/exams/components/ExamItem';
 import { ExamController } from '@/features/exams/ExamController';
 import type { Exam } from '@/features/exams/models';
 
-const stateSnack = (title: string, message: string) => showSuccess(title, message);
+const stateSnack = (title: string, message: string) => showSnack('paleTeal', title, message);
 
 function confirmStart(exam: Exam) {
   showCustomDialog({
@@ -30,7 +30,7 @@ function confirmStart(exam: Exam) {
       close();
       const count = parseIntStrict(exam.exam_cnt);
       if (count === undefined || count < 1 || !exam.exam_id) {
-        showSuccess('Асуулт хоосон', 'Шалгалтийн асуулт хоосон байна', 3000);
+        showSnack('plainPaleTealBelow', 'Асуулт хоосон', 'Шалгалтийн асуулт хоосон байна');
         return;
       }
       pushNamed(screenRoutes.exam, { examId: exam.exam_id });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import {
-  AppState,
   FlatList,
   Image,
   Pressable,
@@ -164,13 +163,20 @@ export const ExamScreen = observer(function ExamScreen({
   useLayoutEffect(() => {
     const visit = controller.openExam(examId);
     void platform.screenCapture.prevent(CAPTURE_KEY).catch(() => undefined);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') controller.tick();
-      // Leaving the app ends the attempt, as the start confirmation warns.
-      else if (state === 'inactive' || state === 'background') controller.submit(examId, ticket);
+    // Leaving the app ends the attempt, as the start confirmation warns. The notification shade
+    // and a system dialog change no status on Android: the window only loses its focus ('blur').
+    // A blur and the status change that may follow are one leaving, sent once.
+    let away = false;
+    const unsubscribe = platform.appState.subscribe((event) => {
+      if (event === 'active' || event === 'focus') {
+        away = false;
+        controller.tick();
+      } else if (!away) {
+        away = controller.submit(examId, ticket);
+      }
     });
     return () => {
-      subscription.remove();
+      unsubscribe();
       controller.closeExam(visit);
       void platform.screenCapture.allow(CAPTURE_KEY).catch(() => undefined);
     };

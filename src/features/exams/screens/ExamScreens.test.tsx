@@ -2,10 +2,10 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
+import type { AppStateEvent } from '@/platform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -24,15 +24,9 @@ const INSERT = '/exam_insert.php';
 
 const backend = fakeBackendPerFile();
 let fake: FakePlatform;
-let appState: ((s: AppStateStatus) => void) | undefined;
 beforeEach(async () => {
   pinClock(MAY_20);
   fake = await freshSession(backend, { language: 'mn' });
-  appState = undefined;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appState = listener;
-    return { remove: () => (appState = undefined) } as ReturnType<typeof AppState.addEventListener>;
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -41,6 +35,8 @@ afterEach(() => {
 
 const controller = () => registry.find(ExamController)!;
 const sent = () => backend.requestsTo(INSERT);
+const appEvent = (...events: AppStateEvent[]) =>
+  act(() => events.forEach((e) => fake.sendAppState(e)));
 
 async function openList() {
   await renderRoutesBehindStart(['/exam', 'Exam', 'ExamResult'], { route: '/exam' });
@@ -196,9 +192,9 @@ describe('the timed exam', () => {
     await finish();
     // A second press and leaving the app meanwhile send nothing more.
     expect(screen.queryByText('ДУУСГАХ')).toBeNull();
-    act(() => appState?.('background'));
+    appEvent('background');
     await act(() => until(() => currentRouteName() === 'ExamResult'));
-    act(() => appState?.('background'));
+    appEvent('background');
     expect(sent()).toHaveLength(1);
     expect(chosenSent()).toEqual([
       { questionId: '711', chosenAnswer: '7112' },
@@ -240,17 +236,36 @@ describe('the timed exam', () => {
     ]);
   });
 
-  it('sends once, also with nothing chosen, when the app leaves the foreground', async () => {
+  it.each<[string, AppStateEvent[]]>([
+    ['the notification shade or a system dialog takes the focus', ['blur']],
+    ['the app goes to the background after losing the focus', ['blur', 'background']],
+    ['the app turns inactive, then goes to the background', ['inactive', 'background']],
+  ])('sends once, also with nothing chosen, when %s', async (_name, events) => {
     backend.script(INSERT, { delayMs: 150, times: 1 });
     await openExam();
-    act(() => appState?.('inactive'));
-    act(() => appState?.('background'));
+    appEvent(...events);
     await act(() => until(() => currentRouteName() === 'ExamResult'));
     expect(sent()).toHaveLength(1);
     expect(chosenSent()).toEqual([]);
-    act(() => appState?.('active'));
-    act(() => appState?.('background'));
+    appEvent('focus', 'active', 'blur', 'background');
     expect(sent()).toHaveLength(1);
+  });
+
+  it('a blur whose answers failed and the background that follows are one leaving', async () => {
+    backend.script(INSERT, { status: 502, times: 1 });
+    await openExam();
+    choose(0, 1);
+    appEvent('blur');
+    await act(() => until(() => sent().length === 1 && !controller().isSubmitting));
+    expect(snackbarState.current?.title).toBe('Амжилтгүй');
+    appEvent('background');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent()).toHaveLength(1);
+    // Back in the app and leaving again is another leaving: what was chosen goes again.
+    appEvent('active', 'focus', 'blur');
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(2);
+    expect(chosenSent()).toEqual([{ questionId: '711', chosenAnswer: '7112' }]);
   });
 
   it.each([
@@ -284,7 +299,7 @@ describe('the timed exam', () => {
     await act(() => until(() => !controller().isQuestionLoading));
     expect(screen.getByTestId('exam-failure')).toBeTruthy();
     expect(screen.queryByText('ДУУСГАХ')).toBeNull();
-    act(() => appState?.('background'));
+    appEvent('background');
     expect(sent()).toHaveLength(0);
   });
 
@@ -300,7 +315,7 @@ describe('the timed exam', () => {
     await act(() => until(() => !controller().isQuestionLoading));
     expect(screen.getByTestId('exam-failure')).toBeTruthy();
     expect(screen.queryByTestId('question-0')).toBeNull();
-    act(() => appState?.('background'));
+    appEvent('background');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(sent()).toHaveLength(0);
   });
@@ -377,7 +392,7 @@ describe('an exam left while its answers go', () => {
   it('leaving the app sends the exam opened next at once, and the late result stays away', async () => {
     await sendAndOpenTheNext(800);
     expect(controller().isSubmitting).toBe(false);
-    act(() => appState?.('background'));
+    appEvent('background');
     await act(() => until(() => currentRouteName() === 'ExamResult'));
     expect(sent()).toHaveLength(2);
     expect(chosenSent()).toEqual([{ questionId: '721', chosenAnswer: '7212' }]);

@@ -126,8 +126,7 @@ it('sends the position with the description as typed, then lists all check-ins a
   // A white check on teal: a teal one would leave an empty gap.
   expect(snackbarState.current).toMatchObject({
     title: 'Амжилттай',
-    icon: 'check',
-    iconColor: '#FFFFFF',
+    icon: { shape: 'check', color: '#FFFFFF' },
     backgroundColor: '#73BEB2',
     duration: 4000,
   });

@@ -23,7 +23,7 @@ import { FailureState } from '@/ui/FailureState';
 import { CalendarSearchIcon, ColouredPinIcon, CopyIcon } from '@/ui/icons';
 import { mapPoint, PointMap } from '@/ui/map/PointMap';
 import { showDialog } from '@/ui/overlay/dialogs';
-import { showPlainSnackBar } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, FloatingActionButton } from '@/ui/widgets';
 
@@ -40,12 +40,7 @@ function copyPosition(record: LocationList) {
   const longitude = record.longitude ?? '';
   void platform.clipboard
     .copyText(` ${latitude},${longitude}`)
-    .then(() =>
-      showPlainSnackBar('Хуулагдлаа', ` ${latitude}, ${longitude}`, {
-        backgroundColor: palette.success,
-        duration: 4000,
-      }),
-    )
+    .then(() => showSnack('plainTeal', 'Хуулагдлаа', ` ${latitude}, ${longitude}`, 4000))
     .catch(() => undefined);
 }
 

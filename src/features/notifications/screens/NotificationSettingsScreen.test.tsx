@@ -95,5 +95,5 @@ it('leaving while a section is being edited saves it; the controller goes with t
   expect(schedule).toHaveBeenCalledWith({ onlyOneTime: 'out' });
   expect(registry.find(NotifSettingsController)).toBeUndefined();
   await act(() => until(() => snackbarState.current !== undefined));
-  expect(snackbarState.current?.messageLine).toBe(' Your settings have been successfully saved!');
+  expect(snackbarState.current?.messageLine).toBe('Your settings have been successfully saved!');
 });

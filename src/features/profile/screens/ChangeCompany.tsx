@@ -17,7 +17,7 @@ import { SingleFlight, useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
 import { FormField, type OutlineLook } from '@/ui/FormField';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { nunito, palette, withOpacity } from '@/ui/theme';
@@ -58,7 +58,7 @@ export const ChangeCompany = observer(function ChangeCompany() {
 
   const search = () => {
     if (code !== '') lookUp();
-    else showFailure(tr('Please try again'), tr('Organization code is empty'));
+    else showSnack('formRefusal', tr('Please try again'), tr('Organization code is empty'));
     Keyboard.dismiss();
   };
 
@@ -84,7 +84,8 @@ export const ChangeCompany = observer(function ChangeCompany() {
 
   const change = () => {
     Keyboard.dismiss();
-    if (code === '') showFailure(tr('Please try again'), tr('Organization code is empty'), 4000);
+    if (code === '')
+      showSnack('plainFailure', tr('Please try again'), tr('Organization code is empty'));
     else void confirming.run(confirm);
   };
 

@@ -75,7 +75,7 @@ it.each([
   }
   expect(snackbarState.current).toMatchObject({
     title: 'Дахин оролдоно уу',
-    messageLine: ' Нууц үг таарсангүй',
+    messageLine: 'Нууц үг таарсангүй',
     duration: 4000,
   });
   expect(backend.requestsTo('/reset.php')).toHaveLength(0);

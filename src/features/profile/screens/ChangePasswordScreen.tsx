@@ -10,7 +10,7 @@ import { ArrowForwardIcon } from '@/ui/icons';
 import { PasswordField } from '@/ui/PasswordField';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { showFailure } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { palette } from '@/ui/theme';
 import { ValidationConfig } from '@/ui/ValidationConfig';
@@ -46,7 +46,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     Keyboard.dismiss();
     setSubmitted(true);
     if (errors.old || errors.new || errors.repeat) {
-      showFailure(tr('Please try again'), tr('Passwords do NOT match!'), 4000);
+      showSnack('plainFailure', tr('Please try again'), tr('Passwords do NOT match!'));
       return;
     }
     void profile.changePass(values.new, values.old, ticket);

@@ -10,7 +10,7 @@ import type { CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FormField, FormInput, type OutlineLook } from '@/ui/FormField';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { showFormWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar } from '@/ui/widgets';
 import { CameraBadge } from '@/features/profile/components/CameraBadge';
@@ -45,7 +45,7 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
   const send = () => {
     Keyboard.dismiss();
     if (type === undefined) {
-      showFormWarning('Талбар дутуу', 'Төрлөө сонгоно уу');
+      showSnack('formRefusal', 'Талбар дутуу', 'Төрлөө сонгоно уу');
       return;
     }
     void controller.sendFeedback(type, picture && uploadFileOf(picture), title, comment, ticket);

@@ -258,7 +258,7 @@ describe('the header', () => {
     expect(fake.state.clipboard).toBe('A-1001');
     expect(snackbarState.current).toMatchObject({
       title: 'Амжилттай',
-      messageLine: ' Код хуулагдлаа: A-1001',
+      messageLine: 'Код хуулагдлаа: A-1001',
     });
   });
 

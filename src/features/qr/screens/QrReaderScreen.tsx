@@ -8,7 +8,7 @@ import { useScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
 import { parseQrPayload } from '@/features/qr/qrPayload';
 import { QrReaderController } from '@/features/qr/QrReaderController';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 
@@ -82,7 +82,8 @@ export const QrReaderScreen = observer(function QrReaderScreen() {
       const payload = parseQrPayload(text);
       if ('refused' in payload) {
         // The camera reports a code again and again while it stays in view: say it once.
-        if (lastRefused.current !== text) showWarning(tr('Failed'), tr(payload.refused));
+        if (lastRefused.current !== text)
+          showSnack('amberWarning', tr('Failed'), tr(payload.refused));
         lastRefused.current = text;
         return;
       }

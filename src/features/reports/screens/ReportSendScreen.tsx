@@ -21,7 +21,7 @@ import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { AddCircleIcon, AttachIcon, CameraIcon, CancelIcon } from '@/ui/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { BottomSheet } from '@/ui/overlay/BottomSheet';
-import { showFailure, showPlainSnackBar, showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { MAX_PICTURES, ReportController } from '@/features/reports/ReportController';
@@ -153,7 +153,7 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
 
   const openSheet = () => {
     if (controller.images.length < MAX_PICTURES) setSheetOpen(true);
-    else showPlainSnackBar(tr("You can't select images more than 3"));
+    else showSnack('plain', tr("You can't select images more than 3"));
   };
 
   const pick = async (fromCamera: boolean) => {
@@ -180,17 +180,17 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
       return;
     }
     if (pictures.length === 0) {
-      showPlainSnackBar(tr('Nothing is selected'));
+      showSnack('plain', tr('Nothing is selected'));
       return;
     }
     if (!controller.addPictures(pictures))
-      showPlainSnackBar(tr("You can't select images more than 3"));
+      showSnack('plain', tr("You can't select images more than 3"));
   };
 
   const send = async () => {
     Keyboard.dismiss();
     if (controller.subject === '' || controller.comment === '') {
-      showFailure(tr('Failed'), tr('report_fill_empty_text'), 4000);
+      showSnack('plainFailure', tr('Failed'), tr('report_fill_empty_text'));
       return;
     }
     const answer = await controller.putReport();
@@ -198,9 +198,9 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
     if (answer.success === '1') {
       // Only this form closes, even when the employee has left it while the report went out.
       ticket.close();
-      showSuccess('Амжилттай', answer.message ?? '', 4000);
+      showSnack('successAmberCheck', 'Амжилттай', answer.message ?? '', 4000);
     } else {
-      showFailure(tr('Failed'), answer.message ?? '', 4000);
+      showSnack('plainFailure', tr('Failed'), answer.message ?? '');
     }
   };
 

@@ -11,7 +11,7 @@ import { platform, type CameraInfo, type CapturedPhoto, type Position } from '@/
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { ArrowForwardIcon } from '@/ui/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
 import { DateTimeSection } from '@/features/requests/components/DateTimeSection';
@@ -26,7 +26,7 @@ import { MissedTimeRow, MissedTimesHeader } from '@/features/requests/components
 import { PhotoRow } from '@/features/requests/components/PhotoRow';
 import { RequestTypeSelector } from '@/features/requests/components/RequestTypeSelector';
 import type { MissedTimeModel } from '@/features/requests/missedTimes';
-import { RequestController, showWarningSnackbar } from '@/features/requests/RequestController';
+import { RequestController } from '@/features/requests/RequestController';
 import { takeRequestPhoto } from '@/features/requests/requestPhoto';
 import { midnight, type HourMinute } from '@/features/requests/requestTimes';
 
@@ -67,7 +67,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
   const showCamera = async () => {
     const camera = await requestCamera();
     if (!camera) {
-      showWarning(tr('Failed'), tr('Camera not available'));
+      showSnack('amber', tr('Failed'), tr('Camera not available'));
       return;
     }
     const taken = await takeRequestPhoto(camera);
@@ -98,7 +98,9 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
           manualDurationSet={duration.hour !== 0 || duration.minute !== 0}
           onDateSheet={setDateSheet}
           onTimeSheet={setTimeSheet}
-          onNeedKind={() => showWarningSnackbar(tr('Please select a request type'))}
+          onNeedKind={() =>
+            showSnack('formRefusal', tr('Please try again'), tr('Please select a request type'))
+          }
         />
       )}
       <TextInput

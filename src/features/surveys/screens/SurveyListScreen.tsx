@@ -8,7 +8,7 @@ import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { FailureState } from '@/ui/FailureState';
 import { FeatureRow } from '@/ui/FeatureRow';
-import { showSuccess } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { useConnection } from '@/ui/useConnection';
 import { appRefreshControl, CircularProgressIndicator, NoNetworkPage } from '@/ui/widgets';
@@ -27,7 +27,7 @@ const Surveys = observer(function Surveys({ controller }: { controller: SurveyCo
 
   const open = (survey: Survey) => {
     if (survey.survey_type === 1) {
-      showSuccess('Бөглөсөн судалгаа байна!');
+      showSnack('successAmberCheck', 'Бөглөсөн судалгаа байна!');
       return;
     }
     pushNamed(screenRoutes.survey, { surveyId: survey.survey_id ?? '' });

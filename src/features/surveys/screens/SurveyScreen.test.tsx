@@ -5,10 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
-import { DEMO } from '@test/fakes/fakeBackend';
+import { DEMO, type ScriptedAnswer } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { fakeBackendPerFile, freshSession, shortenTimeOuts, until } from '@test/kit/session';
+import { overrideTimeouts } from '@/core/api/RestClient';
 import { textsOf } from '@test/kit/texts';
 import { currentRouteName, goBack } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   fake = await freshSession(backend, { language: 'mn' });
   await StorageUtil.setDicString('COMPANY_ID', DEMO.companyId);
 });
+afterEach(() => overrideTimeouts(undefined));
 
 /** The query of one answer of survey 51 sent as [question id, answer, page id]. */
 const insertOf = ([q, answer, page]: string[]) => [
@@ -282,18 +284,59 @@ describe('a survey', () => {
     expect(textsOf('survey-row-0')[1]).toBe('Хариулсан:');
   });
 
-  it('still sends every answer and closes when one answer request fails', async () => {
-    backend.state.surveys[0]!.pages[0]!.questions[1]!.isRequired = '0';
-    backend.state.surveys[0]!.pages[1]!.questions[0]!.isRequired = '0';
-    await openList();
-    await openSurvey(0);
-    forward();
-    backend.script('/survey_insert.php', { status: 500, times: 1 });
-    forward();
-    await closedAndReloaded();
-    expect(backend.requestsTo('/survey_insert.php').map((r) => r.query[3])).toEqual(
-      Array(5).fill(['answer', '']),
+  describe('an answer that does not reach the back end', () => {
+    /** Survey 51 with only its first question answered; its first answer request fails. */
+    async function finishWithTheFirstAnswerLost(lost: ScriptedAnswer) {
+      backend.state.surveys[0]!.pages[0]!.questions[1]!.isRequired = '0';
+      backend.state.surveys[0]!.pages[1]!.questions[0]!.isRequired = '0';
+      await openList();
+      await openSurvey(0);
+      fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Бат');
+      forward();
+      backend.script('/survey_insert.php', { ...lost, times: 1 });
+      forward();
+      await act(() =>
+        slowUntil(
+          () => backend.requestsTo('/survey_insert.php').length === 5 && !controller().isSending,
+        ),
+      );
+    }
+    const sentQueries = () => backend.requestsTo('/survey_insert.php').map((r) => r.query);
+    const sentIds = () => sentQueries().map((query) => query[0]![1]);
+
+    it.each<[string, ScriptedAnswer, string]>([
+      // The back end never answers it, so it stores nothing after the test.
+      ['no answer in time', { delayMs: 400, drop: true }, 'Та дахин оролдоно уу '],
+      ['a refusal by status', { status: 500 }, 'Та дахин оролдоно уу \nАлдааны код:500'],
+      [
+        'a body that does not decode',
+        { body: 'Fatal error' },
+        'Та дахин оролдоно уу \nАлдааны код:200',
+      ],
+      ['a lost connection', { drop: true }, 'Та дахин оролдоно уу '],
+    ])(
+      'after %s keeps the survey open, and the next "Дуусгах" sends only that answer',
+      async (_name, lost, message) => {
+        shortenTimeOuts('/survey_insert.php', 200, 1);
+        await finishWithTheFirstAnswerLost(lost);
+        expect(currentRouteName()).toBe(screenRoutes.survey);
+        expect(snackbarState.current?.title).toBe('Амжилтгүй');
+        expect(snackbarState.current?.messageLine).toBe(` ${message}`);
+        expect(textsOf('survey-indicator')).toEqual(['2/2']);
+        expect(sentIds()).toEqual(['5111', '5112', '5121', '5122', '5123']);
+        expect(backend.requestsTo('/survey.php')).toHaveLength(1);
+
+        forward();
+        await closedAndReloaded();
+        expect(sentQueries().slice(5)).toEqual([['5111', 'Бат', '511']].map(insertOf));
+      },
     );
+
+    it('a refusal in the body counts as sent: the survey closes', async () => {
+      await finishWithTheFirstAnswerLost({ refuse: 'Алдаа' });
+      await closedAndReloaded();
+      expect(sentIds()).toHaveLength(5);
+    });
   });
 
   it.each([
@@ -483,6 +526,44 @@ describe('a survey closed while its answers go', () => {
       expect(textsOf('survey-indicator')).toEqual(['2/2']);
     },
   );
+
+  it('an answer that fails once the survey closed and opened again shows nothing there; the new opening sends every answer', async () => {
+    backend.state.surveys[0]!.pages[0]!.questions[1]!.isRequired = '0';
+    backend.state.surveys[0]!.pages[1]!.questions[0]!.isRequired = '0';
+    await openList();
+    await openSurvey(0);
+    fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Бат');
+    forward();
+    backend.script('/survey_insert.php', { delayMs: 600, status: 500, times: 1 });
+    forward();
+    await act(() => slowUntil(() => backend.requestsTo('/survey_insert.php').length === 1));
+    act(() => goBack());
+    await openSurvey(0);
+    await act(() =>
+      slowUntil(
+        () =>
+          backend.requestsTo('/survey_insert.php').length === 5 &&
+          backend.requestsTo('/survey.php').length === 2 &&
+          !controller().isListLoading,
+      ),
+    );
+    expect(snackbarState.current?.title).not.toBe('Амжилтгүй');
+    expect(currentRouteName()).toBe(screenRoutes.survey);
+    fireEvent.changeText(screen.getByTestId('answer-field-0'), 'Шинэ');
+    forward();
+    forward();
+    await act(() =>
+      slowUntil(
+        () => currentRouteName() === '/survey' && backend.requestsTo('/survey.php').length === 3,
+      ),
+    );
+    expect(
+      backend
+        .requestsTo('/survey_insert.php')
+        .slice(5)
+        .map((r) => r.query[0]![1]),
+    ).toEqual(['5111', '5112', '5121', '5122', '5123']);
+  });
 });
 
 describe('a survey whose id is no number', () => {

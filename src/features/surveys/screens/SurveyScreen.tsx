@@ -16,7 +16,7 @@ import { parseIntStrict } from '@/core/text';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { QuestionView } from '@/features/surveys/components/QuestionKinds';
@@ -46,7 +46,7 @@ const SurveyPage = observer(function SurveyPage({
   const forward = () => {
     if (controller.isSending) return;
     if (firstUnanswered(controller.questionsOf(pageIndex))) {
-      showWarning('* -той хэсгийг бөглөнө үү');
+      showSnack('halfRedAmberCheck', '* -той хэсгийг бөглөнө үү');
       return;
     }
     if (last) void controller.putSurvey(ticket);

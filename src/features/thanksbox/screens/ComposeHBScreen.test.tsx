@@ -106,7 +106,7 @@ it('a refused send keeps the text and the composer; a second tap meanwhile sends
   expect(currentRouteName()).toBe('ComposeBirthday');
   expect(screen.getByTestId('greeting-text').props.value).toBe('Баяр хүргэе');
   expect(snackbarState.current?.title).toBe('Амжилтгүй');
-  expect(snackbarState.current?.messageLine).toBe(' Илгээж чадсангүй');
+  expect(snackbarState.current?.messageLine).toBe('Илгээж чадсангүй');
   expect(backend.state.thanks.some((t) => t.isBirthday)).toBe(false);
 });
 

@@ -129,7 +129,7 @@ it.each([
   fireEvent.press(screen.getByTestId('compose-send'));
   expect(snackbarState.current).toMatchObject({
     title: 'Амжилтгүй',
-    messageLine: ' Та талбараа гүйцэт бөглөнө үү',
+    messageLine: 'Та талбараа гүйцэт бөглөнө үү',
   });
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(sends()).toHaveLength(0);
@@ -145,7 +145,7 @@ it.each([
   [
     'a refusal',
     { json: { success: '0', message: 'Хүлээн авагч сонгоно уу' } },
-    ' Хүлээн авагч сонгоно уу',
+    'Хүлээн авагч сонгоно уу',
   ],
   ['a malformed answer', { body: '<html>' }, undefined],
 ])(

@@ -16,7 +16,7 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { CloseIcon } from '@/ui/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/ComposeSheets';
@@ -51,7 +51,7 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
   const openWorkers = () => {
     const department = compose.selectedDepartment;
     if (!department) {
-      showWarning('Талбар дутуу байна', tr('Select department'));
+      showSnack('plain', 'Талбар дутуу байна', tr('Select department'));
       return;
     }
     void compose.getEmployee(department.id ?? '');

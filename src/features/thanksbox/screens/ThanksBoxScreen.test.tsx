@@ -2,6 +2,7 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
@@ -297,7 +298,7 @@ describe('deleting', () => {
         ['thanks_box_id', '702'],
       ]),
     );
-    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: ' Устгагдлаа' });
+    expect(snackbarState.current).toMatchObject({ title: 'Амжилттай', messageLine: 'Устгагдлаа' });
   });
 
   it('keeps the row on "No" and sends nothing', async () => {
@@ -321,13 +322,18 @@ describe('deleting', () => {
     await act(() => until(() => snackbarState.current !== undefined));
     expect(snackbarState.current).toMatchObject({
       title: 'Амжилтгүй',
-      messageLine: ' Талархал олдсонгүй',
+      messageLine: 'Талархал олдсонгүй',
     });
     expect(box().sentList.map((t) => t.id)).toEqual(['700', '701', '702']);
     expect(sentRows()).toBe(3);
   });
 
   it('a refusal that comes after the box was closed and opened again leaves the new list as loaded', async () => {
+    const titles: (string | undefined)[] = [];
+    const stopWatching = reaction(
+      () => snackbarState.current?.title,
+      (title) => titles.push(title),
+    );
     seed(3, 'from');
     await openBox({ tab: 1 });
     backend.script('/thanks_box_delete.php', {
@@ -344,7 +350,9 @@ describe('deleting', () => {
     await deleteRow('sent', 0, 'Тийм');
     await act(() => until(() => backend.requestsTo('/thanks_box_delete.php').length === 2));
 
-    await act(() => until(() => snackbarState.current?.title === 'Амжилтгүй'));
+    // On a slow machine the second delete's success may come after the refusal and replace it.
+    await act(() => until(() => titles.includes('Амжилтгүй')));
+    stopWatching();
     expect(box().sentList.map((t) => t.id)).toEqual(['701', '702']);
     expect(sentRows()).toBe(2);
   });

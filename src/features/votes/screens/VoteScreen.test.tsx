@@ -51,6 +51,13 @@ async function openVote(row: number) {
 const counts = (...values: (string | undefined)[]): Answer[] =>
   values.map((count, i) => ({ answer_id: String(i), answer: `a${i}`, count, percent: 0 }));
 
+/** An answer of a vote not yet given, with one answer to choose. */
+const voteWithOneAnswer = {
+  success: '1',
+  question_type: 0,
+  answers: [{ answer_id: '611', answer: 'Тэрэлж', count: '4' }],
+};
+
 describe('the percentages', () => {
   it.each<[string, (string | undefined)[], number[]]>([
     ['no votes at all', ['0', '0', '0'], [0, 0, 0]],
@@ -184,6 +191,76 @@ describe('a vote', () => {
     expect(snackbarState.current?.title).toBe('Та хариултаа сонгоно уу');
     expect(backend.requestsTo('/vote_insert.php')).toHaveLength(1);
   });
+
+  it('shows the results of a vote whose answer writes its id in another form', async () => {
+    await openList();
+    backend.script('/vote_answer.php', {
+      json: { ...voteWithOneAnswer, question_id: '061' },
+      times: 1,
+    });
+    await openVote(0);
+    fireEvent.press(screen.getByTestId('vote-choice-0'));
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_answer.php').length === 2 && idle()));
+    expect(backend.lastRequest('/vote_insert.php')?.query[0]).toEqual(['question_id', '61']);
+    expect(backend.lastRequest('/vote_answer.php')?.query[0]).toEqual(['question_id', '61']);
+    expect(screen.queryByTestId('vote-send')).toBeNull();
+    // 5, 7 and 1: 13 in all.
+    expect(textsOf('vote-result-0')).toEqual(['Тэрэлж', 'санал: 5', '38%']);
+  });
+
+  it('a slow cast of such a vote, closed and opened again, leaves the new opening its own load', async () => {
+    await openList();
+    backend.script('/vote_answer.php', {
+      json: { ...voteWithOneAnswer, question_id: '061' },
+      times: 1,
+    });
+    await openVote(0);
+    fireEvent.press(screen.getByTestId('vote-choice-0'));
+    backend.script('/vote_insert.php', { delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-send'));
+    await act(() => slowUntil(() => backend.requestsTo('/vote_insert.php').length === 1));
+    act(() => goBack());
+    backend.script('/vote_answer.php', { delayMs: 900, times: 1 });
+    fireEvent.press(screen.getByTestId('vote-row-0'));
+    await act(() =>
+      slowUntil(
+        () =>
+          backend.requestsTo('/vote.php').length === 2 &&
+          backend.requestsTo('/vote_answer.php').length === 2 &&
+          idle(),
+      ),
+    );
+    expect(backend.requestsTo('/vote_answer.php').map((r) => r.query[0])).toEqual([
+      ['question_id', '61'],
+      ['question_id', '61'],
+    ]);
+    expect(screen.getByText('1/5 cанал өгсөн')).toBeTruthy();
+    expect(textsOf('vote-result-0')).toEqual(['Тэрэлж', 'санал: 5', '38%']);
+  });
+
+  it.each([['abc'], ['6.1'], ['']])(
+    'says "Илгээх" failed and sends nothing for a vote whose id is no number: %j',
+    async (id) => {
+      await openList();
+      backend.script('/vote_answer.php', {
+        json: { ...voteWithOneAnswer, question_id: id },
+        times: 1,
+      });
+      act(() => {
+        pushNamed(screenRoutes.vote, { questionId: id });
+      });
+      await act(() =>
+        slowUntil(() => backend.requestsTo('/vote_answer.php').length === 1 && idle()),
+      );
+      fireEvent.press(screen.getByTestId('vote-choice-0'));
+      fireEvent.press(screen.getByTestId('vote-send'));
+      expect(snackbarState.current?.title).toBe('Амжилтгүй');
+      expect(snackbarState.current?.messageLine).toBe(' Мэдээлэл байхгүй байна');
+      expect(backend.requestsTo('/vote_insert.php')).toHaveLength(0);
+      expect(screen.getByTestId('vote-choice-0').props.accessibilityState.checked).toBe(true);
+    },
+  );
 
   it('a slow answer of a vote left behind never fills the vote opened next, nor takes its vote', async () => {
     backend.state.votes[1]!.ballots = {};

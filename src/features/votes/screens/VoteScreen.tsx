@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useController } from '@/core/registry';
 import { FailureState } from '@/ui/FailureState';
 import { SendIcon } from '@/ui/icons';
-import { showWarning } from '@/ui/overlay/snackbar';
+import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { TopBar } from '@/ui/TopBar';
@@ -114,10 +114,10 @@ export const VoteScreen = observer(function VoteScreen({
   const send = () => {
     const chosen = answers[chosenIndex];
     if (!chosen) {
-      showWarning('Та хариултаа сонгоно уу', '');
+      showSnack('halfRed', 'Та хариултаа сонгоно уу', '');
       return;
     }
-    void controller.putQuestion(vote.question_id || questionId, chosen.answer_id ?? '');
+    void controller.putQuestion(questionId, chosen.answer_id ?? '');
   };
 
   let body;
