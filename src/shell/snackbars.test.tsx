@@ -896,7 +896,7 @@ describe('colleagues and thanks', () => {
     ],
     [
       'a birthday greeting sent',
-      'Амжилттай',
+      'Амжилттай, ',
       () => new ComposeHBController().send('1002', screenTicket('greeting-1')),
       'top, teal, amber send, 4 s',
     ],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -6,9 +6,31 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
-import { nunito, palette } from '@/ui/theme';
+import { nunito, palette, type FontWeight } from '@/ui/theme';
+
+/** An outlined field's look: the outline, its label and what focus changes. */
+export interface OutlineLook {
+  radius: number;
+  /** The outline at rest; a grey line when not given. */
+  color?: string;
+  width?: number;
+  /** The outline while the field has the focus; as at rest when not given. */
+  focusedColor?: string;
+  focusedRadius?: number;
+  label: { color: string; size: number; weight?: FontWeight };
+  /**
+   * The label stays on the outline. Otherwise it rests inside an empty field and moves onto the
+   * outline when the field takes the focus or holds a text.
+   */
+  floatAlways?: boolean;
+  /** The field lies on a white surface raised by this elevation. */
+  elevation?: number;
+  /** The hint's size, where it differs from the text's. */
+  hintSize?: number;
+}
 
 export interface FormFieldProps {
   label: string;
@@ -28,15 +50,24 @@ export interface FormFieldProps {
   lines?: number;
   /** What the field holds, for the platform's autofill. */
   autoComplete?: 'tel' | 'current-password' | 'new-password' | 'off';
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   trailing?: ReactNode;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key closes the keyboard, also in a field of several lines. */
+  submitOnReturn?: boolean;
   onSubmitEditing?: () => void;
   onFocus?: () => void;
+  /** Drawn outlined with the label on the outline, in place of the label above an underline. */
+  outline?: OutlineLook;
+  inputRef?: Ref<TextInput>;
   testID: string;
 }
 
+const TEXT_SIZE = 16;
+
 /** The input line under a field's label: the text field, what trails it and the message below. */
-function FieldInput({
+export function FormInput({
   label,
   value,
   onChangeText,
@@ -49,60 +80,173 @@ function FieldInput({
   maxLength,
   lines,
   autoComplete,
+  autoCapitalize = 'none',
+  autoCorrect = false,
   trailing,
   returnKeyType,
+  submitOnReturn,
   onSubmitEditing,
   onFocus,
+  outline,
+  inputRef,
   testID,
 }: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
   const failing = error !== undefined;
+  const labelOutside = outline !== undefined && (!!outline.floatAlways || focused || value !== '');
+  const textSize = value === '' && outline?.hintSize !== undefined ? outline.hintSize : TEXT_SIZE;
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      // A label resting inside the field stands where the hint would.
+      placeholder={outline && !labelOutside ? undefined : hint}
+      placeholderTextColor={palette.greyText}
+      secureTextEntry={secure}
+      keyboardType={keyboardType ?? (numeric ? 'number-pad' : 'default')}
+      editable={editable}
+      maxLength={maxLength}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
+      autoComplete={autoComplete}
+      accessibilityLabel={label}
+      returnKeyType={returnKeyType}
+      submitBehavior={submitOnReturn ? 'blurAndSubmit' : undefined}
+      onSubmitEditing={onSubmitEditing}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => setFocused(false)}
+      style={[
+        nunito(400, textSize, editable === false ? palette.greyText : palette.black),
+        styles.input,
+        outline && styles.outlinedInput,
+        lines !== undefined && { minHeight: lines * 22, textAlignVertical: 'top' },
+      ]}
+    />
+  );
+  const message = failing && (
+    <Text style={[nunito(400, 12, palette.failure), styles.error]} testID={`${testID}-error`}>
+      {error}
+    </Text>
+  );
+  if (outline) {
+    return (
+      <View>
+        <OutlinedFrame
+          look={outline}
+          label={label}
+          labelOutside={labelOutside}
+          focused={focused}
+          failing={failing}
+          multiline={lines !== undefined}
+          testID={testID}
+        >
+          {input}
+          {trailing}
+        </OutlinedFrame>
+        {message}
+      </View>
+    );
+  }
   return (
     <>
       <View style={[styles.inputRow, failing && styles.inputRowError]}>
-        <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={palette.greyText}
-          secureTextEntry={secure}
-          keyboardType={keyboardType ?? (numeric ? 'number-pad' : 'default')}
-          editable={editable}
-          maxLength={maxLength}
-          multiline={lines !== undefined}
-          numberOfLines={lines}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete={autoComplete}
-          accessibilityLabel={label}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          onFocus={onFocus}
-          style={[
-            nunito(400, 16, editable === false ? palette.greyText : palette.black),
-            styles.input,
-            lines !== undefined && { minHeight: lines * 22, textAlignVertical: 'top' },
-          ]}
-        />
+        {input}
         {trailing}
       </View>
-      {failing && (
-        <Text style={[nunito(400, 12, palette.failure), styles.error]} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
+      {message}
     </>
   );
 }
 
-/** A labelled text field of the sign-in, registration and password forms, with its message below. */
+export interface OutlinedFrameProps {
+  look: OutlineLook;
+  label: string;
+  /** The label on the outline; inside the frame otherwise. */
+  labelOutside: boolean;
+  focused?: boolean;
+  failing?: boolean;
+  multiline?: boolean;
+  /** The field's; the outline is "<id>-outline", the label "<id>-label". */
+  testID: string;
+  children: ReactNode;
+}
+
+/** The outline of a field with its label, on the outline or resting inside. */
+export function OutlinedFrame({
+  look,
+  label,
+  labelOutside,
+  focused = false,
+  failing = false,
+  multiline = false,
+  testID,
+  children,
+}: OutlinedFrameProps) {
+  const lineHeight = Math.round(look.label.size * 1.4);
+  const colour = failing
+    ? palette.failure
+    : focused && look.focusedColor
+      ? look.focusedColor
+      : (look.color ?? palette.greyText);
+  const radius = focused ? (look.focusedRadius ?? look.radius) : look.radius;
+  return (
+    // Room above the outline for the half of the label that stands out of it.
+    <View style={{ paddingTop: lineHeight / 2 }}>
+      <View
+        style={[
+          styles.outline,
+          { borderRadius: radius, borderColor: colour, borderWidth: look.width ?? 1 },
+          look.elevation !== undefined && [styles.raised, { elevation: look.elevation }],
+        ]}
+        testID={`${testID}-outline`}
+      >
+        {children}
+      </View>
+      <View
+        pointerEvents="none"
+        style={
+          labelOutside
+            ? [styles.labelOnOutline, { top: 0 }]
+            : [styles.labelInside, { top: lineHeight / 2 }, !multiline && styles.labelCentred]
+        }
+      >
+        <Text
+          testID={`${testID}-label`}
+          numberOfLines={1}
+          style={[
+            nunito(
+              look.label.weight ?? 400,
+              look.label.size,
+              failing ? palette.failure : look.label.color,
+            ),
+            styles.label,
+            { lineHeight },
+            labelOutside && styles.labelCut,
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A labelled text field of the app's forms, with its message below. */
 export function FormField({ autoComplete = 'off', ...props }: FormFieldProps) {
+  if (props.outline) return <FormInput {...props} autoComplete={autoComplete} />;
   return (
     <View style={styles.field}>
       <Text style={nunito(700, 13, props.error !== undefined ? palette.failure : '#5C5C5C')}>
         {props.label}
       </Text>
-      <FieldInput {...props} autoComplete={autoComplete} />
+      <FormInput {...props} autoComplete={autoComplete} />
     </View>
   );
 }
@@ -118,5 +262,30 @@ const styles = StyleSheet.create({
   },
   inputRowError: { borderBottomColor: palette.failure },
   input: { flex: 1, paddingVertical: 8 },
+  // The outline is the field's own: the browser draws no focus ring inside it.
+  outlinedInput: {
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingRight: 12,
+    backgroundColor: palette.white,
+  },
+  raised: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  labelOnOutline: { position: 'absolute', left: 8, right: 8, flexDirection: 'row' },
+  labelInside: { position: 'absolute', left: 12, right: 12, bottom: 0, paddingTop: 14 },
+  labelCentred: { paddingTop: 0, justifyContent: 'center' },
+  label: { flexShrink: 1 },
+  labelCut: { backgroundColor: palette.white, paddingHorizontal: 4 },
   error: { marginTop: 4 },
 });

@@ -6,6 +6,8 @@ import { PasswordToggle } from './PasswordToggle';
 export type PasswordFieldProps = Omit<FormFieldProps, 'secure' | 'trailing' | 'numeric'> & {
   /** False keeps the text obscured and leaves the eye out; true when not given. */
   revealable?: boolean;
+  /** The eye's colour, where it is not the usual grey. */
+  eyeColor?: string;
 };
 
 /**
@@ -15,6 +17,7 @@ export type PasswordFieldProps = Omit<FormFieldProps, 'secure' | 'trailing' | 'n
 export function PasswordField({
   autoComplete = 'new-password',
   revealable = true,
+  eyeColor,
   ...props
 }: PasswordFieldProps) {
   const [obscured, setObscured] = useState(true);
@@ -34,6 +37,7 @@ export function PasswordField({
           <PasswordToggle
             obscured={obscured}
             onToggle={() => setObscured((o) => !o)}
+            color={eyeColor}
             testID={`${props.testID}-toggle`}
           />
         ) : undefined

@@ -5,11 +5,12 @@ import { EyeIcon, EyeOffIcon } from './icons';
 interface PasswordToggleProps {
   obscured: boolean;
   onToggle: () => void;
+  color?: string;
   testID: string;
 }
 
 /** The eye at the end of a password field that shows or hides the text. */
-export function PasswordToggle({ obscured, onToggle, testID }: PasswordToggleProps) {
+export function PasswordToggle({ obscured, onToggle, color, testID }: PasswordToggleProps) {
   return (
     <Pressable
       onPress={onToggle}
@@ -18,7 +19,7 @@ export function PasswordToggle({ obscured, onToggle, testID }: PasswordTogglePro
       testID={testID}
       hitSlop={8}
     >
-      {obscured ? <EyeIcon /> : <EyeOffIcon />}
+      {obscured ? <EyeIcon color={color} /> : <EyeOffIcon color={color} />}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
@@ -43,8 +43,15 @@ export interface IndicatorTabBarProps {
   onChange: (index: number) => void;
   /** Tabs as wide as their labels in a row that scrolls sideways, the bar under the whole tab. */
   scrollable?: boolean;
+  /** The selected tab's label colour, where it is not the amber of the indicator. */
+  selectedColor?: string;
   testID?: string;
 }
+
+/** The height of a row of tabs. */
+export const tabBarHeight = 46;
+
+const AMBER = '#FFC107';
 
 /** Tabs of equal width with the amber bar under the selected one. */
 export function IndicatorTabBar(props: IndicatorTabBarProps) {
@@ -67,9 +74,7 @@ function EqualTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) 
           aria-selected={i === index}
           testID={testID ? `${testID}-${i}` : undefined}
         >
-          <Text
-            style={i === index ? nunito(700, 13, '#FFC107') : nunito(400, 13, palette.greyText)}
-          >
+          <Text style={i === index ? nunito(700, 13, AMBER) : nunito(400, 13, palette.greyText)}>
             {label}
           </Text>
           {i === index ? (
@@ -86,25 +91,47 @@ function EqualTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) 
   );
 }
 
-function ScrollingTabBar({ labels, index, onChange, testID }: IndicatorTabBarProps) {
+function ScrollingTabBar({
+  labels,
+  index,
+  onChange,
+  selectedColor = AMBER,
+  testID,
+}: IndicatorTabBarProps) {
+  const row = useRef<ScrollView>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const [tabs, setTabs] = useState<Record<number, { x: number; width: number }>>({});
+  // A tab chosen by a swipe may lie outside the row: the row brings it to the middle.
+  const selected = tabs[index];
+  useEffect(() => {
+    if (!selected || barWidth === 0) return;
+    row.current?.scrollTo({ x: Math.max(0, selected.x + selected.width / 2 - barWidth / 2) });
+  }, [selected, barWidth]);
   return (
     <ScrollView
+      ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scrolling}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
       testID={testID}
     >
       {labels.map((label, i) => (
         <Pressable
           key={`${label}-${i}`}
           style={[styles.fitted, i === index && styles.fittedSelected]}
+          onLayout={(e) => {
+            const { x, width } = e.nativeEvent.layout;
+            setTabs((known) => ({ ...known, [i]: { x, width } }));
+          }}
           onPress={() => onChange(i)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={testID ? `${testID}-${i}` : undefined}
         >
           <Text
-            style={i === index ? nunito(700, 13, '#FFC107') : nunito(400, 13, palette.greyText)}
+            style={i === index ? nunito(700, 13, selectedColor) : nunito(400, 13, palette.greyText)}
           >
             {label}
           </Text>
@@ -115,14 +142,15 @@ function ScrollingTabBar({ labels, index, onChange, testID }: IndicatorTabBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 46 },
+  bar: { flexDirection: 'row', height: tabBarHeight },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrolling: { flexGrow: 0 },
   fitted: {
+    height: tabBarHeight,
+    justifyContent: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 10,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  fittedSelected: { borderBottomColor: '#FFC107' },
+  fittedSelected: { borderBottomColor: AMBER },
 });

@@ -13,6 +13,7 @@ export interface TabPagerProps {
   renderPage: (index: number) => ReactNode;
   /** Tabs as wide as their labels, scrolling sideways: for many tabs. */
   scrollable?: boolean;
+  selectedColor?: string;
   /** The tab bar's test id; its tabs are "<id>-0", "<id>-1" ... */
   testID?: string;
 }
@@ -22,7 +23,7 @@ export interface TabPagerProps {
  * browser. The tab bar is the app's one bar with the amber indicator.
  */
 export function TabPager(props: TabPagerProps) {
-  const { labels, index, onIndexChange, renderPage, scrollable, testID } = props;
+  const { labels, index, onIndexChange, renderPage, scrollable, selectedColor, testID } = props;
   const { width } = useWindowDimensions();
   const routes = useMemo(() => labels.map((title, i) => ({ key: String(i), title })), [labels]);
   return (
@@ -39,6 +40,7 @@ export function TabPager(props: TabPagerProps) {
           index={index}
           onChange={onIndexChange}
           scrollable={scrollable}
+          selectedColor={selectedColor}
           testID={testID}
         />
       )}

@@ -70,3 +70,12 @@ export function nunito(
   if (color !== undefined) style.color = color;
   return style;
 }
+
+/**
+ * The text with 4 more points between its words, at a size of 13: a text style has no word
+ * spacing on Android, so a third of an em (U+2004) stands before each blank. The blank stays
+ * the place where lines break and what justification widens.
+ */
+export function wordSpaced4(text: string): string {
+  return text.replace(/ /g, '\u2004 ');
+}

@@ -77,7 +77,7 @@ export class ComposeHBController {
         );
         if (answer.success === '1') {
           runInAction(() => (this.text = ''));
-          showSnack('sent', 'Амжилттай', answer.message, 4000);
+          showSnack('sent', 'Амжилттай, ', answer.message, 4000);
           ticket.close();
         } else {
           showSnack('plainFailure', tr('Failed'), answer.message ?? failureOf(answer)?.message);

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
 import { FailureState } from '@/ui/FailureState';
+import { tabBarHeight } from '@/ui/TabBar';
 import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
 import { useConnection } from '@/ui/useConnection';
@@ -37,9 +38,9 @@ export const NewsScreen = observer(function NewsScreen() {
   }
 
   const header = (
-    <Text style={[nunito(700, 17, palette.black), styles.title, { paddingTop: insets.top + 12 }]}>
-      {tr('News')}
-    </Text>
+    <View style={[styles.title, { paddingTop: insets.top + 12, height: insets.top + titleHeight }]}>
+      <Text style={nunito(700, 17, palette.black)}>{tr('News')}</Text>
+    </View>
   );
   if (controller.categoryList.length > 0) {
     return (
@@ -83,8 +84,11 @@ export const NewsScreen = observer(function NewsScreen() {
   );
 });
 
+// The header, 100 high, holds the title above the tabs (or the spinner in their place).
+const titleHeight = 100 - tabBarHeight;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  title: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: palette.white },
-  busy: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { paddingHorizontal: 16, backgroundColor: palette.white },
+  busy: { height: tabBarHeight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -43,6 +43,40 @@ it.each([
   ]).toEqual(shown);
 });
 
+/** The spans of a text as drawn: each nested text, and the plain words between them. */
+function spansOf(testID: string): string[] {
+  const text = screen.getByTestId(testID).findAll((n) => (n.type as string) === 'Text')[0]!;
+  const spans: string[] = [];
+  let plain = false;
+  for (const child of text.children) {
+    const words = typeof child === 'string' ? child : [child.props.children].flat().join('');
+    if (plain && typeof child === 'string') spans[spans.length - 1] += words;
+    else spans.push(words);
+    plain = typeof child === 'string';
+  }
+  return spans;
+}
+
+it.each([
+  [
+    'en',
+    ['You can set  ', 'WHEN ', 'and ', 'HOW OFTEN ', 'you want to receive reminder notifications.'],
+  ],
+  [
+    'mn',
+    [
+      'Та цагаа бүртгүүлэхээ мартаад байгаа бол цаг сануулах мэдэгдлийг ',
+      'ХЭЗЭЭ ',
+      'ямар ',
+      'ДАВТАМЖААР ',
+      'авахаа тохируулах боломжтой.',
+    ],
+  ],
+])('the explanation in %p keeps the blanks between its spans', async (language, spans) => {
+  await open(language);
+  expect(spansOf('reminder-explanation')).toEqual(spans);
+});
+
 it('the switch hides the settings and turns the reminders off', async () => {
   await open('en');
   await act(async () => fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false));

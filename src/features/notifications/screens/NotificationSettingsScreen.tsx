@@ -258,15 +258,16 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
           </Text>
           <Text style={nunito(700, 18, palette.greyText)}>›</Text>
         </Pressable>
-        <View style={styles.explain}>
+        <View style={styles.explain} testID="reminder-explanation">
           {en ? (
             <Text style={nunito(400, 14, palette.failure)}>
-              You can set <Text style={bold}>WHEN </Text>and <Text style={bold}>HOW OFTEN </Text>
+              {'You can set  '}
+              <Text style={bold}>WHEN </Text>and <Text style={bold}>HOW OFTEN </Text>
               you want to receive reminder notifications.
             </Text>
           ) : (
             <Text style={nunito(400, 14, palette.failure)}>
-              Та цагаа бүртгүүлэхээ мартаад байгаа бол цаг сануулах мэдэгдлийг{' '}
+              {'Та цагаа бүртгүүлэхээ мартаад байгаа бол цаг сануулах мэдэгдлийг '}
               <Text style={bold}>ХЭЗЭЭ </Text>ямар <Text style={bold}>ДАВТАМЖААР </Text>авахаа
               тохируулах боломжтой.
             </Text>

@@ -16,6 +16,7 @@ import { registry } from '@/core/registry';
 import { SingleFlight, useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { showCustomDialog } from '@/ui/dialogs/CustomDialogBox';
+import { FormField, type OutlineLook } from '@/ui/FormField';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
 import { CircularProgressIndicator } from '@/ui/widgets';
@@ -24,6 +25,13 @@ import { LoginController } from '@/features/auth/LoginController';
 import { ProfileController } from '@/features/profile/ProfileController';
 
 const red = palette.failure;
+
+const codeLook: OutlineLook = {
+  radius: 15,
+  label: { color: red, size: 13, weight: 700 },
+  floatAlways: true,
+  hintSize: 12,
+};
 
 /**
  * Whether a press on the page started in `field`. On the web a click in the text field also
@@ -94,18 +102,17 @@ export const ChangeCompany = observer(function ChangeCompany() {
           lookUp();
         }}
       >
-        <Text style={nunito(700, 13, red)}>{tr('Organization code')}</Text>
-        <TextInput
-          ref={field}
+        <FormField
+          inputRef={field}
           testID="org-code"
+          label={tr('Organization code')}
           value={code}
           onChangeText={setCode}
-          placeholder="Байгууллагаас өгсөн код"
-          placeholderTextColor={palette.greyText}
+          hint="Байгууллагаас өгсөн код"
           returnKeyType="done"
           autoCapitalize="characters"
           onSubmitEditing={lookUp}
-          style={[nunito(400, 16, palette.black), styles.input]}
+          outline={codeLook}
         />
         <View style={styles.companyBox} testID="company-box">
           {showHint ? (
@@ -155,14 +162,6 @@ export const ChangeCompany = observer(function ChangeCompany() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, padding: 24 },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.outline,
-    borderRadius: 15,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 6,
-  },
   companyBox: {
     marginTop: 5,
     padding: 20,

@@ -5,6 +5,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '@/core/i18n';
 import { registry } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
+import type { OutlineLook } from '@/ui/FormField';
+import { ArrowForwardIcon } from '@/ui/icons';
 import { PasswordField } from '@/ui/PasswordField';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
@@ -15,6 +17,13 @@ import { ValidationConfig } from '@/ui/ValidationConfig';
 import { ProfileController } from '@/features/profile/ProfileController';
 
 const validation = new ValidationConfig();
+
+const look: OutlineLook = {
+  radius: 15,
+  width: StyleSheet.hairlineWidth,
+  label: { color: palette.outline, size: 13 },
+  elevation: 3,
+};
 
 /** The three field messages; all undefined when the form may be sent. */
 export function passwordFormErrors(oldPass: string, newPass: string, repeat: string) {
@@ -44,16 +53,16 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   };
 
   const field = (key: 'old' | 'new' | 'repeat', label: string) => (
-    <View style={styles.field}>
-      <PasswordField
-        testID={`password-${key}`}
-        label={tr(label)}
-        value={values[key]}
-        onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
-        autoComplete={key === 'old' ? 'current-password' : 'new-password'}
-        error={submitted ? errors[key] : undefined}
-      />
-    </View>
+    <PasswordField
+      testID={`password-${key}`}
+      label={tr(label)}
+      value={values[key]}
+      onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+      autoComplete={key === 'old' ? 'current-password' : 'new-password'}
+      error={submitted ? errors[key] : undefined}
+      outline={look}
+      eyeColor={palette.failure}
+    />
   );
 
   return (
@@ -75,6 +84,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
               isShadow
               shadowColor={palette.accent}
               busy={profile.isPasswordChanging}
+              icon={<ArrowForwardIcon />}
               onPress={save}
             />
           </View>
@@ -87,7 +97,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   sheet: { flex: 1, elevation: 5, backgroundColor: palette.white },
-  form: { padding: 28, paddingBottom: 0 },
-  field: { marginBottom: 20 },
+  // 28 in, and 20 before, between and after the fields.
+  form: { padding: 28, paddingVertical: 48, gap: 20 },
   button: { paddingHorizontal: 20, paddingVertical: 28 },
 });

@@ -10,7 +10,7 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { FailureState } from '@/ui/FailureState';
-import { FormField } from '@/ui/FormField';
+import { FormField, OutlinedFrame, type OutlineLook } from '@/ui/FormField';
 import { DropDownIcon } from '@/ui/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
@@ -38,6 +38,17 @@ import { recordFailure } from '@/features/profile/employeeInfo';
 import { ProfileController } from '@/features/profile/ProfileController';
 
 type Sheet = 'photo' | 'letter' | 'birthday' | 'bank' | undefined;
+
+const look: OutlineLook = {
+  radius: 20,
+  focusedColor: palette.success,
+  label: { color: palette.outline, size: 13, weight: 500 },
+  floatAlways: true,
+};
+/** The phone and the register digits: the label rests in the empty field. */
+const restingLook: OutlineLook = { ...look, floatAlways: false };
+/** The fields that open a sheet or only show a value. */
+const shownLook: OutlineLook = { ...look, color: palette.outline };
 
 function PersonPicture({ female }: { female: boolean }) {
   const colour = female ? '#E57373' : '#64B5F6';
@@ -100,15 +111,13 @@ function TapField({
   leading?: React.ReactNode;
 }) {
   return (
-    <View style={styles.field}>
-      <Text style={nunito(700, 13, '#5C5C5C')}>{label}</Text>
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : 'text'}
-        style={styles.tapRow}
-        testID={testID}
-      >
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'text'}
+      testID={testID}
+    >
+      <OutlinedFrame look={shownLook} label={label} labelOutside testID={testID}>
         {leading}
         <Text
           style={[nunito(400, 16, onPress ? palette.black : palette.greyText), styles.tapValue]}
@@ -116,8 +125,8 @@ function TapField({
           {value}
         </Text>
         {onPress && <DropDownIcon size={24} color={palette.greyText} />}
-      </Pressable>
-    </View>
+      </OutlinedFrame>
+    </Pressable>
   );
 }
 
@@ -139,6 +148,7 @@ const EditFields = observer(function EditFields({
         value={form.firstname}
         onChangeText={(firstname) => edit({ firstname }, 'firstname')}
         error={controller.errorOf('firstname')}
+        outline={look}
         testID="edit-firstname"
       />
       <FormField
@@ -146,6 +156,7 @@ const EditFields = observer(function EditFields({
         value={form.lastname}
         onChangeText={(lastname) => edit({ lastname }, 'lastname')}
         error={controller.errorOf('lastname')}
+        outline={look}
         testID="edit-lastname"
       />
       <TapField
@@ -179,6 +190,7 @@ const EditFields = observer(function EditFields({
             numeric
             maxLength={REGISTER_DIGITS}
             error={controller.errorOf('registerDigits')}
+            outline={restingLook}
             testID="edit-register"
           />
         </View>
@@ -190,6 +202,7 @@ const EditFields = observer(function EditFields({
         numeric
         maxLength={TIN_LENGTH}
         error={controller.errorOf('tinNumber')}
+        outline={look}
         testID="edit-tin"
       />
       <View style={styles.gender}>
@@ -212,6 +225,7 @@ const EditFields = observer(function EditFields({
         onChangeText={() => undefined}
         numeric
         editable={false}
+        outline={restingLook}
         testID="edit-phone"
       />
       <FormField
@@ -219,6 +233,7 @@ const EditFields = observer(function EditFields({
         value={form.contactNumber}
         onChangeText={(contactNumber) => edit({ contactNumber })}
         numeric
+        outline={look}
         testID="edit-contact"
       />
       <FormField
@@ -227,6 +242,7 @@ const EditFields = observer(function EditFields({
         onChangeText={(email) => edit({ email })}
         keyboardType="email-address"
         error={controller.errorOf('email')}
+        outline={look}
         testID="edit-email"
       />
       <TapField
@@ -249,6 +265,7 @@ const EditFields = observer(function EditFields({
         onChangeText={(bankAccount) => edit({ bankAccount })}
         numeric
         error={controller.errorOf('bankAccount')}
+        outline={look}
         testID="edit-bank-account"
       />
       <TapField label={tr('Position')} value={jsonText(user.position)} testID="edit-position" />
@@ -256,6 +273,7 @@ const EditFields = observer(function EditFields({
         label={tr('Home address')}
         value={form.address}
         onChangeText={(address) => edit({ address })}
+        outline={look}
         testID="edit-address"
       />
     </>
@@ -321,7 +339,7 @@ export const EmployeeEdit = observer(function EmployeeEdit() {
         keyboardShouldPersistTaps="handled"
         bounces
       >
-        <KeyboardDismissArea>
+        <KeyboardDismissArea style={styles.column}>
           <Avatar controller={controller} onPress={() => open('photo')} />
           {body}
         </KeyboardDismissArea>
@@ -375,7 +393,9 @@ export const EmployeeEdit = observer(function EmployeeEdit() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 15, paddingBottom: 35 },
-  avatarArea: { width: 100, height: 100, alignSelf: 'center', marginBottom: 20 },
+  // Each field, and the picture above them, is followed by 20.
+  column: { gap: 20 },
+  avatarArea: { width: 100, height: 100, alignSelf: 'center' },
   avatar: {
     position: 'absolute',
     left: 10,
@@ -389,26 +409,18 @@ const styles = StyleSheet.create({
   },
   avatarPhoto: { flex: 1 },
   avatarIcon: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  field: { marginBottom: 18 },
-  tapRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.outline,
-    marginTop: 4,
-    minHeight: 40,
-  },
-  tapValue: { flex: 1, paddingVertical: 8 },
-  registerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  tapValue: { flex: 1, paddingVertical: 14, paddingHorizontal: 12 },
+  registerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  // Beside the digits' outline: as high, below the room of its label.
   letterBox: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: 52,
+    marginTop: 9,
     borderBottomWidth: 1,
     borderBottomColor: palette.black,
-    paddingBottom: 6,
-    marginBottom: 18,
   },
   registerDigits: { flex: 1 },
-  gender: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginBottom: 18 },
+  gender: { flexDirection: 'row', justifyContent: 'center', gap: 32 },
   shimmerRow: { marginBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { pushNamed } from '@/core/navigation';
@@ -7,7 +7,7 @@ import { useController } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
 import { FailureState } from '@/ui/FailureState';
 import { nunito, palette } from '@/ui/theme';
-import { AppBar, FloatingActionButton } from '@/ui/widgets';
+import { AppBar, CircularProgressIndicator, FloatingActionButton } from '@/ui/widgets';
 import { FeedbackListTile } from '@/features/profile/components/FeedbackListTile';
 import { FeedbackController } from '@/features/profile/FeedbackController';
 
@@ -18,8 +18,8 @@ export const FeedbackListScreen = observer(function FeedbackListScreen() {
   let body;
   if (controller.isLoading) {
     body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.accent} testID="feedback-loading" />
+      <View style={styles.centre} testID="feedback-loading">
+        <CircularProgressIndicator scale={0.5} />
       </View>
     );
   } else if (rows.length > 0) {

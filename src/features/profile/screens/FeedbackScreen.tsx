@@ -8,7 +8,7 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import type { CapturedPhoto } from '@/platform';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
-import { FormField } from '@/ui/FormField';
+import { FormField, FormInput, type OutlineLook } from '@/ui/FormField';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
@@ -19,6 +19,13 @@ import { RadioChoice } from '@/features/profile/components/RadioChoice';
 import { FeedbackController } from '@/features/profile/FeedbackController';
 import { formKinds } from '@/features/profile/feedbackKinds';
 import { pickPicture, uploadFileOf, type PictureSource } from '@/features/profile/pickPicture';
+
+const titleLook: OutlineLook = {
+  radius: 15,
+  focusedColor: palette.success,
+  focusedRadius: 10,
+  label: { color: palette.greyText, size: 13 },
+};
 
 /** The feedback form. What it holds lives only as long as the form; a refused send keeps it. */
 export const FeedbackScreen = observer(function FeedbackScreen() {
@@ -97,15 +104,21 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
               label={tr('Title')}
               value={title}
               onChangeText={setTitle}
+              outline={titleLook}
               testID="feedback-title"
             />
-            <FormField
-              label={tr('Comment')}
-              value={comment}
-              onChangeText={setComment}
-              lines={6}
-              testID="feedback-comment"
-            />
+            <View style={styles.comment}>
+              <FormInput
+                label={tr('Comment')}
+                hint={tr('Comment')}
+                value={comment}
+                onChangeText={setComment}
+                lines={6}
+                returnKeyType="done"
+                submitOnReturn
+                testID="feedback-comment"
+              />
+            </View>
             <View style={styles.hideName}>
               <Switch
                 value={controller.hideName}
@@ -173,6 +186,7 @@ const styles = StyleSheet.create({
   kindRow: { marginTop: 16 },
   kind: { marginRight: 18 },
   fields: { paddingHorizontal: 20, paddingTop: 8 },
-  hideName: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  comment: { marginTop: 16, marginBottom: 10 },
+  hideName: { flexDirection: 'row', alignItems: 'center' },
   hideNameText: { marginLeft: 10, flex: 1 },
 });

@@ -105,7 +105,7 @@ const MenuRow = observer(function MenuRow({
       <FingerprintSwitch profile={profile} />
     ) : entry.kind === 'language' ? (
       <Text style={nunito(700, 14, palette.black)}>{profile.languageLabel}</Text>
-    ) : entry.kind === 'logout' ? null : (
+    ) : (
       <ChevronRightIcon size={20} color={palette.greyText} />
     );
   return (

@@ -165,6 +165,8 @@ export const RequestListScreen = observer(function RequestListScreen({
           index={lists.tabIndex}
           onIndexChange={(i) => lists.selectTab(i)}
           renderPage={(i) => <RequestTab controller={controller} tabIndex={i} />}
+          scrollable
+          selectedColor={palette.accent}
           testID="request-tabs"
         />
       )}

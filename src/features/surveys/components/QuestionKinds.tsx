@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FormField, type OutlineLook } from '@/ui/FormField';
 import { CheckIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
 import type { SurveyController } from '@/features/surveys/SurveyController';
 
 const ORANGE = palette.accent;
+const lineLook: OutlineLook = { radius: 4, label: { color: palette.greyText, size: 13 } };
 /** Stands before the answer sheet's title, so the title sits near the middle. */
 const SEVEN_BLANKS = '       ';
 
@@ -51,24 +53,42 @@ function TextKind({ multiline, ...props }: KindProps & { multiline: boolean }) {
   const { controller, pageIndex, questionIndex } = props;
   // The field starts empty each time the row is built; the answer itself stays in the question.
   const [value, setValue] = useState('');
+  const change = (text: string) => {
+    setValue(text);
+    controller.setAnswer(pageIndex, questionIndex, text);
+  };
+  const testID = `answer-field-${questionIndex}`;
   return (
     <View>
       <Title {...props} bold={!multiline} />
-      <View style={[styles.card, multiline && styles.areaCard]}>
-        <TextInput
-          value={value}
-          onChangeText={(text) => {
-            setValue(text);
-            controller.setAnswer(pageIndex, questionIndex, text);
-          }}
-          multiline={multiline}
-          placeholder={multiline ? 'Хариултаа оруулна уу' : 'Хариулт'}
-          placeholderTextColor={palette.outline}
-          returnKeyType={multiline ? 'go' : 'done'}
-          style={[nunito(400, 14, palette.black), multiline ? styles.area : styles.line]}
-          testID={`answer-field-${questionIndex}`}
-        />
-      </View>
+      {multiline ? (
+        <View style={[styles.card, styles.areaCard]}>
+          <TextInput
+            value={value}
+            onChangeText={change}
+            multiline
+            placeholder="Хариултаа оруулна уу"
+            placeholderTextColor={palette.outline}
+            returnKeyType="go"
+            // The hint is drawn at 13; a text field draws its hint at the size of its text.
+            style={[nunito(400, value === '' ? 13 : 14, palette.black), styles.area]}
+            testID={testID}
+          />
+        </View>
+      ) : (
+        <View style={[styles.card, styles.lineCard]}>
+          <FormField
+            label="Хариулт"
+            value={value}
+            onChangeText={change}
+            returnKeyType="done"
+            autoCapitalize="sentences"
+            autoCorrect
+            outline={lineLook}
+            testID={testID}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -248,14 +268,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   areaCard: { height: 140, padding: 10 },
-  line: {
-    margin: 10,
-    paddingHorizontal: 12,
-    height: 44,
-    borderWidth: 1,
-    borderColor: palette.greyText,
-    borderRadius: 6,
-  },
+  lineCard: { padding: 10 },
   area: { maxHeight: 100, textAlignVertical: 'top' },
   combo: {
     height: 60,

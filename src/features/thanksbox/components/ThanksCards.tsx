@@ -52,13 +52,16 @@ export const ReceivedTBCard = observer(function ReceivedTBCard(props: ReceivedTB
       }
       badge={
         item.is_view === '0' ? (
-          <View style={styles.ribbon} testID="received-new">
-            <Text style={nunito(700, 12, palette.white)}>{tr('tb_new')}</Text>
+          <View style={styles.corner} pointerEvents="none">
+            <View style={styles.ribbon} testID="received-new">
+              <Text style={nunito(700, 12, palette.white)}>{tr('tb_new')}</Text>
+            </View>
           </View>
         ) : null
       }
       ink={ink}
       deleteColour={ink}
+      messageLines={100}
       onPress={open}
       onDelete={() => confirmDeleteThanks(() => void controller.deleteReceived(item))}
       testID={`received-${index}`}
@@ -106,14 +109,18 @@ export function SentTBCard({ controller, item, index }: SentTBCardProps) {
 }
 
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, right: 0, width: 64, height: 64, overflow: 'hidden' },
+  // A band across the corner, its middle 24 in from the corner along the diagonal.
   ribbon: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: '#E53935',
-    paddingHorizontal: 12,
-    paddingVertical: 3,
-    borderBottomLeftRadius: 10,
+    left: 2,
+    top: 8,
+    width: 90,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F44336',
+    transform: [{ rotate: '45deg' }],
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });

@@ -73,7 +73,7 @@ it("the badge of today's colleague opens the greeting, which goes as a birthday 
     isBirthday: true,
   });
   expect(field('department_id')).toBe('0');
-  expect(snackbarState.current?.title).toBe('Амжилттай');
+  expect(snackbarState.current?.title).toBe('Амжилттай, ');
   expect(composer()).toBeUndefined();
 });
 
@@ -121,7 +121,7 @@ it('a greeting accepted after its composer was left keeps the composer opened ne
   await act(() => until(() => templatesShown() === 36));
   fireEvent.changeText(screen.getByTestId('greeting-text'), 'Өөр');
 
-  await act(() => until(() => snackbarState.current?.title === 'Амжилттай'));
+  await act(() => until(() => snackbarState.current?.title === 'Амжилттай, '));
   expect(currentRouteName()).toBe('ComposeBirthday');
   expect(screen.getByTestId('greeting-text').props.value).toBe('Өөр');
   expect(field('description')).toBe('Баяр хүргэе');

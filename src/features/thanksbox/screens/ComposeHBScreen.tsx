@@ -18,7 +18,7 @@ import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
 import { FailureState } from '@/ui/FailureState';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
-import { nunito, palette } from '@/ui/theme';
+import { nunito, palette, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { tbColors } from '../ComposeTBController';
 import { GradientFill } from '../components/GradientFill';
@@ -184,7 +184,9 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
           <View style={[styles.introTexts, { width: width / 2 }]}>
             <Text style={nunito(700, 13, palette.black)}>Төрсөн өдрийн мэндчилгээ илгээх</Text>
             <Text style={[nunito(400, 13, '#757575'), styles.introText]} numberOfLines={10}>
-              Урам бол бурам юм. Та өөрийн ажлын хамтрагчдаа төрсөн өдрийн мэндчилгээ илгээгээрэй.
+              {wordSpaced4(
+                'Урам бол бурам юм. Та өөрийн ажлын хамтрагчдаа төрсөн өдрийн мэндчилгээ илгээгээрэй.',
+              )}
             </Text>
           </View>
         </View>

@@ -17,7 +17,7 @@ import { useScreenTicket } from '@/core/wait';
 import { CloseIcon } from '@/ui/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
-import { nunito, palette, withOpacity } from '@/ui/theme';
+import { nunito, palette, withOpacity, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/ComposeSheets';
 import { TemplatePager } from '@/features/thanksbox/components/TemplatePager';
@@ -73,8 +73,9 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
           <View style={styles.introTexts}>
             <Text style={nunito(700, 13, palette.black)}>Сэтгэлийн бэлэг илгээгээрэй</Text>
             <Text style={[nunito(400, 13, '#757575'), styles.introText]} numberOfLines={10}>
-              Урам бол бурам юм. Та өөрийн ажлын хамтрагч болон багийнхандаа талархал илэрхийлэх бол
-              энэхүү хайрцгийг ашиглаарай.
+              {wordSpaced4(
+                'Урам бол бурам юм. Та өөрийн ажлын хамтрагч болон багийнхандаа талархал илэрхийлэх бол энэхүү хайрцгийг ашиглаарай.',
+              )}
             </Text>
           </View>
         </View>

@@ -207,6 +207,18 @@ describe('tabs', () => {
   });
 });
 
+it.each([
+  ['received', 'to', '"Баярлалаа 0"', 100],
+  ['sent', 'from', 'Баярлалаа 0', 25],
+] as const)(
+  'a %s card shows at most its lines of a long message',
+  async (_kind, way, text, lines) => {
+    seed(1, way);
+    await openBox({ tab: way === 'to' ? 0 : 1 });
+    expect(screen.getByText(text).props.numberOfLines).toBe(lines);
+  },
+);
+
 describe('a received card', () => {
   it('shows new until opened, then read, and reports the view once a tap', async () => {
     seed(2);

@@ -11,6 +11,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { FailureState } from '@/ui/FailureState';
 import { BackArrowIcon, SendIcon } from '@/ui/icons';
 import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
+import { tabBarHeight } from '@/ui/TabBar';
 import { TabPager } from '@/ui/TabPager';
 import { nunito, palette } from '@/ui/theme';
 import { appRefreshControl } from '@/ui/widgets';
@@ -192,7 +193,13 @@ const ThanksTab = observer(function ThanksTab({ kind }: { kind: 'received' | 'se
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // With the tabs below it, the header is 90 high.
+  header: {
+    height: 90 - tabBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   title: { marginLeft: 12 },
   fill: { flexGrow: 1 },
   more: { marginTop: 20, paddingBottom: 90, alignItems: 'center' },
