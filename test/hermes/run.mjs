@@ -172,7 +172,8 @@ async function bundle(files, outdir) {
     platform: 'neutral',
     target: 'es2020',
     mainFields: ['react-native', 'browser', 'module', 'main'],
-    // Packages' module builds, which esbuild can leave out of the bundle where unused.
+    // The packages' ES module builds, which esbuild trims to what the tests use (Metro takes the
+    // CommonJS build of some of them: the same code).
     conditions: ['react-native'],
     resolveExtensions: [
       '.android.ts',
@@ -195,7 +196,22 @@ async function bundle(files, outdir) {
     banner: { js: 'var global = globalThis; var process = { env: { NODE_ENV: "production" } };' },
     plugins: [entries(), nativeLeftOut(), babelPlugin()],
   });
-  await Promise.all(result.outputFiles.map((out) => writeFile(out.path, out.contents)));
+  // esbuild's own helpers (CommonJS interop) keep closures over `let` loop variables, which this
+  // VM binds once per loop rather than once per turn: the preset's block-scoping pass lowers them.
+  const blockScoping = require.resolve('@babel/plugin-transform-block-scoping', {
+    paths: [dirname(expoPreset)],
+  });
+  await Promise.all(
+    result.outputFiles.map(async (out) => {
+      const lowered = await transformAsync(out.text, {
+        babelrc: false,
+        configFile: false,
+        compact: true,
+        plugins: [blockScoping],
+      });
+      await writeFile(out.path, lowered.code);
+    }),
+  );
   return files.map((file, i) => ({ file, path: join(outdir, `test-${i}.js`) }));
 }
 
