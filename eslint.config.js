@@ -2,11 +2,61 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { existsSync, readdirSync } = require('fs');
+const ts = require('typescript');
 
 // The answer records of each feature, which the endpoint table in src/core may import.
 const featureModels = readdirSync('./src/features')
   .filter((name) => existsSync(`./src/features/${name}/models.ts`))
   .map((name) => `./${name}/models.ts`);
+
+/**
+ * Date texts are read only by the explicit parsers of src/core/text.ts: Hermes and V8 read other
+ * texts differently ("2026/12/05" is no date on Hermes; "2026-12-5" is UTC midnight there and
+ * local midnight on V8). With type information `new Date(x)` is allowed for a number or a Date
+ * only; without it (plain JavaScript files) only a literal text is refused. `Date.parse` never is.
+ */
+const dateFromText = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      text: "Read a date text with parseLocalDate or parseLocalDateTime of '@/core/text', not the engine's own reading.",
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    const checker = services?.program?.getTypeChecker();
+    const dateType = (node) => {
+      const symbol = checker.resolveName('Date', node, ts.SymbolFlags.Type, false);
+      return symbol && checker.getDeclaredTypeOfSymbol(symbol);
+    };
+    const numberOrDate = (node) => {
+      const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+      const date = dateType(services.esTreeNodeToTSNodeMap.get(node));
+      const parts = type.isUnion() ? type.types : [type];
+      return parts.every(
+        (part) =>
+          part.flags & ts.TypeFlags.NumberLike ||
+          (date && !(part.flags & ts.TypeFlags.Any) && checker.isTypeAssignableTo(part, date)),
+      );
+    };
+    const literalText = (node) =>
+      (node.type === 'Literal' && typeof node.value === 'string') ||
+      node.type === 'TemplateLiteral';
+    return {
+      "CallExpression[callee.object.name='Date'][callee.property.name='parse']"(node) {
+        context.report({ node, messageId: 'text' });
+      },
+      "NewExpression[callee.name='Date']"(node) {
+        if (node.arguments.length !== 1) return;
+        const [value] = node.arguments;
+        const refused =
+          value.type === 'SpreadElement' || (checker ? !numberOrDate(value) : literalText(value));
+        if (refused) context.report({ node, messageId: 'text' });
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -115,6 +165,15 @@ module.exports = defineConfig([
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    plugins: { local: { rules: { 'date-from-text': dateFromText } } },
+    rules: { 'local/date-from-text': 'error' },
+  },
+  {
+    // Type information, for the rule above to tell a number or Date from a text.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
   },
   {
     // Build-time config: runs in Node, where reading any environment variable is fine.

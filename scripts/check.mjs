@@ -1,7 +1,7 @@
 /**
  * npm test: every check, one stage after another, each labelled and timed. It stops at the first
- * stage that fails and ends with one line counting the tests of Jest (both time zones) and of the
- * browser suite: "N passed, N failed".
+ * stage that fails and ends with one line counting the tests of Jest (both time zones), of the
+ * Hermes VM (both zones) and of the browser suite: "N passed, N failed".
  *   node scripts/check.mjs [--skip <stage id>]... [--maxWorkers=N]
  * e.g. --skip android --skip e2e; --maxWorkers goes to both Jest runs.
  * The Android stage fails as well when the Hermes bundle it exports is over its limit.
@@ -58,6 +58,12 @@ const stages = [
     command: ['npm', 'run', '--silent', 'lint'],
   },
   ...zones.map(jestStage),
+  {
+    id: 'hermes',
+    title: 'Pure logic on a Hermes VM, both time zones',
+    command: ['node', 'test/hermes/run.mjs'],
+    countFromOutput: true,
+  },
   {
     id: 'android',
     title: 'Android bundle',

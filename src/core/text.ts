@@ -96,10 +96,8 @@ export function parseLocalDate(text: string | null | undefined): Date | undefine
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text?.trim() ?? '');
   if (!m) return undefined;
   const [y, mo, d] = [+m[1], +m[2], +m[3]];
-  const date = new Date(y, mo - 1, d);
-  date.setFullYear(y);
-  const fits = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
-  return fits ? date : undefined;
+  // A skipped midnight is asked for as 01:00: V8 would move it there, Hermes into the day before.
+  return localDate(y, mo, d) ?? localDate(y, mo, d, 1);
 }
 
 /**

@@ -46,7 +46,7 @@ jest.mock(
  */
 
 const backend = fakeBackendPerFile();
-const start = new Date('2024-03-05T01:00:00.000Z'); // 09:00 in Ulaanbaatar
+const start = new Date(Date.UTC(2024, 2, 5, 1)); // 09:00 in Ulaanbaatar
 const trackPath = '/api/location_tracking_insert.php';
 const checkInPath = '/iam_here_many_insert.php';
 const timePath = '/time_insert.php';

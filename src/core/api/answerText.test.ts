@@ -33,6 +33,12 @@ describe('parseDateText', () => {
     expect(parseDateText(text)?.toISOString()).toBe(iso);
   });
 
+  // Ulaanbaatar's summer time began at midnight (until 1998): 1990-03-25 had no 00:00.
+  it.each(['1990-03-25', '1990-03-25 00:00:00'])('reads %j as its own day', (text) => {
+    const date = parseDateText(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([1990, 2, 25]);
+  });
+
   it('keeps years below 100', () => {
     expect(parseDateText('0099-01-01')?.getFullYear()).toBe(99);
   });

@@ -37,11 +37,17 @@ function isDay(y: number, mo: number, d: number, h: number, mi: number, s: numbe
 }
 
 function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0) {
-  const date = new Date(0);
-  // setFullYear rather than the constructor, which takes years 0-99 as 1900-1999.
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, ms);
-  return date;
+  const at = (hour: number) => {
+    const date = new Date(0);
+    // setFullYear rather than the constructor, which takes years 0-99 as 1900-1999.
+    date.setFullYear(y, mo - 1, d);
+    date.setHours(hour, mi, s, ms);
+    return date;
+  };
+  // A time the zone skips (summer time began at midnight in Ulaanbaatar until 1998) is read an
+  // hour later, as V8 reads it; Hermes would take it back into the hour, or the day, before.
+  const date = at(h);
+  return date.getHours() === h ? date : at(h + 1);
 }
 
 /**

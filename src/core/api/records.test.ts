@@ -11,7 +11,12 @@ import {
   text,
 } from './records';
 
-const deep = (levels: number) => JSON.parse(`${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`);
+/** A value nested `levels` deep; built in place, since Hermes' JSON.parse stops at 512 levels. */
+const deep = (levels: number) => {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+};
 const huge = Array.from({ length: 100_000 }, (_, i) => ({ row: i }));
 
 describe('fields read as text', () => {

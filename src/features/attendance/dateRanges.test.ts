@@ -1,8 +1,8 @@
 import { formatLocalDate } from '@/core/text';
-import { rangeMarks } from './components/DateRangePickerDialog';
 import {
   areSameDate,
   fixedOptions,
+  rangeMarks,
   rangeTitle,
   selectionRange,
   tapDay,

@@ -1,5 +1,6 @@
 import { nowInAppZone, tr } from '@/core/i18n';
-import { parseLocalDate, parseLocalDateTime } from '@/core/text';
+import { formatLocalDate, parseLocalDate, parseLocalDateTime } from '@/core/text';
+import { palette, withOpacity } from '@/ui/theme';
 import type { AttdDate } from './models';
 
 /**
@@ -126,4 +127,38 @@ export function tapDay(selection: PickerSelection, day: Date): PickerSelection {
 /** The range a selection stands for: a lone start is a range of that one day. */
 export function selectionRange(selection: PickerSelection): DateRange {
   return { start: selection.start, end: selection.end ?? selection.start };
+}
+
+type Marks = Record<
+  string,
+  { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }
+>;
+
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/**
+ * The period marks of the calendar for the days from the start to the end (or the start alone)
+ * that fall on the weeks drawn for `month`; a range may be years long.
+ */
+export function rangeMarks(selection: PickerSelection, month: Date): Marks {
+  const { start, end } = selectionRange(selection);
+  const first = addDays(new Date(month.getFullYear(), month.getMonth(), 1), -7);
+  const last = addDays(new Date(month.getFullYear(), month.getMonth() + 1, 0), 7);
+  const from = start.getTime() > first.getTime() ? start : first;
+  const to = end.getTime() < last.getTime() ? end : last;
+  const marks: Marks = {};
+  const startKey = formatLocalDate(start);
+  const endKey = formatLocalDate(end);
+  for (let day = from; day.getTime() <= to.getTime(); day = addDays(day, 1)) {
+    const key = formatLocalDate(day);
+    const edge = key === startKey || key === endKey;
+    marks[key] = {
+      startingDay: key === startKey,
+      endingDay: key === endKey,
+      color: edge ? palette.success : withOpacity(palette.success, 0.35),
+      textColor: edge ? palette.white : palette.black,
+    };
+  }
+  return marks;
 }

@@ -8,6 +8,7 @@ import { fakeBackendPerFile, freshSession } from '@test/kit/session';
 import * as navigation from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageUtil } from '@/core/storage/StorageUtil';
+import { parseLocalDate, parseLocalDateTime } from '@/core/text';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { NetworkController } from '@/core/session/NetworkController';
 import * as updateDialog from './components/UpdateDialog';
@@ -266,9 +267,9 @@ describe('checkBirthday', () => {
     const login = signInController();
     login.loginModel = {
       ...emptyLogin(),
-      birthday: birthday ? new Date(`${birthday}T00:00:00`) : undefined,
+      birthday: birthday ? parseLocalDate(birthday) : undefined,
     };
-    jest.useFakeTimers({ now: new Date(today) });
+    jest.useFakeTimers({ now: parseLocalDateTime(today) });
     login.checkBirthday();
     expect(StorageUtil.getDicBool('isBirthdayCard')).toBe(kept);
   });

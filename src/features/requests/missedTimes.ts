@@ -72,9 +72,13 @@ const clockPart = (text: string, max: number): number | undefined => {
   return n !== undefined && n <= max ? n : undefined;
 };
 
+/** The day of a row at local midnight, where its date sheet starts; undefined when unreadable. */
+export const rowDay = (row: MissedTimeModel): Date | undefined =>
+  parseLocalDate(row.date.slice(0, 10));
+
 /** The moment a row stands for; its hour and minute may have one digit or two. */
 export function clockOf(row: MissedTimeModel): Date | undefined {
-  const day = parseLocalDate(row.date.slice(0, 10));
+  const day = rowDay(row);
   const hour = clockPart(row.hour, 23);
   const minute = clockPart(row.minute, 59);
   if (!day || hour === undefined || minute === undefined) return undefined;

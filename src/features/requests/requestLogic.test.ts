@@ -1,5 +1,5 @@
 import { checkChildren, findKind, kindName, openPath } from './kindTree';
-import { datesText, MissedTimeModel, newRow, rowsOfDays } from './missedTimes';
+import { datesText, MissedTimeModel, newRow, rowDay, rowsOfDays } from './missedTimes';
 import type { EachRequest, TimelessDay } from './models';
 import { firstFailedCheck, type FormToCheck } from './requestChecks';
 import { timesForAllowedHours, totalTextOf, type HourMinute } from './requestTimes';
@@ -114,6 +114,17 @@ describe('missed clock times', () => {
       ['2025-03-05 18:00:00.000', '18', '00', 17, true],
       ['2025-03-05 09:00:00.000', '09', '00', 8, true],
     ]);
+  });
+
+  it.each`
+    date                         | day
+    ${'2025-02-27 00:00:00.000'} | ${new Date(2025, 1, 27)}
+    ${'2025-12-05 00:00:00.000'} | ${new Date(2025, 11, 5)}
+    ${'2024-02-29 18:00:00.000'} | ${new Date(2024, 1, 29)}
+    ${'2025-02-30 00:00:00.000'} | ${undefined}
+    ${''}                        | ${undefined}
+  `("a row's date sheet starts on its own day: $date", ({ date, day }) => {
+    expect(rowDay(Object.assign(at(4, 18, 5, true), { date }))).toEqual(day);
   });
 
   it.each`

@@ -21,7 +21,7 @@ import { PositionRecorder } from './PositionRecorder';
 
 restoreNodeWeb();
 
-const start = new Date('2024-03-05T01:00:00.000Z'); // 09:00 in Ulaanbaatar
+const start = new Date(Date.UTC(2024, 2, 5, 1)); // 09:00 in Ulaanbaatar
 const path = '/api/location_tracking_insert.php';
 
 const backend = fakeBackendPerFile();

@@ -1,28 +1,32 @@
+import { parseLocalDateTime } from '@/core/text';
 import { haversineMetres } from '@/platform';
 import { drawTrack, trackPoints, type TrackPoint } from './trackWalk';
 
 const earthRadius = 6378137;
+
+/** The local time of day `time` ("HH:mm:ss") on the day of the walk. */
+const on15May = (time: string) => parseLocalDateTime(`2024-05-15 ${time}`)!;
 
 /** A point `metres` north of `from` (along a meridian the haversine distance is exact). */
 function north(from: TrackPoint, metres: number, time: string): TrackPoint {
   return {
     latitude: from.latitude + ((metres / earthRadius) * 180) / Math.PI,
     longitude: from.longitude,
-    time: new Date(`2024-05-15T${time}`),
+    time: on15May(time),
   };
 }
 
 const office: TrackPoint = {
   latitude: 47.918,
   longitude: 106.917,
-  time: new Date('2024-05-15T09:00:00'),
+  time: on15May('09:00:00'),
 };
 // On the equator this point is exactly 500 m from the origin in floating point too.
-const origin: TrackPoint = { latitude: 0, longitude: 0, time: new Date('2024-05-15T09:00:00') };
+const origin: TrackPoint = { latitude: 0, longitude: 0, time: on15May('09:00:00') };
 const exactly500: TrackPoint = {
   latitude: 0.004491576420597608,
   longitude: 0,
-  time: new Date('2024-05-15T09:20:00'),
+  time: on15May('09:20:00'),
 };
 
 const p1 = north(office, 600, '09:20:00');
@@ -59,7 +63,7 @@ describe('drawing a day of tracked points', () => {
     },
     {
       name: 'a point exactly 500 m from the anchor makes no stop',
-      points: [origin, exactly500, { ...origin, time: new Date('2024-05-15T09:30:00') }],
+      points: [origin, exactly500, { ...origin, time: on15May('09:30:00') }],
       pins: ['start_marker 09:00:00', 'end_marker 09:30:00'],
       circles: [],
       route: 1,
@@ -112,7 +116,7 @@ describe('drawing a day of tracked points', () => {
   });
 
   it('leaves out points whose coordinates are not numbers', () => {
-    const at = new Date('2024-05-15T09:00:00');
+    const at = on15May('09:00:00');
     expect(
       trackPoints([
         { latitude: '47.918', longitude: '106.917', created_at: at },

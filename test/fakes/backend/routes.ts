@@ -24,7 +24,15 @@ import {
   type RequestKind,
   type RequestStatus,
 } from './data';
-import { addMonths, clockText, dateTimeText, dayOfText, localClock, localMillis } from './time';
+import {
+  addMonths,
+  clockText,
+  dateTimeText,
+  dayOfText,
+  isoInstant,
+  localClock,
+  localMillis,
+} from './time';
 
 export interface RecordedFile {
   field: string;
@@ -636,12 +644,8 @@ export const ROUTES: Route[] = [
       const body = ctx.request.json as { data?: unknown };
       if (!Array.isArray(body?.data)) refuse('Өгөгдөл буруу байна');
       for (const item of body.data as Record<string, unknown>[]) {
-        const instant = new Date(String(item.created_at ?? ''));
-        if (
-          typeof item.latitude !== 'number' ||
-          typeof item.longitude !== 'number' ||
-          Number.isNaN(instant.getTime())
-        ) {
+        const instant = isoInstant(item.created_at);
+        if (typeof item.latitude !== 'number' || typeof item.longitude !== 'number' || !instant) {
           refuse('Байршлын бичлэг буруу байна');
         }
         ctx.state.track.push({

@@ -30,14 +30,22 @@ export function dateTimeText(local: Date): string {
 /** "yyyy-MM" of a "yyyy-MM-dd" text. */
 export const monthOf = (day: string) => day.slice(0, 7);
 
+/** UTC midnight of a "yyyy-MM-dd" text, as milliseconds; NaN for a day that does not exist. */
+function utcDay(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  const value = Date.UTC(y, m - 1, d);
+  const back = new Date(value);
+  return back.getUTCMonth() === m - 1 && back.getUTCDate() === d ? value : NaN;
+}
+
 /** Moves a "yyyy-MM-dd" text by whole days. */
 export function addDays(day: string, days: number): string {
-  return dayText(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS));
+  return dayText(new Date(utcDay(day) + days * DAY_MS));
 }
 
 /** 0 = Monday ... 6 = Sunday. */
 export function weekdayIndex(day: string): number {
-  return (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
+  return (new Date(utcDay(day)).getUTCDay() + 6) % 7;
 }
 
 export const MN_WEEKDAYS = ['Даваа', 'Мягмар', 'Лхагва', 'Пүрэв', 'Баасан', 'Бямба', 'Ням'];
@@ -72,11 +80,25 @@ export function dayOfText(text: string | undefined): string | undefined {
   return match?.[1];
 }
 
+/** The instant of an ISO text in UTC, "yyyy-MM-ddTHH:mm:ss.SSSZ" (the fraction optional). */
+export function isoInstant(text: unknown): Date | undefined {
+  const match = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?Z$/.exec(String(text));
+  if (!match) return undefined;
+  const [h, mi, s] = [match[2], match[3], match[4]].map(Number);
+  const value = utcDay(match[1]) + ((h * 60 + mi) * 60 + s) * 1000;
+  const ms = Number((match[5] ?? '').padEnd(3, '0'));
+  return h > 23 || mi > 59 || s > 59 || Number.isNaN(value) ? undefined : new Date(value + ms);
+}
+
 /** Milliseconds of a local date-time text, compared only with others of the same kind. */
 export function localMillis(text: string | undefined): number | undefined {
-  const match = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2})(?::(\d{2}))?)?/.exec((text ?? '').trim());
+  const match = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(
+    (text ?? '').trim(),
+  );
   if (!match) return undefined;
-  const value = Date.parse(`${match[1]}T${match[2] ?? '00:00'}:${match[3] ?? '00'}Z`);
+  const [h, mi, s] = [match[2], match[3], match[4]].map((part) => Number(part ?? 0));
+  if (h > 23 || mi > 59 || s > 59) return undefined;
+  const value = utcDay(match[1]) + ((h * 60 + mi) * 60 + s) * 1000;
   return Number.isNaN(value) ? undefined : value;
 }
 

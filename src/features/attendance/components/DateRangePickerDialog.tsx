@@ -6,8 +6,9 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { formatDate, tr } from '@/core/i18n';
 import { formatLocalDate, parseLocalDate } from '@/core/text';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/icons';
-import { nunito, nunitoFaces, palette, withOpacity } from '@/ui/theme';
+import { nunito, nunitoFaces, palette } from '@/ui/theme';
 import {
+  rangeMarks,
   selectionRange,
   tapDay,
   type DateRange,
@@ -18,40 +19,6 @@ const weekdayKeys = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
 const MIN_DATE = '1900-01-01';
 const MAX_DATE = '2100-12-31';
-
-type Marks = Record<
-  string,
-  { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }
->;
-
-const addDays = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-
-/**
- * The period marks of the calendar for the days from the start to the end (or the start alone)
- * that fall on the weeks drawn for `month`; a range may be years long.
- */
-export function rangeMarks(selection: PickerSelection, month: Date): Marks {
-  const { start, end } = selectionRange(selection);
-  const first = addDays(new Date(month.getFullYear(), month.getMonth(), 1), -7);
-  const last = addDays(new Date(month.getFullYear(), month.getMonth() + 1, 0), 7);
-  const from = start.getTime() > first.getTime() ? start : first;
-  const to = end.getTime() < last.getTime() ? end : last;
-  const marks: Marks = {};
-  const startKey = formatLocalDate(start);
-  const endKey = formatLocalDate(end);
-  for (let day = from; day.getTime() <= to.getTime(); day = addDays(day, 1)) {
-    const key = formatLocalDate(day);
-    const edge = key === startKey || key === endKey;
-    marks[key] = {
-      startingDay: key === startKey,
-      endingDay: key === endKey,
-      color: edge ? palette.success : withOpacity(palette.success, 0.35),
-      textColor: edge ? palette.white : palette.black,
-    };
-  }
-  return marks;
-}
 
 interface MonthHeaderProps {
   month?: { getFullYear(): number; getMonth(): number };

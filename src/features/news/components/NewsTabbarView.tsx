@@ -13,10 +13,10 @@ import { CellWidget } from './CellWidget';
 import { FeatureListWidget } from './FeatureListWidget';
 import { FeatureNewsShimmer, NewsListShimmer } from './Shimmers';
 
-/** The route arguments of an item: its fields with the date as ISO text. */
+/** The route arguments of an item: its fields with the date as milliseconds. */
 export function openNewsItem(item: Feature, heroTag?: string): void {
   pushNamed(screenRoutes.newsDetail, {
-    item: { ...item, created_at: item.created_at.toISOString() },
+    item: { ...item, created_at: item.created_at.getTime() },
     heroTag,
   });
 }

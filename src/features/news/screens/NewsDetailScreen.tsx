@@ -26,8 +26,8 @@ import { NewsPictureInFlight, NoPictureBlock } from '@/features/news/components/
 import { amber } from '@/features/news/components/FeatureListWidget';
 import type { Feature } from '@/features/news/models';
 
-/** An item as a route carries it: its date as ISO text. */
-export type NewsItemArgs = Omit<Feature, 'created_at'> & { created_at: string };
+/** An item as a route carries it: its date as milliseconds since 1970. */
+export type NewsItemArgs = Omit<Feature, 'created_at'> & { created_at: number };
 
 export interface NewsDetailArgs {
   item: NewsItemArgs;

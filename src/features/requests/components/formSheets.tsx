@@ -6,7 +6,7 @@ import { CustomCupertinoDatePicker } from '@/ui/datePicker/CustomCupertinoDatePi
 import { minuteItems, WheelsSheet } from '@/ui/datePicker/WheelsSheet';
 import { timeOfDayFormat } from '@/ui/formatters';
 import { BottomSheet, SheetHandle, SwipeDownToClose } from '@/ui/overlay/BottomSheet';
-import type { MissedTimeModel } from '@/features/requests/missedTimes';
+import { rowDay, type MissedTimeModel } from '@/features/requests/missedTimes';
 import type { RequestController } from '@/features/requests/RequestController';
 import { pad2, type HourMinute } from '@/features/requests/requestTimes';
 
@@ -30,11 +30,7 @@ export const FormDateSheet = observer(function FormDateSheet({
 }) {
   const { height } = useWindowDimensions();
   const initial =
-    sheet.kind === 'row'
-      ? new Date(sheet.row.date.slice(0, 10).replaceAll('-', '/'))
-      : sheet.kind === 'end'
-        ? c.endDate
-        : c.startDate;
+    sheet.kind === 'row' ? rowDay(sheet.row) : sheet.kind === 'end' ? c.endDate : c.startDate;
   const pick = (day: Date) => {
     if (sheet.kind === 'row') c.setRow(sheet.row, { date: formatDateTime(day) });
     else if (sheet.kind === 'start') c.setStartDate(day);
@@ -52,10 +48,7 @@ export const FormDateSheet = observer(function FormDateSheet({
       <SwipeDownToClose>
         <SheetHandle />
       </SwipeDownToClose>
-      <CustomCupertinoDatePicker
-        initialDateTime={Number.isNaN(initial.getTime()) ? undefined : initial}
-        onSelectedItemChanged={pick}
-      />
+      <CustomCupertinoDatePicker initialDateTime={initial} onSelectedItemChanged={pick} />
     </BottomSheet>
   );
 });
