@@ -101,6 +101,17 @@ export function parseLocalDate(text: string | null | undefined): Date | undefine
 }
 
 /**
+ * The start of a local day; a month or day past its end runs on into the next (31 November is 1
+ * December). A day whose midnight the zone skips starts at 01:00 on every engine.
+ */
+export function localMidnight(y: number, mo: number, d: number): Date {
+  const day = new Date(0);
+  day.setUTCFullYear(y, mo - 1, d);
+  const [year, month, date] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+  return localDate(year, month, date) ?? localDate(year, month, date, 1) ?? new Date(NaN);
+}
+
+/**
  * The day of a "yyyy-MM-dd" text, or of a date-time text of the forms `parseLocalDateTime` reads;
  * the time is checked but need not exist on the phone's clock.
  */

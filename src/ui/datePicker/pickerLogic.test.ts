@@ -97,6 +97,13 @@ describe('item look', () => {
     expect(ymd(dateOf({ year: 2026, month: 11, day: 31 }))).toEqual([2026, 12, 1, 0]);
   });
 
+  test('a day whose midnight the zone skipped is that day, whatever the engine makes of it', () => {
+    // Ulaanbaatar's summer time began at 00:00 on 25 March 1990.
+    const day = dateOf({ year: 1990, month: 3, day: 25 });
+    expect(ymd(day).slice(0, 3)).toEqual([1990, 3, 25]);
+    expect(day.getHours() <= 1).toBe(true);
+  });
+
   test('a year past the window is disabled, the last one is not', () => {
     const since2000 = pickerWindow(now, new Date(2000, 0, 1));
     const jan: Selection = { year: 2025, month: 1, day: 1 };

@@ -1,3 +1,5 @@
+import { localMidnight } from '@/core/text';
+
 /** The day-month-year wheels as plain values: the window, the indexes, and what a stop does. */
 
 export type Wheel = 'day' | 'month' | 'year';
@@ -77,10 +79,7 @@ export function yearsOf(window: PickerWindow): number[] {
 
 /** Local midnight of a selection; a day past the month's end runs on into the next month. */
 export function dateOf(selection: Selection): Date {
-  const date = new Date(selection.year, selection.month - 1, selection.day);
-  // Years 0-99 would otherwise map to 1900-1999.
-  if (selection.year < 100) date.setFullYear(selection.year, selection.month - 1, selection.day);
-  return date;
+  return localMidnight(selection.year, selection.month, selection.day);
 }
 
 function withItem(selection: Selection, wheel: Wheel, index: number, window: PickerWindow) {
