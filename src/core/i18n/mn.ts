@@ -8,7 +8,7 @@ export const mn: Record<string, string> = {
   'Use a fingerID': 'Хурууны хээ ашиглах',
   'Change Language': 'Хэл солих',
   'Log In': 'Нэвтрэх',
-  'Sign In': 'Нэвтрэх',
+  'Sign In': 'Бүртгүүлэх',
   'Change phone': 'Утас солих',
   'Phone replacement code': 'Утас солих код',
   'Please re-enter the password': 'Нууц үгээ дахин оруулна уу',
