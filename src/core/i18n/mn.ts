@@ -321,6 +321,8 @@ export const mn: Record<string, string> = {
   Success: 'Амжилттай',
   'contacts are successfully saved': 'ажилтаны мэдээлэл амжилттай татагдлаа',
   'There is no address book in this browser': 'Хөтөч дээр утасны хаягийн дэвтэр байхгүй',
+  'There are no phone settings in this browser': 'Хөтөч дээр утасны тохиргоо байхгүй',
+  'There is no share sheet in this browser': 'Хөтөч дээр хуваалцах боломжгүй',
   'Location tracking': 'Байршил хянах',
   'Location serive is not enabled or permission denied, please check and try again':
     'Байршлын үйлчилгээ асаагүй эсвэл зөвшөөрөл олгогдоогүй байна. Шалгаад дахин оролдоно уу',
