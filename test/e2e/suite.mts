@@ -19,7 +19,7 @@ import { requestCases } from './requests.mjs';
 import { leanCases } from './lean.mjs';
 import { byTestId, check, sendSignIn } from './steps.mjs';
 import { chunkCases } from './chunks.mjs';
-import { typingCases } from './typing.mjs';
+import { focusRingCases, typingCases } from './typing.mjs';
 
 const tabs = ['home', 'map', 'news', 'profile'];
 
@@ -43,6 +43,7 @@ function cases(backend: FakeBackend): Case[] {
     ...leanCases(backend),
     ...chunkCases(),
     ...typingCases(),
+    ...focusRingCases(),
   ];
 }
 

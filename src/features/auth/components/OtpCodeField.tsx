@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 
 export const CODE_LENGTH = 6;
 
@@ -66,7 +67,7 @@ export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldPro
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <Cell key={i} digit={value[i]} active={i === value.length} pasted={pasted} />
         ))}
-        <TextInput
+        <FramedTextInput
           testID={testID}
           value={value}
           onChangeText={change}
@@ -76,6 +77,8 @@ export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldPro
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel="code"
+          // The cells show where the next digit goes.
+          ownerShowsFocus
           style={styles.input}
         />
       </View>
