@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
 import { FramedTextInput } from '@/ui/FramedTextInput';
@@ -7,6 +7,9 @@ import { FramedTextInput } from '@/ui/FramedTextInput';
 export const CODE_LENGTH = 6;
 
 const pastedColour = '#2E9E5B';
+
+// The browser has no native animation driver.
+const nativeDriver = Platform.OS !== 'web';
 
 interface CellProps {
   digit: string | undefined;
@@ -19,7 +22,7 @@ function Cell({ digit, active, pasted }: CellProps) {
   useEffect(() => {
     if (digit === undefined) return;
     scale.setValue(1.25);
-    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }).start();
   }, [digit, scale]);
   return (
     <Animated.View
