@@ -111,6 +111,14 @@ module.exports = defineConfig([
               message: "Import each function by its subpath, e.g. 'date-fns/format'.",
             },
             {
+              // In the browser a bare field draws a rectangular focus ring inside a rounded frame.
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message:
+                "Draw a text field with FramedTextInput of '@/ui/FramedTextInput', which shows the focus on the field's frame.",
+            },
+            {
               name: 'react-native-calendars',
               allowTypeImports: true,
               message: "Import the calendar by its path: 'react-native-calendars/src/calendar'.",

@@ -2,6 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
+  // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- an underlined field has no frame
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { nunito, palette, type FontWeight } from '@/ui/theme';
+import { focusRing, FramedTextInput, type FramedTextInputProps } from './FramedTextInput';
 
 /** An outlined field's look: the outline, its label and what focus changes. */
 export interface OutlineLook {
@@ -66,6 +68,11 @@ export interface FormFieldProps {
 
 const TEXT_SIZE = 16;
 
+/** The field inside an outline: the outline wears the focus. */
+function OutlinedInput(props: FramedTextInputProps) {
+  return <FramedTextInput {...props} ownerShowsFocus />;
+}
+
 /** The input line under a field's label: the text field, what trails it and the message below. */
 export function FormInput({
   label,
@@ -95,8 +102,10 @@ export function FormInput({
   const failing = error !== undefined;
   const labelOutside = outline !== undefined && (!!outline.floatAlways || focused || value !== '');
   const textSize = value === '' && outline?.hintSize !== undefined ? outline.hintSize : TEXT_SIZE;
+  // The outline is the frame that shows the focus; an underlined field keeps the browser's ring.
+  const Input = outline ? OutlinedInput : TextInput;
   const input = (
-    <TextInput
+    <Input
       ref={inputRef}
       testID={testID}
       value={value}
@@ -204,6 +213,7 @@ export function OutlinedFrame({
           styles.outline,
           { borderRadius: radius, borderColor: colour, borderWidth: look.width ?? 1 },
           look.elevation !== undefined && [styles.raised, { elevation: look.elevation }],
+          focused && focusRing,
         ]}
         testID={`${testID}-outline`}
       >
@@ -262,13 +272,7 @@ const styles = StyleSheet.create({
   },
   inputRowError: { borderBottomColor: palette.failure },
   input: { flex: 1, paddingVertical: 8 },
-  // The outline is the field's own: the browser draws no focus ring inside it.
-  outlinedInput: {
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  outlinedInput: { paddingVertical: 14, paddingHorizontal: 12 },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',

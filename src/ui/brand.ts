@@ -4,6 +4,8 @@ export const brandImages = {
   logo: require('../../assets/brand/logo.png') as ImageSourcePropType,
   logoBadge: require('../../assets/brand/logo_badge.png') as ImageSourcePropType,
   logoWithName: require('../../assets/brand/logo_name.png') as ImageSourcePropType,
+  /** The logo in white alone, for coloured grounds. */
+  logoWhite: require('../../assets/brand/logo_white.png') as ImageSourcePropType,
   /** The pin of a company's place on the map. */
   locationPin: require('../../assets/brand/location_pin.png') as ImageSourcePropType,
 };

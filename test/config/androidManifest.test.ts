@@ -1,9 +1,8 @@
 import { execFile } from 'child_process';
-import { readFileSync } from 'fs';
 import { join } from 'path';
 import { promisify } from 'util';
-import { inflateSync } from 'zlib';
 
+import { rgbaPixels } from '@test/kit/pngPixels';
 import { palette } from '@/ui/theme';
 import { releaseSettings } from './releaseSettings';
 
@@ -157,49 +156,6 @@ describe.each(builds)('the Android manifest of %s', (_build, env) => {
     expect(config.plugins.includes('@react-native-firebase/messaging')).toBe(full);
   });
 });
-
-/** The pixels of an 8-bit RGBA PNG without interlacing, as the icon is saved. */
-function rgbaPixels(file: string): { width: number; height: number; data: Buffer } {
-  const png = readFileSync(file);
-  let offset = 8;
-  const idat: Buffer[] = [];
-  let width = 0;
-  let height = 0;
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('latin1', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      expect([body[8], body[9], body[12]]).toEqual([8, 6, 0]);
-    }
-    if (type === 'IDAT') idat.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * 4;
-  const data = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x++) {
-      const byte = raw[y * (stride + 1) + 1 + x];
-      const a = x >= 4 ? data[y * stride + x - 4] : 0;
-      const b = y > 0 ? data[(y - 1) * stride + x] : 0;
-      const c = x >= 4 && y > 0 ? data[(y - 1) * stride + x - 4] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
-      data[y * stride + x] = (byte + predictor) & 0xff;
-    }
-  }
-  return { width, height, data };
-}
 
 test('the notification icon is white on clear, as Android draws only its alpha', () => {
   const { data } = rgbaPixels(join(root, 'assets/notification-icon.png'));

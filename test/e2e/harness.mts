@@ -11,6 +11,8 @@ export interface Case {
   strictConsole?: boolean;
   /** Console errors that the case provokes on purpose. */
   allowConsole?: RegExp[];
+  /** Console warnings fail the case too. */
+  quiet?: boolean;
 }
 
 /**
@@ -33,11 +35,15 @@ export function watchPage(
   page: Page,
   appUrl: string,
   problems: string[],
-  c: Pick<Case, 'strictConsole' | 'allowConsole'> = {},
+  c: Pick<Case, 'strictConsole' | 'allowConsole' | 'quiet'> = {},
 ): void {
   const appOrigin = new URL(appUrl).origin;
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
+    if (c.quiet && message.type() === 'warning') {
+      problems.push(`console warning: ${message.text()}`);
+      return;
+    }
     if (message.type() !== 'error') return;
     if (!c.strictConsole && usualConsoleError(message, appOrigin)) return;
     if (c.allowConsole?.some((pattern) => pattern.test(message.text()))) return;

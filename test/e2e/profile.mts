@@ -91,6 +91,27 @@ export function profileCases(backend: FakeBackend): Case[] {
       },
     },
     {
+      name: "the profile's phone settings and share say the browser has neither",
+      strictConsole: true,
+      beforeLoad: async (page) => {
+        // Some desktop browsers have the Web Share API; this case plays one that has none.
+        await page.addInitScript(() => {
+          delete (Navigator.prototype as { share?: unknown }).share;
+        });
+      },
+      run: async (page) => {
+        await signInToHome(page);
+        const snackbar = byTestId(page, 'snackbar-top').or(byTestId(page, 'snackbar-bottom'));
+        for (const [entry, message] of [
+          ['settings', 'Хөтөч дээр утасны тохиргоо байхгүй'],
+          ['share', 'Хөтөч дээр хуваалцах боломжгүй'],
+        ]) {
+          await openFromProfile(page, entry);
+          await snackbar.getByText(message).waitFor();
+        }
+      },
+    },
+    {
       name: 'the home banner opens the yearly summary; its pages lead to THANK YOU and home',
       run: async (page) => {
         await signInToHome(page);

@@ -17,9 +17,9 @@ import { accountCases } from './account.mjs';
 import { mapCases } from './map.mjs';
 import { requestCases } from './requests.mjs';
 import { leanCases } from './lean.mjs';
-import { byTestId, check, sendSignIn } from './steps.mjs';
+import { byTestId, check, sendSignIn, signInToHome, typeInto } from './steps.mjs';
 import { chunkCases } from './chunks.mjs';
-import { typingCases } from './typing.mjs';
+import { focusRingCases, typingCases } from './typing.mjs';
 
 const tabs = ['home', 'map', 'news', 'profile'];
 
@@ -43,11 +43,48 @@ function cases(backend: FakeBackend): Case[] {
     ...leanCases(backend),
     ...chunkCases(),
     ...typingCases(),
+    ...focusRingCases(),
   ];
 }
 
+/** Screens whose animations once warned in the browser console, and how to play them. */
+const animatedScreens: { name: string; play: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the code cells, as digits are typed',
+    play: async (page) => {
+      await byTestId(page, 'onboarding-skip').click();
+      await byTestId(page, 'login-register').click();
+      await typeInto(page, 'phone-number', '80112233');
+      await byTestId(page, 'phone-continue').click();
+      await typeInto(page, 'verification-code', '123');
+    },
+  },
+  {
+    name: 'a missed day sliding into the request form',
+    play: async (page) => {
+      await signInToHome(page);
+      await byTestId(page, 'home-menu-request').click();
+      await page.getByText('Хүсэлт илгээх').click();
+      await byTestId(page, 'request-kind-button').click();
+      await byTestId(page, 'kind-2').click();
+      await byTestId(page, 'kind-28').click();
+      await byTestId(page, 'request-kind-sheet').waitFor({ state: 'detached' });
+      const rows = page.locator('[data-testid^="missed-row-"][data-testid$="-swipe"]');
+      const before = await rows.count();
+      await byTestId(page, 'missed-add').click();
+      await rows.nth(before).waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+];
+
 function shellCases(backend: FakeBackend): Case[] {
   return [
+    ...animatedScreens.map(({ name, play }) => ({
+      name: `no warning in the console from ${name}`,
+      quiet: true,
+      run: play,
+    })),
     {
       name: 'sign-in with the demo credentials reaches the root screen and its four tabs',
       strictConsole: true,

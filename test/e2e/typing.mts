@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, signInToHome, typeInto } from './steps.mjs';
+import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
 
 /** A screen with text fields: how to reach it from a first start, and what to type into each. */
 interface FormScreen {
@@ -111,6 +111,111 @@ export function typingCases(): Case[] {
     run: async (page) => {
       await open(page);
       for (const [testId, text] of fields) await typeInto(page, testId, text);
+    },
+  }));
+}
+
+/** A field drawn inside a rounded frame: how to reach it from a first start. */
+interface FramedField {
+  field: string;
+  open: (page: Page) => Promise<void>;
+  /** The field is hidden over cells that show where typing goes: no ring at all. */
+  hidden?: boolean;
+}
+
+const framedFields: FramedField[] = [
+  {
+    field: 'verification-code',
+    hidden: true,
+    open: async (page) => {
+      await byTestId(page, 'onboarding-skip').click();
+      await byTestId(page, 'login-register').click();
+      await typeInto(page, 'phone-number', '80112233');
+      await byTestId(page, 'phone-continue').click();
+    },
+  },
+  { field: 'contacts-search', open: fromHome('home-menu-contact') },
+  {
+    field: 'report-title',
+    open: async (page) => {
+      await fromHome('home-menu-all', 'home-menu-list-report')(page);
+      await page.getByText('Тайлан илгээх').click();
+    },
+  },
+  {
+    field: 'request-description',
+    open: async (page) => {
+      await fromHome('home-menu-request')(page);
+      await page.getByText('Хүсэлт илгээх').click();
+    },
+  },
+  {
+    // A one-line answer: an outlined form field.
+    field: 'answer-field-0',
+    open: fromHome('home-menu-all', 'home-menu-list-survey', 'survey-row-0'),
+  },
+  {
+    field: 'compose-message',
+    open: fromHome('home-menu-all', 'home-menu-list-thanksbox', 'thanks-compose'),
+  },
+  {
+    field: 'greeting-text',
+    open: async (page) => {
+      await fromHome('home-menu-contact')(page);
+      await page.locator('[data-testid^="worker-birthday-"]').first().click();
+    },
+  },
+  {
+    field: 'description-field',
+    open: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 47.9191, longitude: 106.9177, accuracy: 9 });
+      await signInToHome(page);
+      await byTestId(page, 'tab-map').click();
+      await byTestId(page, 'map-iam-here').click();
+    },
+  },
+];
+
+/**
+ * Which of the focused field and its ancestors draw a focus ring: the nearest one with rounded
+ * corners (the field itself, when it has them) is "frame".
+ */
+function ringsAround(field: HTMLElement): { rings: string[]; radius: number } {
+  // No inner named functions: the test's loader would name them with a helper the page lacks.
+  let frame: Element | null = field;
+  while (frame !== null && !(Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius) > 0))
+    frame = frame.parentElement;
+  const rings: string[] = [];
+  for (let node: Element | null = field; node !== null; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.outlineStyle === 'none' || !(Number.parseFloat(style.outlineWidth) > 0)) continue;
+    rings.push(node === frame ? 'frame' : node === field ? 'field' : node.tagName.toLowerCase());
+  }
+  const radius =
+    frame === null ? 0 : Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius);
+  return { rings, radius };
+}
+
+/** A focused field inside a rounded frame shows the focus as one ring around that frame. */
+export function focusRingCases(): Case[] {
+  return framedFields.map(({ field, open, hidden }) => ({
+    name: `the focus of ${field} is ${hidden ? 'shown by its cells, with no ring over them' : 'one ring around its rounded frame'}`,
+    run: async (page) => {
+      await open(page);
+      await byTestId(page, field).first().click();
+      const { rings, radius } = await byTestId(page, field).first().evaluate(ringsAround);
+      const expected = hidden ? [] : ['frame'];
+      check(
+        JSON.stringify(rings) === JSON.stringify(expected),
+        `focused, ${field} has the rings [${rings.join(', ')}] around it (the frame's corners are ${radius} px)`,
+      );
+      await page.keyboard.press('Tab');
+      const left = await byTestId(page, field).first().evaluate(ringsAround);
+      check(
+        left.rings.length === 0,
+        `${field} keeps the rings [${left.rings.join(', ')}] after the focus left it`,
+      );
     },
   }));
 }

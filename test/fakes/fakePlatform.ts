@@ -64,6 +64,8 @@ export interface FakePlatform extends Platform {
       grantOnRequest: 'denied' | 'whileInUse' | 'always';
       current: Position | null;
       lastKnown: Position | null;
+      /** False plays the browser, which has no settings page of the app to open. */
+      appSettingsPage: boolean;
       /** The running background position stream, if any. */
       stream: {
         settings: BackgroundStreamSettings;
@@ -94,6 +96,8 @@ export interface FakePlatform extends Platform {
     /** Every orientation lock asked for, in order. */
     orientationLocks: OrientationLock[];
     shared: { message: string; subject: string }[];
+    /** False plays a browser without a share sheet. */
+    shareSheet: boolean;
     clipboard: string;
     camera: {
       cameras: CameraInfo[];
@@ -195,6 +199,7 @@ export function createFakePlatform(): FakePlatform {
       grantOnRequest: 'always',
       current: { latitude: 47.918, longitude: 106.917, accuracy: 5, mocked: false },
       lastKnown: null,
+      appSettingsPage: true,
       stream: null,
     },
     connection: { kind: 'wifi', isConnected: true, bssid: 'aa:bb:cc:dd:ee:ff' },
@@ -216,6 +221,7 @@ export function createFakePlatform(): FakePlatform {
     captureBlockedBy: [],
     orientationLocks: [],
     shared: [],
+    shareSheet: true,
     clipboard: '',
     camera: {
       cameras: [
@@ -419,6 +425,9 @@ export function createFakePlatform(): FakePlatform {
         return state.location.lastKnown;
       },
       distanceBetween: haversineMetres,
+      get canOpenAppSettings() {
+        return state.location.appSettingsPage;
+      },
       openAppSettings: () => step('location.openAppSettings'),
       openLocationSettings: () => step('location.openLocationSettings'),
       async startBackgroundUpdates(settings, onPositions) {
@@ -529,6 +538,9 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     share: {
+      get isAvailable() {
+        return state.shareSheet;
+      },
       async shareText(message, subject) {
         record('share.shareText');
         state.shared.push({ message, subject });

@@ -8,6 +8,12 @@ tmp=$(mktemp -d)
 convert -background none "$here/logo.svg" "PNG32:$out/logo.png"
 convert -background none "$here/logo_badge.svg" "PNG32:$out/logo_badge.png"
 convert -background none "$here/location_pin.svg" "PNG32:$out/location_pin.png"
+# The one-colour logo for coloured grounds: the disc white, its white ring, ticks and check cut out.
+convert "$out/logo.png" \( -clone 0 -alpha extract \) \
+  \( -clone 0 -alpha off -channel B -separate +channel -level 35%,100% -negate \) \
+  -delete 0 -compose Multiply -composite "$tmp/white_mask.png"
+convert -size 512x512 xc:white "$tmp/white_mask.png" -alpha off -compose CopyOpacity -composite \
+  "PNG32:$out/logo_white.png"
 convert "$out/logo.png" -resize 288x288 +repage "$tmp/mark.png"
 convert -background none -fill '#2B2D42' -font "$font" -pointsize 200 label:Orvanta +repage "$tmp/name.png"
 convert -background none "$tmp/mark.png" -size 40x288 xc:none "$tmp/name.png" -gravity center +append +repage \

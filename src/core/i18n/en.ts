@@ -324,6 +324,8 @@ export const en: Record<string, string> = {
   Success: 'Success',
   'contacts are successfully saved': 'contacts are successfully saved',
   'There is no address book in this browser': 'There is no address book in this browser',
+  'There are no phone settings in this browser': 'There are no phone settings in this browser',
+  'There is no share sheet in this browser': 'There is no share sheet in this browser',
   'Location tracking': 'Location tracking',
   'Location serive is not enabled or permission denied, please check and try again':
     'Location serive is not enabled or permission denied, please check and try again',

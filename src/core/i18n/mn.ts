@@ -8,7 +8,7 @@ export const mn: Record<string, string> = {
   'Use a fingerID': 'Хурууны хээ ашиглах',
   'Change Language': 'Хэл солих',
   'Log In': 'Нэвтрэх',
-  'Sign In': 'Нэвтрэх',
+  'Sign In': 'Бүртгүүлэх',
   'Change phone': 'Утас солих',
   'Phone replacement code': 'Утас солих код',
   'Please re-enter the password': 'Нууц үгээ дахин оруулна уу',
@@ -321,6 +321,8 @@ export const mn: Record<string, string> = {
   Success: 'Амжилттай',
   'contacts are successfully saved': 'ажилтаны мэдээлэл амжилттай татагдлаа',
   'There is no address book in this browser': 'Хөтөч дээр утасны хаягийн дэвтэр байхгүй',
+  'There are no phone settings in this browser': 'Хөтөч дээр утасны тохиргоо байхгүй',
+  'There is no share sheet in this browser': 'Хөтөч дээр хуваалцах боломжгүй',
   'Location tracking': 'Байршил хянах',
   'Location serive is not enabled or permission denied, please check and try again':
     'Байршлын үйлчилгээ асаагүй эсвэл зөвшөөрөл олгогдоогүй байна. Шалгаад дахин оролдоно уу',

@@ -15,8 +15,8 @@ export class ContactController {
   isList = false;
   /** The chosen department's id; the empty text means every colleague of the company. */
   selectedId = '';
-  /** The chosen row of the department sheet; -1 before a choice. */
-  selectedIndex = -1;
+  /** The marked row of the department sheet: the first one before a choice. */
+  selectedIndex = 0;
   private chosenTitle: string | undefined = undefined;
   /** The current load was started by pulling the list down. */
   private pulling = false;

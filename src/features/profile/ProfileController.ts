@@ -9,6 +9,7 @@ import { appSettings } from '@/core/settings';
 import { StorageUtil } from '@/core/storage/StorageUtil';
 import { Latest, SingleFlight, type ScreenTicket } from '@/core/wait';
 import { platform } from '@/platform';
+import { openAppSettingsPage } from '@/ui/appSettings';
 import { Helper } from '@/ui/Helper';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { LoginController } from '@/features/auth/LoginController';
@@ -104,14 +105,18 @@ export class ProfileController {
   }
 
   openAppSettings(): void {
-    void platform.location.openAppSettings().catch(() => undefined);
+    openAppSettingsPage(tr('Permission settings'));
     void Helper.logEvent({ name: 'app_settings' }, 'navigation');
   }
 
   share(): void {
-    void platform.share
-      .shareText(profileShareText(appSettings()), profileShareSubject)
-      .catch(() => undefined);
+    if (platform.share.isAvailable) {
+      void platform.share
+        .shareText(profileShareText(appSettings()), profileShareSubject)
+        .catch(() => undefined);
+    } else {
+      showSnack('plain', tr('Share'), tr('There is no share sheet in this browser'));
+    }
     void Helper.logEvent({ name: 'share_us' }, 'navigation');
   }
 

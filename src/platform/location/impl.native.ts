@@ -149,6 +149,7 @@ export const locationPort: LocationPort = {
     return last ? toPosition(last) : null;
   },
   distanceBetween: haversineMetres,
+  canOpenAppSettings: true,
   openAppSettings: () => Linking.openSettings(),
   async openLocationSettings() {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');

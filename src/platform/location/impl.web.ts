@@ -107,6 +107,7 @@ export const locationPort: LocationPort = {
     return lastKnown;
   },
   distanceBetween: haversineMetres,
+  canOpenAppSettings: false,
   async openAppSettings() {},
   async openLocationSettings() {},
   async startBackgroundUpdates(settings, onPositions) {

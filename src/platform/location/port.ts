@@ -40,6 +40,8 @@ export interface LocationPort {
   getLastKnownPosition(): Promise<Position | null>;
   /** Metres between two points on the earth's surface. */
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number;
+  /** False where the app has no settings page of the system to open (the browser). */
+  readonly canOpenAppSettings: boolean;
   openAppSettings(): Promise<void>;
   openLocationSettings(): Promise<void>;
   /**

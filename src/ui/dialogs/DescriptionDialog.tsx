@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { showDialog, type DialogHandle } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 
 interface DescriptionDialogProps {
   /** Read while drawn: the action shows a small spinner instead of "OK" while it is true. */
@@ -22,7 +23,7 @@ const DescriptionDialog = observer(function DescriptionDialog({
   return (
     <View style={styles.card} testID="description-dialog">
       <Text style={nunito(700, 18, palette.black)}>{tr('Write a description')}</Text>
-      <TextInput
+      <FramedTextInput
         value={text}
         onChangeText={setText}
         multiline

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 
 export const CODE_LENGTH = 6;
 
 const pastedColour = '#2E9E5B';
+
+// The browser has no native animation driver.
+const nativeDriver = Platform.OS !== 'web';
 
 interface CellProps {
   digit: string | undefined;
@@ -18,7 +22,7 @@ function Cell({ digit, active, pasted }: CellProps) {
   useEffect(() => {
     if (digit === undefined) return;
     scale.setValue(1.25);
-    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }).start();
   }, [digit, scale]);
   return (
     <Animated.View
@@ -66,7 +70,7 @@ export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldPro
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <Cell key={i} digit={value[i]} active={i === value.length} pasted={pasted} />
         ))}
-        <TextInput
+        <FramedTextInput
           testID={testID}
           value={value}
           onChangeText={change}
@@ -76,6 +80,8 @@ export function OtpCodeField({ value, onChange, error, testID }: OtpCodeFieldPro
           caretHidden
           contextMenuHidden={false}
           accessibilityLabel="code"
+          // The cells show where the next digit goes.
+          ownerShowsFocus
           style={styles.input}
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { freshDevice, until } from '@test/kit/session';
@@ -144,4 +144,16 @@ describe('biometric sign-in', () => {
     expect(screen.getByTestId('login-password')).toBeTruthy();
     expect(StorageUtil.getDicBool('loginFaceUseButton')).toBe(false);
   });
+});
+
+it.each`
+  language | signIn       | register
+  ${'mn'}  | ${'НЭВТРЭХ'} | ${'БҮРТГҮҮЛЭХ'}
+  ${'en'}  | ${'LOG IN'}  | ${'SIGN IN'}
+`('tells the sign-in button from the registration button in $language', async (row) => {
+  startLanguage(row.language);
+  await show();
+  expect(within(screen.getByTestId('login-submit')).getByText(row.signIn)).toBeTruthy();
+  expect(within(screen.getByTestId('login-register')).getByText(row.register)).toBeTruthy();
+  act(() => resetLanguageForTests());
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { htmlShown, tapLink } from '@test/kit/html';
 import { freshDevice, until } from '@test/kit/session';
 import { fetchByPath, holdRequests, ok, type Answer } from '@test/kit/stubFetch';
+import { resetLanguageForTests, startLanguage } from '@/core/i18n';
 import { setRestClientForTests } from '@/core/api/Repository';
 import { RestClient } from '@/core/api/RestClient';
 import { registry } from '@/core/registry';
@@ -118,6 +119,13 @@ describe('sending the form', () => {
     agreeToTerms();
     press('registration-submit');
     expect(otpRegister).toHaveBeenCalledWith('99009900', 'secret1', 'DEMO501', expect.anything());
+  });
+
+  it('names its button after registering, as the title does', async () => {
+    startLanguage('mn');
+    await show();
+    expect(within(screen.getByTestId('registration-submit')).getByText('БҮРТГҮҮЛЭХ')).toBeTruthy();
+    act(() => resetLanguageForTests());
   });
 
   it('shows progress in place of the button while registering', async () => {

@@ -119,6 +119,23 @@ describe('the department choice', () => {
     expect(departmentsAsked()[3]).toBe('21');
   });
 
+  it('marks the first row before any choice, while every colleague is shown, then the chosen one', async () => {
+    await openDirectory();
+    const marked = () =>
+      screen
+        .queryAllByTestId(/^department-\d+$/)
+        .filter((row) => row.props.accessibilityState?.selected === true)
+        .map((row) => row.props.testID as string);
+    fireEvent.press(screen.getByTestId('contacts-department'));
+    expect(marked()).toEqual(['department-0']);
+    expect(departmentsAsked()).toEqual(['']);
+
+    fireEvent.press(screen.getByTestId('department-1'));
+    await settle(() => departmentsAsked().length === 2);
+    fireEvent.press(screen.getByTestId('contacts-department'));
+    expect(marked()).toEqual(['department-1']);
+  });
+
   it('shows only the answer of the latest choice when an earlier one answers late', async () => {
     await openDirectory();
     backend.script('/workers.php', { delayMs: 300, times: 1 });

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -29,6 +28,7 @@ import { BottomSheet, DraggableSheetTop } from '@/ui/overlay/BottomSheet';
 import { nunito, palette, withOpacity } from '@/ui/theme';
 import { useConnection, type Connection } from '@/ui/useConnection';
 import { AppBar, NoNetworkPage } from '@/ui/widgets';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import { ContactController } from '../ContactController';
 import { downloadContacts } from '../contactExport';
 import { EmployeeListShimmer } from '../components/EmployeeListShimmer';
@@ -63,29 +63,30 @@ const DirectoryFilters = observer(function DirectoryFilters({
         icon={<DropDownIcon size={24} color={palette.black} />}
         testID="contacts-department"
       />
-      <View style={[styles.search, { width: width - 40 }]}>
-        <SearchIcon size={20} color={palette.greyText} />
-        <TextInput
-          value={c.query}
-          onChangeText={(text) => c.setQuery(text)}
-          placeholder={tr('Search by employee')}
-          placeholderTextColor={palette.greyText}
-          style={[nunito(500, 14, palette.black), styles.searchInput]}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          testID="contacts-search"
-        />
-        <Pressable
-          onPress={() => c.setQuery('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={8}
-          testID="contacts-search-clear"
-        >
-          <CloseIcon size={20} color={palette.greyText} />
-        </Pressable>
-      </View>
+      <FramedTextInput
+        frameStyle={[styles.search, { width: width - 40 }]}
+        before={<SearchIcon size={20} color={palette.greyText} />}
+        after={
+          <Pressable
+            onPress={() => c.setQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            testID="contacts-search-clear"
+          >
+            <CloseIcon size={20} color={palette.greyText} />
+          </Pressable>
+        }
+        value={c.query}
+        onChangeText={(text) => c.setQuery(text)}
+        placeholder={tr('Search by employee')}
+        placeholderTextColor={palette.greyText}
+        style={[nunito(500, 14, palette.black), styles.searchInput]}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        testID="contacts-search"
+      />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRouteBehindStart } from '@test/kit/routes';
 import { freshDevice, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -14,9 +15,10 @@ import { NotifSettingsController } from '@/features/notifications/NotifSettingsC
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+let fake: FakePlatform;
 let schedule: jest.SpyInstance;
 beforeEach(async () => {
-  await freshDevice();
+  fake = await freshDevice();
   schedule = jest
     .spyOn(NotificationService, 'checkAndScheduledNotification')
     .mockResolvedValue(undefined);
@@ -75,6 +77,17 @@ it.each([
 ])('the explanation in %p keeps the blanks between its spans', async (language, spans) => {
   await open(language);
   expect(spansOf('reminder-explanation')).toEqual(spans);
+});
+
+it.each([
+  ["opens the phone's settings page of the app", true, 1, undefined],
+  ['says the browser has none', false, 0, 'There are no phone settings in this browser'],
+])('the settings row %s', async (_case, page, opened, message) => {
+  fake.state.location.appSettingsPage = page;
+  await open('en');
+  await act(async () => fireEvent.press(screen.getByTestId('system-settings')));
+  expect(fake.calls.filter((c) => c === 'location.openAppSettings')).toHaveLength(opened);
+  expect(snackbarState.current?.messageLine).toBe(message);
 });
 
 it('the switch hides the settings and turns the reminders off', async () => {

@@ -12,7 +12,7 @@ import {
 
 import { currentLanguage, tr } from '@/core/i18n';
 import { useController } from '@/core/registry';
-import { platform } from '@/platform';
+import { openAppSettingsPage } from '@/ui/appSettings';
 import { WheelColumn } from '@/ui/datePicker/WheelColumn';
 import { PencilIcon, SaveIcon } from '@/ui/icons';
 import { ReusableWidgets } from '@/ui/ReusableWidgets';
@@ -251,7 +251,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
         <Pressable
           testID="system-settings"
           style={styles.tile}
-          onPress={() => void platform.location.openAppSettings().catch(() => undefined)}
+          onPress={() => openAppSettingsPage(tr('App notification settings'))}
         >
           <Text style={[nunito(600, 14, palette.black), styles.grow]}>
             {tr('App notification settings')}

@@ -6,7 +6,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
   type GestureResponderEvent,
 } from 'react-native';

@@ -151,6 +151,22 @@ describe('the menu', () => {
     expect(fake.state.openedUrls).toEqual([appSettings().socialPageLink, appSettings().storeLink]);
   });
 
+  it.each`
+    row           | missing                                                            | call                          | title                | message
+    ${'settings'} | ${(f: FakePlatform) => (f.state.location.appSettingsPage = false)} | ${'location.openAppSettings'} | ${'Утасны тохиргоо'} | ${'Хөтөч дээр утасны тохиргоо байхгүй'}
+    ${'share'}    | ${(f: FakePlatform) => (f.state.shareSheet = false)}               | ${'share.shareText'}          | ${'Хуваалцах'}       | ${'Хөтөч дээр хуваалцах боломжгүй'}
+  `('"$title" opens the phone\'s own page, or says the browser has none', async (row) => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId(`profile-menu-${row.row}`)));
+    expect(fake.calls.filter((c) => c === row.call)).toHaveLength(1);
+    expect(snackbarState.current).toBeUndefined();
+
+    row.missing(fake);
+    await act(async () => fireEvent.press(screen.getByTestId(`profile-menu-${row.row}`)));
+    expect(fake.calls.filter((c) => c === row.call)).toHaveLength(1);
+    expect(snackbarState.current).toMatchObject({ title: row.title, messageLine: row.message });
+  });
+
   it('reports a social page that cannot be opened and shows nothing', async () => {
     fake.failing.add('linking.openUrl');
     await open();

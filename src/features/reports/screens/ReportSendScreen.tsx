@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { BottomSheet } from '@/ui/overlay/BottomSheet';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import { MAX_PICTURES, ReportController } from '@/features/reports/ReportController';
 import { isSpecialCompany } from './EmlpoyeeReportScreen';
 
@@ -241,14 +241,14 @@ export const ReportSendScreen = observer(function ReportSendScreen() {
             {tr(special ? 'Description' : "Today's report")}
           </Text>
         </KeyboardDismissArea>
-        <TextInput
+        <FramedTextInput
           value={controller.subject}
           onChangeText={(t) => controller.setSubject(t)}
           placeholder={tr('Title')}
           style={[nunito(600, 14, palette.black), styles.field]}
           testID="report-title"
         />
-        <TextInput
+        <FramedTextInput
           value={controller.comment}
           onChangeText={(t) => controller.setComment(t)}
           placeholder={tr('Write the report of the day briefly')}

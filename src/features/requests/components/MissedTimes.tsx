@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, FadeOut, SlideInRight } from 'react-native-reanimated';
+import Animated, { FadeOut, SlideInRight } from 'react-native-reanimated';
 
 import { tr } from '@/core/i18n/Translation';
 import { DeleteIcon, PlusIcon } from '@/ui/icons';
+import { easeInOut } from '@/ui/motion';
 import { SwipeToDelete, useSwipeGuard } from '@/ui/SwipeToDelete';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
@@ -45,7 +46,8 @@ export const MissedTimesHeader = observer(function MissedTimesHeader({
   );
 });
 
-const slideIn = SlideInRight.duration(300).easing(Easing.inOut(Easing.ease));
+// A curve the browser can play as well: it has none for a composed easing.
+const slideIn = SlideInRight.duration(300).easing(easeInOut);
 
 /** One missed clock time; it slides in when added and swipes away to be removed. */
 export const MissedTimeRow = observer(function MissedTimeRow(props: MissedTimeRowProps) {

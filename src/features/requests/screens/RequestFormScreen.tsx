@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
@@ -14,6 +14,7 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette } from '@/ui/theme';
 import { AppBar, CircularProgressIndicator } from '@/ui/widgets';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import { DateTimeSection } from '@/features/requests/components/DateTimeSection';
 import { Label } from '@/features/requests/components/formParts';
 import {
@@ -103,7 +104,7 @@ export const RequestFormScreen = observer(function RequestFormScreen() {
           }
         />
       )}
-      <TextInput
+      <FramedTextInput
         value={description}
         onChangeText={setDescription}
         placeholder={tr('Comment')}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormField, type OutlineLook } from '@/ui/FormField';
 import { CheckIcon } from '@/ui/icons';
 import { BottomSheet, SheetDivider, SheetHeader } from '@/ui/overlay/BottomSheet';
 import { nunito, palette } from '@/ui/theme';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import type { SurveyController } from '@/features/surveys/SurveyController';
 
 const ORANGE = palette.accent;
@@ -62,19 +63,18 @@ function TextKind({ multiline, ...props }: KindProps & { multiline: boolean }) {
     <View>
       <Title {...props} bold={!multiline} />
       {multiline ? (
-        <View style={[styles.card, styles.areaCard]}>
-          <TextInput
-            value={value}
-            onChangeText={change}
-            multiline
-            placeholder="Хариултаа оруулна уу"
-            placeholderTextColor={palette.outline}
-            returnKeyType="go"
-            // The hint is drawn at 13; a text field draws its hint at the size of its text.
-            style={[nunito(400, value === '' ? 13 : 14, palette.black), styles.area]}
-            testID={testID}
-          />
-        </View>
+        <FramedTextInput
+          frameStyle={[styles.card, styles.areaCard]}
+          value={value}
+          onChangeText={change}
+          multiline
+          placeholder="Хариултаа оруулна уу"
+          placeholderTextColor={palette.outline}
+          returnKeyType="go"
+          // The hint is drawn at 13; a text field draws its hint at the size of its text.
+          style={[nunito(400, value === '' ? 13 : 14, palette.black), styles.area]}
+          testID={testID}
+        />
       ) : (
         <View style={[styles.card, styles.lineCard]}>
           <FormField

@@ -47,9 +47,9 @@ export const LargeThanksCard = observer(function LargeThanksCard(props: LargeTha
       <GradientFill id="large-card" from={colourA} to={colourB} />
       <View style={styles.top}>
         <Image
-          source={brandImages.logo}
-          tintColor={palette.white}
+          source={brandImages.logoWhite}
           style={styles.logo}
+          testID="received-large-logo"
           contentFit="contain"
         />
         {visibility.isVisible ? (
@@ -96,7 +96,7 @@ export const LargeThanksCard = observer(function LargeThanksCard(props: LargeTha
 const styles = StyleSheet.create({
   large: { borderRadius: 20, overflow: 'hidden', padding: 16, alignSelf: 'center' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logo: { height: 25, width: 90, opacity: 0.7 },
+  logo: { height: 25, width: 25, opacity: 0.7 },
   body: { alignItems: 'center', paddingVertical: 12 },
   message: { marginTop: 25, marginBottom: 15, textAlign: 'center' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

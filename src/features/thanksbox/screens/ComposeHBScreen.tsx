@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { FailureState } from '@/ui/FailureState';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { nunito, palette, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import { tbColors } from '../ComposeTBController';
 import { GradientFill } from '../components/GradientFill';
 import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
@@ -192,17 +192,16 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
         </View>
 
         <Text style={[nunito(700, 16, palette.black), styles.heading]}>Мэндчилгээ</Text>
-        <View style={[styles.messageBox, { width: width / 1.2 }]}>
-          <TextInput
-            value={c.text}
-            onChangeText={(text) => c.setText(text)}
-            placeholder="Мэндчилгээ бичнэ үү"
-            placeholderTextColor="#616161"
-            style={[nunito(400, 13.5, palette.black), styles.message]}
-            multiline
-            testID="greeting-text"
-          />
-        </View>
+        <FramedTextInput
+          frameStyle={[styles.messageBox, { width: width / 1.2 }]}
+          value={c.text}
+          onChangeText={(text) => c.setText(text)}
+          placeholder="Мэндчилгээ бичнэ үү"
+          placeholderTextColor="#616161"
+          style={[nunito(400, 13.5, palette.black), styles.message]}
+          multiline
+          testID="greeting-text"
+        />
 
         <Text style={[nunito(700, 16, palette.black), styles.heading, styles.templatesHeading]}>
           Загвар сонгох:

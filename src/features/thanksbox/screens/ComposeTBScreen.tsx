@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { showSnack } from '@/ui/overlay/snackbar';
 import { nunito, palette, withOpacity, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
+import { FramedTextInput } from '@/ui/FramedTextInput';
 import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/ComposeSheets';
 import { TemplatePager } from '@/features/thanksbox/components/TemplatePager';
 import { MailboxPicture } from '@/features/thanksbox/components/MailboxPicture';
@@ -95,19 +95,18 @@ export const ComposeTBScreen = observer(function ComposeTBScreen() {
         </Pressable>
 
         <Text style={[nunito(700, 16, palette.black), styles.heading]}>Талархал</Text>
-        <View style={styles.messageBox}>
-          <TextInput
-            value={message}
-            onChangeText={setMessage}
-            placeholder="Талархлаа бичнэ үү"
-            placeholderTextColor="#616161"
-            style={[nunito(400, 13.5, palette.black), styles.message]}
-            multiline
-            autoCorrect={false}
-            keyboardType="visible-password"
-            testID="compose-message"
-          />
-        </View>
+        <FramedTextInput
+          frameStyle={styles.messageBox}
+          value={message}
+          onChangeText={setMessage}
+          placeholder="Талархлаа бичнэ үү"
+          placeholderTextColor="#616161"
+          style={[nunito(400, 13.5, palette.black), styles.message]}
+          multiline
+          autoCorrect={false}
+          keyboardType="visible-password"
+          testID="compose-message"
+        />
 
         <Text style={[nunito(700, 16, palette.black), styles.heading]}>Загвар</Text>
         <TemplatePager box={box} chosen={templatePosition} onChoose={setTemplatePosition} />

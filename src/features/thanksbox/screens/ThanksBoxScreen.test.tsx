@@ -11,6 +11,7 @@ import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { goBack, pushNamed } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { brandImages } from '@/ui/brand';
 import { snackbarState } from '@/ui/overlay/snackbar';
 import { determineDay } from '@/features/thanksbox/components/cardTexts';
 import { ThanksBoxController } from '@/features/thanksbox/ThanksBoxController';
@@ -241,6 +242,15 @@ describe('a received card', () => {
     expect(screen.queryByTestId('received-large')).toBeNull();
     fireEvent.press(screen.getByTestId('received-0'));
     await act(() => until(() => backend.requestsTo('/thanks_box_view_update.php').length === 2));
+  });
+
+  it('opens on the white logo as drawn, not the coloured one washed white', async () => {
+    seed(1);
+    await openBox();
+    fireEvent.press(screen.getByTestId('received-0'));
+    const logo = screen.getByTestId('received-large-logo');
+    expect(logo.props.source).toEqual([brandImages.logoWhite]);
+    expect(logo.props.tintColor).toBeUndefined();
   });
 
   it('shows an unknown read mark white without the ribbon, and "-" without a message', async () => {
