@@ -213,7 +213,8 @@ export function OutlinedFrame({
           styles.outline,
           { borderRadius: radius, borderColor: colour, borderWidth: look.width ?? 1 },
           look.elevation !== undefined && [styles.raised, { elevation: look.elevation }],
-          focused && focusRing,
+          // A focused colour of its own already shows the focus.
+          focused && !look.focusedColor && focusRing,
         ]}
         testID={`${testID}-outline`}
       >
