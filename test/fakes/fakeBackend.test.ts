@@ -388,11 +388,19 @@ describe('scripted answers', () => {
     expect(JSON.parse(answer.text)).toEqual({ success: 0, message: 'Алдаа', data: [] });
   });
 
-  it('delays, applies only as many times as asked, and "*" reaches every path', async () => {
+  it('delays, holds, applies only as many times as asked, and "*" reaches every path', async () => {
     backend.script('/attd_home.php', { delayMs: 300, times: 1 });
     const started = Date.now();
     expect((await attdHome()).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const release = backend.holdNext('/attd_home.php');
+    let held = true;
+    const holding = attdHome().finally(() => (held = false));
+    await backend.nextRequest('/attd_home.php');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(held).toBe(true);
+    release();
+    expect((await holding).status).toBe(200);
     const again = Date.now();
     await attdHome();
     expect(Date.now() - again).toBeLessThan(250);
