@@ -160,8 +160,13 @@ const fix = (n: number): Position => ({
   timestamp: start.getTime() + n * 60_000,
 });
 
-/** The upload timer runs for one send interval; waits for the upload it started. */
+/**
+ * The upload timer runs for one send interval; waits for the upload it started. Five minutes are
+ * long enough for an upload already in flight (a sign-in's) to be answered, and the timer's upload
+ * then carries what was recorded since instead of joining that one.
+ */
 async function sendIntervalPasses(): Promise<void> {
+  await recorder.pendingUpload;
   jest.advanceTimersByTime(300_000);
   await pause(5);
   await recorder.pendingUpload;
