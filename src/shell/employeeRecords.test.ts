@@ -24,6 +24,7 @@ import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { TimeRegistration } from '@/features/attendance/TimeRegistration';
 import { checkCode } from '@/features/auth/codeFlows';
 import { LoginController } from '@/features/auth/LoginController';
+import { HomeController } from '@/features/home/HomeController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
 import { PositionRecorder } from '@/features/tracking/PositionRecorder';
@@ -279,8 +280,7 @@ describe('every record stays with the employee who made it', () => {
         offline();
         checkIn('a1');
         fake.sendPositions([fix(1)]);
-        backend.script(checkInPath, { delayMs: 300, times: 1 });
-        backend.script(trackPath, { delayMs: 300, times: 1 });
+        const answers = [backend.holdNext(checkInPath), backend.holdNext(trackPath)];
         online();
         jest.advanceTimersByTime(300_000);
         await until(() => backend.requestsTo(trackPath).length === 1, "A's position upload");
@@ -292,6 +292,7 @@ describe('every record stays with the employee who made it', () => {
         offline();
         await signIn(B);
         checkIn('b1');
+        answers.forEach((answer) => answer());
         await iamHereQueue.idle();
         await recorder.pendingUpload;
         expect(snackbarState.current).toBeUndefined();
@@ -489,13 +490,14 @@ describe('the clock state is the signed-in employee’s', () => {
   it('A’s clock-in answered after B signed in is A’s, and starts nothing for B', async () => {
     await phone();
     await signIn(A);
-    backend.script(timePath, { delayMs: 300, times: 1 });
+    const answer = backend.holdNext(timePath);
     const sending = clockIn();
     await backend.nextRequest(timePath);
     signOut();
     await signIn(B);
     // B's own clock-in is neither held up by A's nor shown as A's.
     expect(registry.put(RegistrationController).isInSending).toBe(false);
+    answer();
     await sending;
     expect(shown()).toEqual(none);
     expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(false);
@@ -519,7 +521,7 @@ describe('an arrival answered after a sign-out and the same employee’s sign-in
       await renderApp();
       await act(() => signIn(A));
       expect(screen.getByTestId('home-screen')).toBeTruthy();
-      backend.script(path, { delayMs: 300, times: 1 });
+      const answer = backend.holdNext(path);
       let sending!: Promise<unknown>;
       await act(async () => {
         sending = send();
@@ -528,9 +530,15 @@ describe('an arrival answered after a sign-out and the same employee’s sign-in
       await act(async () => signOut());
       expect(screen.getByTestId('login-screen')).toBeTruthy();
       await act(() => signIn(A));
+      // The home tab drawn since has its week before the answer comes.
+      await act(() =>
+        until(() => registry.find(HomeController)?.isAttdHomeLoading === false, 'the week'),
+      );
       const weeks = backend.requestsTo('/attd_home.php').length;
       await act(async () => {
+        answer();
         await sending;
+        await until(() => backend.requestsTo('/attd_home.php').length > weeks, 'the week again');
         await pause(30);
       });
       expect(shown()).toEqual(clockedIn);
@@ -551,7 +559,7 @@ it('a second Clock In after a sign-out and the same employee’s sign-in waits f
   await StorageUtil.setDicBool('isShowed', true);
   await renderApp();
   await act(() => signIn(A));
-  backend.script(timePath, { delayMs: 300, times: 1 });
+  const answer = backend.holdNext(timePath);
   let sending!: Promise<unknown>;
   await act(async () => {
     sending = clockIn();
@@ -561,7 +569,9 @@ it('a second Clock In after a sign-out and the same employee’s sign-in waits f
   await act(() => signIn(A));
   expect(registry.put(RegistrationController).isInSending).toBe(true);
   await act(async () => {
-    await Promise.all([sending, clockIn()]);
+    const second = clockIn();
+    answer();
+    await Promise.all([sending, second]);
     await pause(30);
   });
   expect({ sent: backend.requestsTo(timePath).length, ...shown() }).toEqual({
@@ -601,11 +611,12 @@ describe('a send answered after a sign-out and another employee’s sign-in is i
       await phone();
       fake.state.location.current = here;
       await signIn(A);
-      backend.script(path, { delayMs: 300, times: 1 });
+      const answer = backend.holdNext(path);
       const sending = send();
       await backend.nextRequest(path);
       signOut();
       await signIn(B);
+      answer();
       await sending;
       await pause(30);
       expect({
@@ -723,12 +734,13 @@ describe('an I-am-here upload asked for before a sign-out', () => {
   it('whose turn comes after it goes out under A once and shows nothing on the sign-in screen', async () => {
     await phone();
     await signIn(A);
-    backend.script(checkInPath, { delayMs: 300, times: 1 });
+    const answer = backend.holdNext(checkInPath);
     checkIn('a1');
     await backend.nextRequest(checkInPath);
     // Waits behind the upload in flight.
     checkIn('a2');
     signOut();
+    answer();
     await iamHereQueue.idle();
     expect(snackbarState.current).toBeUndefined();
     expect(senders(checkInPath)).toEqual([A.token, A.token]);
