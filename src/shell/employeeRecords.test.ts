@@ -27,7 +27,7 @@ import { LoginController } from '@/features/auth/LoginController';
 import { HomeController } from '@/features/home/HomeController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
-import { PositionRecorder } from '@/features/tracking/PositionRecorder';
+import { PositionRecorder, uploadInFlight } from '@/features/tracking/PositionRecorder';
 import { IamHereController } from '@/features/iamHere/IamHereController';
 import { MapScreenController } from '@/features/map/MapScreenController';
 import { QrReaderController } from '@/features/qr/QrReaderController';
@@ -468,6 +468,8 @@ describe('every record stays with the employee who made it', () => {
     ],
   ])('%s', async (_, sequence, expected) => {
     await sequence();
+    // An upload the back end has taken is answered on the phone too before its queue is read.
+    await Promise.all([A, B].map((who) => uploadInFlight(who.id)));
     expect(held()).toEqual(expected);
     expect(MyStorage.positions.owners()).toEqual([]);
   });
