@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
+import { Agent, get } from 'node:http';
+
 import { confirmFromJson, monthFromJson, successFromJson } from '../../src/core/api/records';
 import {
   attdDateFromJson,
@@ -415,6 +417,24 @@ describe('scripted answers', () => {
   it('drops the connection without an answer', async () => {
     backend.script('/attd_home.php', { drop: true });
     await expect(attdHome()).rejects.toThrow();
+  });
+});
+
+describe('connections', () => {
+  it('leaves a kept-alive connection open while it is idle', async () => {
+    // Node closes one after 5 s idle (seen after about 6). A test busy for longer sent its next
+    // request down the connection while the back end was closing it, and had it reset.
+    const agent = new Agent({ keepAlive: true });
+    let closed = false;
+    await new Promise<void>((resolve, reject) => {
+      get(urlOf(route('/term.php')), { agent }, (res) => {
+        res.socket.once('close', () => (closed = true));
+        res.resume().once('end', resolve);
+      }).once('error', reject);
+    });
+    await new Promise((r) => setTimeout(r, 6_500));
+    agent.destroy();
+    expect(closed).toBe(false);
   });
 });
 

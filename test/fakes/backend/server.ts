@@ -366,6 +366,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       await answer(route, recorded, res);
     })();
   });
+  // A kept-alive connection stays open until `close`: Node's own idle limit closed it while a
+  // busy test process was already sending its next request down it, which then failed.
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
