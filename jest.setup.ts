@@ -1,5 +1,10 @@
 // Gesture handler's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/pure';
+
+// findBy… and waitFor wait as long as the kit's `until` (10 s) for what they look for: Testing
+// Library's own second is outlasted by a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },

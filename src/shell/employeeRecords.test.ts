@@ -24,9 +24,10 @@ import { TimeInsertConfigs } from '@/features/attendance/TimeInsertConfigs';
 import { TimeRegistration } from '@/features/attendance/TimeRegistration';
 import { checkCode } from '@/features/auth/codeFlows';
 import { LoginController } from '@/features/auth/LoginController';
+import { HomeController } from '@/features/home/HomeController';
 import { GetLocSocketEmit } from '@/features/tracking/GetLocSocketEmit';
 import { MyLocationService } from '@/features/tracking/MyLocationService';
-import { PositionRecorder } from '@/features/tracking/PositionRecorder';
+import { PositionRecorder, uploadInFlight } from '@/features/tracking/PositionRecorder';
 import { IamHereController } from '@/features/iamHere/IamHereController';
 import { MapScreenController } from '@/features/map/MapScreenController';
 import { QrReaderController } from '@/features/qr/QrReaderController';
@@ -160,8 +161,13 @@ const fix = (n: number): Position => ({
   timestamp: start.getTime() + n * 60_000,
 });
 
-/** The upload timer runs for one send interval; waits for the upload it started. */
+/**
+ * The upload timer runs for one send interval; waits for the upload it started. Five minutes are
+ * long enough for an upload already in flight (a sign-in's) to be answered, and the timer's upload
+ * then carries what was recorded since instead of joining that one.
+ */
 async function sendIntervalPasses(): Promise<void> {
+  await recorder.pendingUpload;
   jest.advanceTimersByTime(300_000);
   await pause(5);
   await recorder.pendingUpload;
@@ -274,8 +280,7 @@ describe('every record stays with the employee who made it', () => {
         offline();
         checkIn('a1');
         fake.sendPositions([fix(1)]);
-        backend.script(checkInPath, { delayMs: 300, times: 1 });
-        backend.script(trackPath, { delayMs: 300, times: 1 });
+        const answers = [backend.holdNext(checkInPath), backend.holdNext(trackPath)];
         online();
         jest.advanceTimersByTime(300_000);
         await until(() => backend.requestsTo(trackPath).length === 1, "A's position upload");
@@ -287,6 +292,7 @@ describe('every record stays with the employee who made it', () => {
         offline();
         await signIn(B);
         checkIn('b1');
+        answers.forEach((answer) => answer());
         await iamHereQueue.idle();
         await recorder.pendingUpload;
         expect(snackbarState.current).toBeUndefined();
@@ -462,6 +468,8 @@ describe('every record stays with the employee who made it', () => {
     ],
   ])('%s', async (_, sequence, expected) => {
     await sequence();
+    // An upload the back end has taken is answered on the phone too before its queue is read.
+    await Promise.all([A, B].map((who) => uploadInFlight(who.id)));
     expect(held()).toEqual(expected);
     expect(MyStorage.positions.owners()).toEqual([]);
   });
@@ -484,13 +492,14 @@ describe('the clock state is the signed-in employee’s', () => {
   it('A’s clock-in answered after B signed in is A’s, and starts nothing for B', async () => {
     await phone();
     await signIn(A);
-    backend.script(timePath, { delayMs: 300, times: 1 });
+    const answer = backend.holdNext(timePath);
     const sending = clockIn();
     await backend.nextRequest(timePath);
     signOut();
     await signIn(B);
     // B's own clock-in is neither held up by A's nor shown as A's.
     expect(registry.put(RegistrationController).isInSending).toBe(false);
+    answer();
     await sending;
     expect(shown()).toEqual(none);
     expect(registry.put(RegistrationController).isTimeInsertSuccess).toBe(false);
@@ -514,7 +523,7 @@ describe('an arrival answered after a sign-out and the same employee’s sign-in
       await renderApp();
       await act(() => signIn(A));
       expect(screen.getByTestId('home-screen')).toBeTruthy();
-      backend.script(path, { delayMs: 300, times: 1 });
+      const answer = backend.holdNext(path);
       let sending!: Promise<unknown>;
       await act(async () => {
         sending = send();
@@ -523,9 +532,15 @@ describe('an arrival answered after a sign-out and the same employee’s sign-in
       await act(async () => signOut());
       expect(screen.getByTestId('login-screen')).toBeTruthy();
       await act(() => signIn(A));
+      // The home tab drawn since has its week before the answer comes.
+      await act(() =>
+        until(() => registry.find(HomeController)?.isAttdHomeLoading === false, 'the week'),
+      );
       const weeks = backend.requestsTo('/attd_home.php').length;
       await act(async () => {
+        answer();
         await sending;
+        await until(() => backend.requestsTo('/attd_home.php').length > weeks, 'the week again');
         await pause(30);
       });
       expect(shown()).toEqual(clockedIn);
@@ -546,7 +561,7 @@ it('a second Clock In after a sign-out and the same employee’s sign-in waits f
   await StorageUtil.setDicBool('isShowed', true);
   await renderApp();
   await act(() => signIn(A));
-  backend.script(timePath, { delayMs: 300, times: 1 });
+  const answer = backend.holdNext(timePath);
   let sending!: Promise<unknown>;
   await act(async () => {
     sending = clockIn();
@@ -556,7 +571,9 @@ it('a second Clock In after a sign-out and the same employee’s sign-in waits f
   await act(() => signIn(A));
   expect(registry.put(RegistrationController).isInSending).toBe(true);
   await act(async () => {
-    await Promise.all([sending, clockIn()]);
+    const second = clockIn();
+    answer();
+    await Promise.all([sending, second]);
     await pause(30);
   });
   expect({ sent: backend.requestsTo(timePath).length, ...shown() }).toEqual({
@@ -596,11 +613,12 @@ describe('a send answered after a sign-out and another employee’s sign-in is i
       await phone();
       fake.state.location.current = here;
       await signIn(A);
-      backend.script(path, { delayMs: 300, times: 1 });
+      const answer = backend.holdNext(path);
       const sending = send();
       await backend.nextRequest(path);
       signOut();
       await signIn(B);
+      answer();
       await sending;
       await pause(30);
       expect({
@@ -718,12 +736,13 @@ describe('an I-am-here upload asked for before a sign-out', () => {
   it('whose turn comes after it goes out under A once and shows nothing on the sign-in screen', async () => {
     await phone();
     await signIn(A);
-    backend.script(checkInPath, { delayMs: 300, times: 1 });
+    const answer = backend.holdNext(checkInPath);
     checkIn('a1');
     await backend.nextRequest(checkInPath);
     // Waits behind the upload in flight.
     checkIn('a2');
     signOut();
+    answer();
     await iamHereQueue.idle();
     expect(snackbarState.current).toBeUndefined();
     expect(senders(checkInPath)).toEqual([A.token, A.token]);

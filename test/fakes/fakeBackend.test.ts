@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./test/env/wireEnvironment.js
  */
+import { Agent, get } from 'node:http';
+
 import { confirmFromJson, monthFromJson, successFromJson } from '../../src/core/api/records';
 import {
   attdDateFromJson,
@@ -388,11 +390,19 @@ describe('scripted answers', () => {
     expect(JSON.parse(answer.text)).toEqual({ success: 0, message: 'Алдаа', data: [] });
   });
 
-  it('delays, applies only as many times as asked, and "*" reaches every path', async () => {
+  it('delays, holds, applies only as many times as asked, and "*" reaches every path', async () => {
     backend.script('/attd_home.php', { delayMs: 300, times: 1 });
     const started = Date.now();
     expect((await attdHome()).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const release = backend.holdNext('/attd_home.php');
+    let held = true;
+    const holding = attdHome().finally(() => (held = false));
+    await backend.nextRequest('/attd_home.php');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(held).toBe(true);
+    release();
+    expect((await holding).status).toBe(200);
     const again = Date.now();
     await attdHome();
     expect(Date.now() - again).toBeLessThan(250);
@@ -407,6 +417,24 @@ describe('scripted answers', () => {
   it('drops the connection without an answer', async () => {
     backend.script('/attd_home.php', { drop: true });
     await expect(attdHome()).rejects.toThrow();
+  });
+});
+
+describe('connections', () => {
+  it('leaves a kept-alive connection open while it is idle', async () => {
+    // Node closes one after 5 s idle (seen after about 6). A test busy for longer sent its next
+    // request down the connection while the back end was closing it, and had it reset.
+    const agent = new Agent({ keepAlive: true });
+    let closed = false;
+    await new Promise<void>((resolve, reject) => {
+      get(urlOf(route('/term.php')), { agent }, (res) => {
+        res.socket.once('close', () => (closed = true));
+        res.resume().once('end', resolve);
+      }).once('error', reject);
+    });
+    await new Promise((r) => setTimeout(r, 6_500));
+    agent.destroy();
+    expect(closed).toBe(false);
   });
 });
 

@@ -11,8 +11,35 @@ import { until } from './session';
 const pinned = () => (Date as { isFake?: boolean }).isFake === true;
 
 /**
+ * Fakes the clock and the time each animation frame is stamped with, and nothing else: timers,
+ * frames and sockets keep running, but a Reanimated animation stays on its first frame until the
+ * test moves the clock (`animateUntil`), however long a busy machine takes to look at it.
+ */
+export function pinAnimationClock(at: Date): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/**
  * Lets animations run until `done` (at most about two seconds of their time). Under a pinned
- * clock the animation frames carry the fake time, which moves only when told.
+ * clock the animations read the fake time, which moves only when told: React Native's own under
+ * `pinClock`, Reanimated's too under `pinAnimationClock`.
  */
 export async function animateUntil(done: () => boolean): Promise<void> {
   if (!pinned()) {

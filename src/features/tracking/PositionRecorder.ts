@@ -76,6 +76,11 @@ export function sendPositionsOf(userId: string): Promise<void> {
   return upload;
 }
 
+/** The upload of the employee's queue in flight, if any. */
+export function uploadInFlight(userId: string): Promise<void> | undefined {
+  return uploads.get(userId);
+}
+
 /**
  * Uploads the queue of every employee who has one, one after another, each with their own kept
  * session, whoever is signed in; a queue whose employee has no session here waits for their
@@ -155,7 +160,7 @@ export class PositionRecorder implements TrackingRecorder {
 
   /** The upload of this recorder's employee in flight, if any. */
   get pendingUpload(): Promise<void> | undefined {
-    return uploads.get(this.employee);
+    return uploadInFlight(this.employee);
   }
 
   /** One upload of an employee's queue, with their own session. */

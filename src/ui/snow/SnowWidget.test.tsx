@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { until } from '@test/kit/session';
 import { SnowWidget } from './SnowWidget';
 import { stepSnow } from './snowBall';
 
@@ -46,6 +47,21 @@ const frames = async (ms: number) => {
   return steps.mock.calls.length;
 };
 
+/** Waits until a frame moves the flakes. */
+const moving = async () => {
+  steps.mockClear();
+  await act(() => until(() => steps.mock.calls.length > 0));
+};
+
+/**
+ * Lets the frames already asked for run: the UI thread's jobs (a pause among them) and the frames
+ * are 0 ms timers here, which run in the order they were set.
+ */
+const queuedFramesRun = () =>
+  act(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
 let appState: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   appState = undefined;
@@ -63,13 +79,13 @@ describe.each<[string, (nav: Nav) => void, (nav: Nav) => void]>([
 ])('when %s', (_case, hide, show) => {
   it('the flakes stop, and move again once it shows', async () => {
     const nav = (await open()).current!;
-    expect(await frames(50)).toBeGreaterThan(0);
+    await moving();
 
     await act(async () => hide(nav));
-    await frames(20); // the pause reaches the UI thread with a frame of its own
+    await queuedFramesRun();
     expect(await frames(100)).toBe(0);
 
     await act(async () => show(nav));
-    expect(await frames(50)).toBeGreaterThan(0);
+    await moving();
   });
 });

@@ -23,6 +23,11 @@ export interface ScriptedAnswer {
   status?: number;
   /** Waits this long before answering (the normal answer too). */
   delayMs?: number;
+  /**
+   * Answers only once this has settled (after `delayMs`): an answer that arrives when the test
+   * says, however long the steps before took.
+   */
+  heldUntil?: Promise<unknown>;
   /** A raw body, e.g. "not json". */
   body?: string;
   /** A JSON body of any shape. */
@@ -60,6 +65,11 @@ export interface FakeBackend {
   clearRequests(): void;
   /** Scripts the answers of a path ("*" for every path); the latest script for a path wins. */
   script(path: string, answer: ScriptedAnswer): void;
+  /**
+   * Holds the next answer of a path (its normal answer) until the returned function is called: it
+   * then arrives after the steps the test takes meanwhile, however long a busy machine takes.
+   */
+  holdNext(path: string): () => void;
   unscript(path?: string): void;
   /** Fresh data (a new `state` object), no scripts, no recorded requests. */
   reset(): void;
@@ -280,6 +290,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const param = (name: string) => paramOf(recorded, name);
     const scripted = scriptFor(recorded);
     if (scripted?.delayMs) await wait(scripted.delayMs);
+    if (scripted?.heldUntil) await scripted.heldUntil.catch(() => undefined);
     if (scripted?.drop) {
       res.socket?.destroy();
       return;
@@ -355,6 +366,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       await answer(route, recorded, res);
     })();
   });
+  // A kept-alive connection stays open until `close`: Node's own idle limit closed it while a
+  // busy test process was already sending its next request down it, which then failed.
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -406,6 +420,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     script: (path, scripted) => {
       scripts.push({ key: path, answer: scripted, left: scripted.times ?? Infinity });
+    },
+    holdNext: (path) => {
+      let release!: () => void;
+      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      scripts.push({ key: path, answer: { heldUntil, times: 1 }, left: 1 });
+      return release;
     },
     unscript: (path) => {
       for (let i = scripts.length - 1; i >= 0; i--) {

@@ -10,7 +10,7 @@ import { DEMO } from '@test/fakes/backend/data';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, pinClock, until } from '@test/kit/session';
-import { animateUntil, placeViews, swipeSheetDown } from '@test/kit/motion';
+import { animateUntil, pinAnimationClock, placeViews, swipeSheetDown } from '@test/kit/motion';
 import { textsOf } from '@test/kit/texts';
 import { currentRouteName, navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -260,6 +260,8 @@ describe('the two views', () => {
     const card = { x: 50, y: 300, width: 80, height: 80 };
     const dialog = { x: 80, y: 260, width: 200, height: 200 };
     placeViews({ [`hero-source-${tag}`]: card, [`hero-target-${tag}`]: dialog });
+    // Each flight is read at its first frame.
+    pinAnimationClock(MARCH_5);
     await openDirectory();
     const source = () =>
       StyleSheet.flatten(
@@ -269,13 +271,7 @@ describe('the two views', () => {
     const flight = () => screen.queryByTestId(`hero-flight-${tag}`);
     const flightFrame = () => {
       const { left, top, width, height } = getAnimatedStyle(flight()!) as Record<string, number>;
-      // The first frame may already have moved it a little.
-      return {
-        x: Math.round(left),
-        y: Math.round(top),
-        width: Math.round(width),
-        height: Math.round(height),
-      };
+      return { x: left, y: top, width, height };
     };
 
     fireEvent.press(screen.getByTestId('worker-avatar-1'));

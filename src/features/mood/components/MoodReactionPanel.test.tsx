@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { createFakePlatform } from '@test/fakes/fakePlatform';
+import { loadBeforeTests } from '@test/kit/loadFirst';
 import { fetchByPath, ok, type Answer } from '@test/kit/stubFetch';
 import { setRestClientForTests } from '@/core/api/Repository';
 import { RestClient } from '@/core/api/RestClient';
@@ -15,6 +17,17 @@ import {
   slideMs,
   thanksText,
 } from './MoodReactionPanel';
+
+// What the panel draws with (React Native's Animated, Pressable, Text) and the back end's endpoint
+// table its controller asks through are loaded at their first use: on a cold transform cache and
+// a busy machine, inside the first test, that took most of its time-out.
+loadBeforeTests(async () => [
+  Animated.View,
+  Pressable,
+  Text,
+  URL,
+  await import('@/core/api/endpoints'),
+]);
 
 let answers: Record<string, Answer>;
 let requested: string[];

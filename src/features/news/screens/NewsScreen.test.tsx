@@ -10,7 +10,7 @@ import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import { htmlShown, tapLink } from '@test/kit/html';
-import { placeDrawnViews, placeViews } from '@test/kit/motion';
+import { animateUntil, pinAnimationClock, placeDrawnViews, placeViews } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { textsOf } from '@test/kit/texts';
@@ -45,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   heroFlights.resetForTests();
 });
@@ -266,11 +267,13 @@ describe('opening an item', () => {
     const row = { x: 248, y: 420, width: 100, height: 100 };
     const article = { x: 0, y: 74, width: 360, height: 300 };
     placeViews({ [`hero-source-${tag}`]: row, [`hero-target-${tag}`]: article });
+    // Each flight is read at its first frame.
+    pinAnimationClock(new Date());
     await open();
     const flight = () => screen.queryByTestId(`hero-flight-${tag}`);
     const flightFrame = () => {
       const { left, top, width, height } = getAnimatedStyle(flight()!) as Record<string, number>;
-      return [left, top, width, height].map(Math.round);
+      return [left, top, width, height];
     };
     const opacity = (side: string) =>
       StyleSheet.flatten(
@@ -287,13 +290,13 @@ describe('opening an item', () => {
     laidOut();
     await act(() => until(() => flight() !== null));
     expect(flightFrame()).toEqual([248, 420, 100, 100]);
-    await act(() => until(() => flight() === null, 2000));
+    await animateUntil(() => flight() === null);
     expect(opacity('target')).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('news-detail-header'));
     await act(() => until(() => flight() !== null));
     expect(flightFrame()).toEqual([0, 74, 360, 300]);
-    await act(() => until(() => flight() === null && currentRouteName() === 'Start', 2000));
+    await animateUntil(() => flight() === null && currentRouteName() === 'Start');
     expect(opacity('source')).toBeUndefined();
 
     // The carousel has no picture to fly from: the article shows its own at once, and closes as it is.

@@ -152,17 +152,18 @@ it.each([
 
 describe('a slow network', () => {
   it('opens no confirmation once the screen is gone', async () => {
-    backend.script('/company_code.php', { delayMs: 150, times: 1 });
+    const answer = backend.holdNext('/company_code.php');
     await open();
     fireEvent.changeText(screen.getByTestId('org-code'), DEMO.orgCode);
     await act(async () => fireEvent.press(screen.getByTestId('change-company')));
     await act(async () => goBack());
+    answer();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(dialog()).toBeUndefined();
   });
 
   it('opens no confirmation over the screen opened again, which looks up its own code', async () => {
-    backend.script('/company_code.php', { delayMs: 200, times: 1 });
+    const answer = backend.holdNext('/company_code.php');
     await open();
     fireEvent.changeText(screen.getByTestId('org-code'), 'OTHER1');
     await act(async () => fireEvent.press(screen.getByTestId('change-company')));
@@ -174,6 +175,7 @@ describe('a slow network', () => {
     await act(() =>
       until(() => lookups().length === 2 && !registry.find(LoginController)!.isCompanyLoading),
     );
+    answer();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(dialog()).toBeUndefined();
     expect(backend.requestsTo('/change_company.php')).toHaveLength(0);
@@ -184,7 +186,7 @@ describe('a slow network', () => {
   });
 
   it('asks no confirmation with the name of a code looked up while its own was on the way', async () => {
-    backend.script('/company_code.php', { delayMs: 300, times: 1 });
+    const answer = backend.holdNext('/company_code.php');
     await open();
     fireEvent.changeText(screen.getByTestId('org-code'), 'OTHER1');
     await act(async () => fireEvent.press(screen.getByTestId('change-company')));
@@ -192,6 +194,7 @@ describe('a slow network', () => {
     await act(async () => fireEvent.press(screen.getByTestId('org-code-search')));
     const login = registry.find(LoginController)!;
     await act(() => until(() => lookups().length === 2 && !login.isCompanyLoading));
+    answer();
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(login.companyNameCode).toBe(DEMO.orgCode);
     expect(dialog()).toBeUndefined();

@@ -81,7 +81,10 @@ describe('the request form', () => {
       fireEvent.press(screen.getByTestId('start-date'));
       expect(screen.getByTestId('request-date-sheet')).toBeTruthy();
       fireEvent.press(screen.getByTestId('request-date-sheet-outside'));
+      // The send's own snackbar, which comes once the times the closed sheet asked for are in.
+      act(() => snackbarState.set(undefined));
       await sendWith('');
+      await act(() => until(() => snack() !== undefined));
       expect(snack()).toMatchObject({ messageLine: ' Please select a request type' });
     });
   });

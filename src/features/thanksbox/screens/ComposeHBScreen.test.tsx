@@ -52,10 +52,11 @@ it("the badge of today's colleague opens the greeting, which goes as a birthday 
   const badges = screen.queryAllByTestId(/^worker-birthday-\d+$/);
   expect(badges).toHaveLength(1);
 
-  backend.script('/thanks_box_template.php', { delayMs: 200, times: 1 });
+  const templates = backend.holdNext('/thanks_box_template.php');
   fireEvent.press(badges[0]!);
   await act(() => until(() => currentRouteName() === 'ComposeBirthday'));
   expect(screen.queryAllByTestId('compose-tb-shimmer')).toHaveLength(6);
+  templates();
   await act(() => until(() => templatesShown() === 36));
 
   fireEvent.press(screen.getByTestId('greeting-template-17'));
@@ -112,7 +113,7 @@ it('a refused send keeps the text and the composer; a second tap meanwhile sends
 
 it('a greeting accepted after its composer was left keeps the composer opened next as written', async () => {
   await openComposer();
-  backend.script('/thanks_box_insert.php', { delayMs: 300, times: 1 });
+  const answer = backend.holdNext('/thanks_box_insert.php');
   fireEvent.changeText(screen.getByTestId('greeting-text'), 'Баяр хүргэе');
   fireEvent.press(screen.getByTestId('greeting-send'));
   await act(() => until(() => sent().length === 1));
@@ -120,6 +121,7 @@ it('a greeting accepted after its composer was left keeps the composer opened ne
   await act(async () => void pushNamed('ComposeBirthday', { employeeId: BIRTHDAY_COLLEAGUE }));
   await act(() => until(() => templatesShown() === 36));
   fireEvent.changeText(screen.getByTestId('greeting-text'), 'Өөр');
+  answer();
 
   await act(() => until(() => snackbarState.current?.title === 'Амжилттай, '));
   expect(currentRouteName()).toBe('ComposeBirthday');

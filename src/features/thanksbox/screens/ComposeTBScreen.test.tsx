@@ -190,11 +190,12 @@ it('a slow success closes only the composer it came from, and a second tap sends
   await pickWorkers(0);
   fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
   fireEvent.press(screen.getByTestId('compose-template-1'));
-  backend.script('/thanks_box_insert.php', { delayMs: 300, times: 1 });
+  const answer = backend.holdNext('/thanks_box_insert.php');
   fireEvent.press(screen.getByTestId('compose-send'));
   fireEvent.press(screen.getByTestId('compose-send'));
   await act(() => until(() => box().isSending));
   await act(async () => goBack());
+  answer();
   await act(() => until(() => !box().isSending));
   await pause(60);
   expect(sends()).toHaveLength(1);
@@ -207,7 +208,7 @@ it('a thanks accepted after its composer was left leaves the composer opened nex
   await pickWorkers(0);
   fireEvent.changeText(screen.getByTestId('compose-message'), 'Баярлалаа');
   fireEvent.press(screen.getByTestId('compose-template-1'));
-  backend.script('/thanks_box_insert.php', { delayMs: 400, times: 1 });
+  const answer = backend.holdNext('/thanks_box_insert.php');
   fireEvent.press(screen.getByTestId('compose-send'));
   await act(() => until(() => sends().length === 1));
   await act(async () => goBack());
@@ -222,6 +223,7 @@ it('a thanks accepted after its composer was left leaves the composer opened nex
       .filter((r) => r.query.some(([k, v]) => k === 'type' && v === '2')).length;
   const before = sentPages();
 
+  answer();
   await act(() => until(() => snackbarState.current?.title === 'Амжилттай, '));
   await act(() => until(() => sentPages() > before && !box().isSentLoading));
   expect(currentRouteName()).toBe(screenRoutes.composeThanks);
@@ -232,12 +234,13 @@ it('a thanks accepted after its composer was left leaves the composer opened nex
 
 it('shows only the colleagues of the department chosen last, however late the first answer', async () => {
   await openComposer();
-  backend.script('/workers.php', { delayMs: 300, times: 1 });
+  const answer = backend.holdNext('/workers.php');
   await chooseDepartment(0, false);
   await chooseDepartment(1);
   fireEvent.press(screen.getByTestId('compose-add'));
   await act(() => until(() => !compose().isEmployeeLoading));
   // The answer for the first department comes while the sheet shows the second's colleagues.
+  answer();
   await pause(400);
   const shown = compose().employeeList.map((e) => e.id);
   const finance = backend.state.employees

@@ -61,13 +61,14 @@ it('tells an employee who is not tracked over the blurred screen, loads nothing,
 });
 
 it("draws today's route from the back end once its slow answer arrives", async () => {
-  backend.script(path, { delayMs: 150, times: 1 });
+  const answer = backend.holdNext(path);
   await StorageUtil.setDicBool('isUserIn', true);
   await StorageUtil.setDicString('userInTime', '');
   await openToday();
   await act(() => until(() => loads().length === 1));
   expect(screen.getByTestId('tracking-distance-shimmer')).toBeTruthy();
   expect(drawn().pins).toEqual([]);
+  answer();
 
   await act(() => until(() => screen.queryByTestId('tracking-distance-shimmer') === null));
   const points = pointsOf(askedDay(0));
@@ -114,12 +115,13 @@ describe('the chosen day', () => {
     expect(drawn(2).pins!.length).toBeGreaterThan(0);
     expect(screen.getByText(title(askedDay(1)))).toBeTruthy();
 
-    // Today (with points) answers slowly; three days back (no points there) at once.
-    backend.script(path, { delayMs: 200, times: 1 });
+    // Today (with points) answers after three days back (no points there).
+    const todaysAnswer = backend.holdNext(path);
     await chooseDay(0);
     await act(() => until(() => loads().length === 3));
     await chooseDay(3);
     await act(() => until(() => loads().length === 4 && !controller().chosen.load.busy));
+    todaysAnswer();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(pointsOf(askedDay(3))).toHaveLength(0);
     expect(drawn(2).pins).toEqual([]);
