@@ -155,6 +155,33 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(sent.length === 1, `${sent.length} submissions`);
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].map((size): Case => ({
+      name: `an exam the back end refuses says why and leads back to the list on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromMenu(page, 'exam');
+        await byTestId(page, 'exam-0').click();
+        // Taken on another phone while this list was open.
+        backend.state.exams[0]!.results[backend.demo.userId] = { score: 1, percent: '33.3' };
+        backend.script('/exam_answer.php', {
+          json: { success: '0', message: 'Шалгалт нээлттэй биш байна' },
+        });
+        await byTestId(page, 'dialog-yes').click();
+        await page.getByText('Шалгалт нээлттэй биш байна').waitFor();
+        const finish = page.getByText('ДУУСГАХ');
+        await finish.waitFor();
+        const box = (await finish.boundingBox())!;
+        check(box.y + box.height <= size.height, `Finish lies below the screen, at ${box.y}`);
+        await finish.click();
+        await byTestId(page, 'exam-list').waitFor();
+        await byTestId(page, 'exam-0-state').getByText('Өгсөн').waitFor();
+        check(backend.requestsTo('/exam_insert.php').length === 0, 'an exam never shown was sent');
+      },
+    })),
     {
       name: 'a vote list that failed shows the failure, and its retry shows the votes',
       run: async (page) => {
