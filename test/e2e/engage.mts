@@ -48,6 +48,56 @@ const composers = [
   },
 ];
 
+/** The shadow the browser draws under an element, as its computed style gives it. */
+const drawnShadow = (page: Page, id: string) =>
+  byTestId(page, id).evaluate((node) => getComputedStyle(node).boxShadow);
+
+/** Shadows with their offset, blur and spread, each on the screen where the cards lie. */
+const shadows: { name: string; open: (page: Page) => Promise<void>; cards: [string, string][] }[] =
+  [
+    {
+      name: 'a vote not given, one answer chosen',
+      open: async (page) => {
+        await openFromMenu(page, 'vote');
+        await byTestId(page, 'vote-row-0').click();
+        await byTestId(page, 'vote-choice-1').click();
+      },
+      cards: [
+        ['vote-choice-0', 'rgba(196, 200, 211, 0.2) 0px 3px 7px 4px'],
+        ['vote-choice-1', 'rgba(115, 190, 178, 0.3) 0px 3px 7px 4px'],
+      ],
+    },
+    {
+      name: 'the results of a vote given',
+      open: async (page) => {
+        await openFromMenu(page, 'vote');
+        await byTestId(page, 'vote-row-1').click();
+      },
+      cards: [
+        ['vote-result-0', 'rgba(115, 190, 178, 0.2) 0px 3px 7px 4px'],
+        ['vote-result-1', 'rgba(196, 200, 211, 0.2) 0px 3px 7px 4px'],
+      ],
+    },
+    {
+      name: 'the profile',
+      open: async (page) => {
+        await byTestId(page, 'tab-profile').click();
+      },
+      cards: [
+        ['profile-card-1', 'rgba(158, 158, 158, 0.2) 0px 3px 7px 2px'],
+        ['profile-header-background', 'rgba(158, 158, 158, 0.5) 0px 3px 7px 1px'],
+      ],
+    },
+    {
+      name: 'the own feedback',
+      open: async (page) => {
+        await byTestId(page, 'tab-profile').click();
+        await byTestId(page, 'profile-menu-feedback').click();
+      },
+      cards: [['feedback-0', 'rgba(158, 158, 158, 0.5) 0px 5px 7px 5px']],
+    },
+  ];
+
 export function engageCases(backend: FakeBackend): Case[] {
   return [
     {
@@ -180,6 +230,18 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'exam-list').waitFor();
         await byTestId(page, 'exam-0-state').getByText('Өгсөн').waitFor();
         check(backend.requestsTo('/exam_insert.php').length === 0, 'an exam never shown was sent');
+      },
+    })),
+    ...shadows.map((screenWith): Case => ({
+      name: `the cards of ${screenWith.name} cast their shadows in the browser`,
+      run: async (page) => {
+        await signInToHome(page);
+        await screenWith.open(page);
+        for (const [id, shadow] of screenWith.cards) {
+          await byTestId(page, id).waitFor();
+          const drawn = await drawnShadow(page, id);
+          check(drawn === shadow, `${id} casts "${drawn}", not "${shadow}"`);
+        }
       },
     })),
     {
