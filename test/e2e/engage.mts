@@ -145,6 +145,47 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(box !== null && box.height >= 200, `the featured item is ${box?.height} high`);
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].map((size): Case => ({
+      name: `a news document lies under the white page header on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await byTestId(page, 'tab-news').click();
+        await byTestId(page, 'news-category-1').click();
+        await byTestId(page, 'news-cell-43').click();
+        const header = byTestId(page, 'news-detail-header');
+        await header.waitFor();
+        const bar = (await header.boundingBox())!;
+        check(bar.y === 0 && bar.height === 50, `the header lies at ${bar.y}, ${bar.height} high`);
+        const look = await header.evaluate((node) => {
+          let under: Element | null = node;
+          while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)')
+            under = under.parentElement;
+          const title = [...node.querySelectorAll('*')].find(
+            (n) => n.textContent === 'Дотоод журам',
+          );
+          return {
+            background: under ? getComputedStyle(under).backgroundColor : 'none',
+            title: title ? getComputedStyle(title).color : 'no title',
+          };
+        });
+        check(
+          look.background === 'rgb(255, 255, 255)',
+          `the header is drawn on ${look.background}`,
+        );
+        check(look.title === 'rgb(0, 0, 0)', `its title is drawn in ${look.title}`);
+        const frame = (await page.locator('iframe[title="Дотоод журам"]').boundingBox())!;
+        check(
+          frame.y === bar.height && frame.y + frame.height === size.height,
+          `the document lies from ${frame.y} to ${frame.y + frame.height}`,
+        );
+        await header.click();
+        await byTestId(page, 'news-cell-43').waitFor();
+      },
+    })),
     {
       name: 'every option of a long survey sheet can be picked',
       run: async (page) => {
