@@ -1,6 +1,7 @@
 // The light shared controls. Viewers (web page, PDF, picture, HTML) bring heavy libraries:
 // import them by their own paths from the screens that open them.
 export * from './theme';
+export * from './shadow';
 export * from './fonts';
 export * as Const from './Const';
 export * from './brand';

@@ -117,9 +117,12 @@ export function FloatingActionButton({ label, onPress, testID }: FloatingActionB
   );
 }
 
-export function NoContentText() {
+/** The grey centred text of a page with nothing to show, or a reason given in its place. */
+export function NoContentText({ text }: { text?: string }) {
   return (
-    <Text style={[nunito(400, 14, palette.greyText), styles.noContent]}>{tr('No content')}</Text>
+    <Text style={[nunito(400, 14, palette.greyText), styles.noContent]}>
+      {text ?? tr('No content')}
+    </Text>
   );
 }
 

@@ -48,6 +48,56 @@ const composers = [
   },
 ];
 
+/** The shadow the browser draws under an element, as its computed style gives it. */
+const drawnShadow = (page: Page, id: string) =>
+  byTestId(page, id).evaluate((node) => getComputedStyle(node).boxShadow);
+
+/** Shadows with their offset, blur and spread, each on the screen where the cards lie. */
+const shadows: { name: string; open: (page: Page) => Promise<void>; cards: [string, string][] }[] =
+  [
+    {
+      name: 'a vote not given, one answer chosen',
+      open: async (page) => {
+        await openFromMenu(page, 'vote');
+        await byTestId(page, 'vote-row-0').click();
+        await byTestId(page, 'vote-choice-1').click();
+      },
+      cards: [
+        ['vote-choice-0', 'rgba(196, 200, 211, 0.2) 0px 3px 7px 4px'],
+        ['vote-choice-1', 'rgba(115, 190, 178, 0.3) 0px 3px 7px 4px'],
+      ],
+    },
+    {
+      name: 'the results of a vote given',
+      open: async (page) => {
+        await openFromMenu(page, 'vote');
+        await byTestId(page, 'vote-row-1').click();
+      },
+      cards: [
+        ['vote-result-0', 'rgba(115, 190, 178, 0.2) 0px 3px 7px 4px'],
+        ['vote-result-1', 'rgba(196, 200, 211, 0.2) 0px 3px 7px 4px'],
+      ],
+    },
+    {
+      name: 'the profile',
+      open: async (page) => {
+        await byTestId(page, 'tab-profile').click();
+      },
+      cards: [
+        ['profile-card-1', 'rgba(158, 158, 158, 0.2) 0px 3px 7px 2px'],
+        ['profile-header-background', 'rgba(158, 158, 158, 0.5) 0px 3px 7px 1px'],
+      ],
+    },
+    {
+      name: 'the own feedback',
+      open: async (page) => {
+        await byTestId(page, 'tab-profile').click();
+        await byTestId(page, 'profile-menu-feedback').click();
+      },
+      cards: [['feedback-0', 'rgba(158, 158, 158, 0.5) 0px 5px 7px 5px']],
+    },
+  ];
+
 export function engageCases(backend: FakeBackend): Case[] {
   return [
     {
@@ -95,6 +145,47 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(box !== null && box.height >= 200, `the featured item is ${box?.height} high`);
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].map((size): Case => ({
+      name: `a news document lies under the white page header on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await byTestId(page, 'tab-news').click();
+        await byTestId(page, 'news-category-1').click();
+        await byTestId(page, 'news-cell-43').click();
+        const header = byTestId(page, 'news-detail-header');
+        await header.waitFor();
+        const bar = (await header.boundingBox())!;
+        check(bar.y === 0 && bar.height === 50, `the header lies at ${bar.y}, ${bar.height} high`);
+        const look = await header.evaluate((node) => {
+          let under: Element | null = node;
+          while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)')
+            under = under.parentElement;
+          const title = [...node.querySelectorAll('*')].find(
+            (n) => n.textContent === 'Дотоод журам',
+          );
+          return {
+            background: under ? getComputedStyle(under).backgroundColor : 'none',
+            title: title ? getComputedStyle(title).color : 'no title',
+          };
+        });
+        check(
+          look.background === 'rgb(255, 255, 255)',
+          `the header is drawn on ${look.background}`,
+        );
+        check(look.title === 'rgb(0, 0, 0)', `its title is drawn in ${look.title}`);
+        const frame = (await page.locator('iframe[title="Дотоод журам"]').boundingBox())!;
+        check(
+          frame.y === bar.height && frame.y + frame.height === size.height,
+          `the document lies from ${frame.y} to ${frame.y + frame.height}`,
+        );
+        await header.click();
+        await byTestId(page, 'news-cell-43').waitFor();
+      },
+    })),
     {
       name: 'every option of a long survey sheet can be picked',
       run: async (page) => {
@@ -155,6 +246,45 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(sent.length === 1, `${sent.length} submissions`);
       },
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 393, height: 851 },
+    ].map((size): Case => ({
+      name: `an exam the back end refuses says why and leads back to the list on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromMenu(page, 'exam');
+        await byTestId(page, 'exam-0').click();
+        // Taken on another phone while this list was open.
+        backend.state.exams[0]!.results[backend.demo.userId] = { score: 1, percent: '33.3' };
+        backend.script('/exam_answer.php', {
+          json: { success: '0', message: 'Шалгалт нээлттэй биш байна' },
+        });
+        await byTestId(page, 'dialog-yes').click();
+        await page.getByText('Шалгалт нээлттэй биш байна').waitFor();
+        const finish = page.getByText('ДУУСГАХ');
+        await finish.waitFor();
+        const box = (await finish.boundingBox())!;
+        check(box.y + box.height <= size.height, `Finish lies below the screen, at ${box.y}`);
+        await finish.click();
+        await byTestId(page, 'exam-list').waitFor();
+        await byTestId(page, 'exam-0-state').getByText('Өгсөн').waitFor();
+        check(backend.requestsTo('/exam_insert.php').length === 0, 'an exam never shown was sent');
+      },
+    })),
+    ...shadows.map((screenWith): Case => ({
+      name: `the cards of ${screenWith.name} cast their shadows in the browser`,
+      run: async (page) => {
+        await signInToHome(page);
+        await screenWith.open(page);
+        for (const [id, shadow] of screenWith.cards) {
+          await byTestId(page, id).waitFor();
+          const drawn = await drawnShadow(page, id);
+          check(drawn === shadow, `${id} casts "${drawn}", not "${shadow}"`);
+        }
+      },
+    })),
     {
       name: 'a vote list that failed shows the failure, and its retry shows the votes',
       run: async (page) => {

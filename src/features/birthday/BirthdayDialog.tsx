@@ -10,6 +10,7 @@ import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BadgeCard } from '@/ui/dialogs/BadgeCard';
 import { closeTopDialog } from '@/ui/overlay/dialogs';
 import { sharedCardPicture, shareWithoutButtons } from '@/ui/saveAndShare';
+import { cardShadow } from '@/ui/shadow';
 import { nunito, palette } from '@/ui/theme';
 import { RingCloseIcon, ShareIcon } from '@/ui/icons';
 import { ReceivedTBController } from '@/features/thanksbox/ReceivedTBController';
@@ -127,11 +128,7 @@ const styles = StyleSheet.create({
     paddingTop: 65,
     paddingHorizontal: 20,
     paddingBottom: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.26,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...cardShadow({ color: palette.black, opacity: 0.26, y: 3, blur: 10 }),
   },
   centred: { textAlign: 'center' },
   wish: { lineHeight: 22 },

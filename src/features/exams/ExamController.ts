@@ -23,7 +23,7 @@ interface Countdown {
 }
 
 /** What a press on Finish did. */
-export type FinishOutcome = 'sending' | 'incomplete' | 'ignored';
+export type FinishOutcome = 'sending' | 'incomplete' | 'ignored' | 'closed';
 
 const noQuestions = (): ExamQuestionModel => ({ examQuestionList: [] });
 
@@ -35,6 +35,8 @@ export class ExamController {
   examQuestionModel: ExamQuestionModel = noQuestions();
   /** The exam whose questions are shown; nothing is sent for any other. */
   loadedExamId: string | undefined = undefined;
+  /** The back end's reason for not giving the questions of the exam opened, if it gave one. */
+  refusalMessage = '';
   /** Positions of the answered questions, in the order first answered. */
   answeredIndexes: number[] = [];
   /** One entry per answered question, in the order first answered; what is sent. */
@@ -98,9 +100,12 @@ export class ExamController {
    */
   closeExam(visit: Visit): void {
     if (!visit.live) return;
+    const openedNothing = !this.questions.busy && this.questionList.length === 0;
     this.visits.end(visit);
     this.questions.cancel();
     this.stopCountdown();
+    // The list offered an exam that would not open: its state there is out of date.
+    if (openedNothing) void this.getExamList();
   }
 
   /**
@@ -112,6 +117,7 @@ export class ExamController {
     this.questionList = [];
     this.examQuestionModel = noQuestions();
     this.loadedExamId = undefined;
+    this.refusalMessage = '';
     this.isSent = false;
     this.chosenAnswers = [];
     this.answeredIndexes = [];
@@ -119,7 +125,10 @@ export class ExamController {
     await this.questions.run(
       () => new Repository().getExamQuestions(examId),
       (answer) => {
-        if (answer.success !== '1') return;
+        if (answer.success !== '1') {
+          this.refusalMessage = answer.message ?? '';
+          return;
+        }
         this.questionList = answer.examQuestionList;
         this.examQuestionModel = answer;
         this.loadedExamId = examId;
@@ -186,8 +195,16 @@ export class ExamController {
       ?.chosenAnswer;
   }
 
-  /** Finish: sends when every question is answered or the time is over. */
+  /**
+   * Finish: sends when every question is answered or the time is over. When no question was
+   * shown (the load was refused or failed) there is nothing to send, and Finish leaves: an empty
+   * submission would be scored as an exam taken.
+   */
   finish(examId: string, ticket: ScreenTicket): FinishOutcome {
+    if (!this.isRunning(examId) && !this.isSent) {
+      ticket.close();
+      return 'closed';
+    }
     this.now = Date.now();
     const all = this.examQuestionModel.examQuestionList.length === this.answeredIndexes.length;
     if (!all && !this.isTimeOver) {

@@ -52,6 +52,8 @@ export type ExamQuestion = z.infer<typeof ExamQuestion>;
 
 export const ExamQuestionModel = z.object({
   success: text(),
+  /** Why the exam was not given, when it was refused. */
+  message: text(),
   examId: text(),
   examName: text(),
   /** Minutes allowed for the whole exam, as a whole-number text. */

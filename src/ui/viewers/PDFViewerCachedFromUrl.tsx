@@ -22,19 +22,22 @@ export function PDFViewerCachedFromUrl({
   onClose,
 }: PDFViewerCachedFromUrlProps) {
   const close = useCloseScreen(onClose);
-  const address = (url ?? route?.params?.url ?? '').trim();
   const barTitle = title ?? route?.params?.title ?? '';
   return (
     <View style={styles.screen}>
       <ViewerBar title={barTitle} onBack={close} />
-      {isWebAddress(address) ? (
-        <PdfFrame url={address} title={barTitle} />
-      ) : (
-        <Text style={[nunito(400, 14, palette.greyText), styles.message]}>
-          {tr('Error occurred')}
-        </Text>
-      )}
+      <PdfDocument url={url ?? route?.params?.url ?? ''} title={barTitle} />
     </View>
+  );
+}
+
+/** The document of a web address over the rest of the screen, for screens with a bar of their own. */
+export function PdfDocument({ url, title }: PDFViewerArgs) {
+  const address = url.trim();
+  return isWebAddress(address) ? (
+    <PdfFrame url={address} title={title} />
+  ) : (
+    <Text style={[nunito(400, 14, palette.greyText), styles.message]}>{tr('Error occurred')}</Text>
   );
 }
 

@@ -131,13 +131,13 @@ const QuizPlayTile = observer(function QuizPlayTile({
   );
 });
 
-/** Finish, or its spinner while the answers go. */
+/** Finish, or its spinner while the answers go; with no questions shown, the way back. */
 const FinishArea = observer(function FinishArea(props: {
   controller: ExamController;
   onFinish: () => void;
 }) {
   const { controller, onFinish } = props;
-  if (controller.questionList.length === 0 || controller.isSent) return null;
+  if (controller.isQuestionLoading || controller.isSent) return null;
   return (
     <View style={styles.finish}>
       {controller.isSubmitting ? (
@@ -192,7 +192,7 @@ export const ExamScreen = observer(function ExamScreen({
         testID="exam-failure"
       />
     ) : (
-      <NoContentText />
+      <NoContentText text={controller.refusalMessage || undefined} />
     );
   }
 

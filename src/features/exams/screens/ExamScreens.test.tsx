@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
+import { DEMO } from '@test/fakes/fakeBackend';
 import type { FakePlatform } from '@test/fakes/fakePlatform';
 import type { AppStateEvent } from '@/platform';
 import { renderRoutesBehindStart } from '@test/kit/routes';
@@ -290,17 +291,97 @@ describe('the timed exam', () => {
     expect(chosenSent()).toHaveLength(3);
   });
 
-  it('questions that cannot be loaded show the failure and nothing to send', async () => {
-    backend.script(QUESTIONS, { json: { success: '1', examQuestionList: [{ questionId: 1 }] } });
+  it.each<[string, () => void, { text?: string; testID?: string }]>([
+    [
+      'the exam was taken elsewhere since the list loaded',
+      () => (backend.state.exams[0]!.results[DEMO.userId] = { score: 1, percent: '33.3' }),
+      { text: 'Мэдээлэл байхгүй байна' },
+    ],
+    [
+      'the back end says why it will not open the exam',
+      () =>
+        backend.script(QUESTIONS, {
+          json: { success: '0', message: 'Шалгалт нээлттэй биш байна' },
+          times: 1,
+        }),
+      { text: 'Шалгалт нээлттэй биш байна' },
+    ],
+    [
+      'the questions do not decode',
+      () =>
+        backend.script(QUESTIONS, {
+          json: { success: '1', examQuestionList: [{ questionId: 1 }] },
+          times: 1,
+        }),
+      { testID: 'exam-failure' },
+    ],
+    [
+      'the questions got no answer',
+      () => backend.script(QUESTIONS, { drop: true, times: 1 }),
+      {
+        testID: 'exam-failure',
+      },
+    ],
+  ])(
+    'when %s, Finish sends nothing and leads back to the list, which loads again',
+    async (_name, arrange, shown) => {
+      await openList();
+      arrange();
+      fireEvent.press(screen.getByTestId('exam-0'));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+      await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
+      await act(() => until(() => !controller().isQuestionLoading));
+      if (shown.text) expect(screen.getByText(shown.text)).toBeTruthy();
+      if (shown.testID) expect(screen.getByTestId(shown.testID)).toBeTruthy();
+      expect(answered()).toBe('0');
+      appEvent('background');
+      appEvent('active');
+      await finish();
+      await act(() =>
+        until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading),
+      );
+      expect(currentRouteName()).toBe('/exam');
+      expect(sent()).toHaveLength(0);
+    },
+  );
+
+  it('an exam that would not open reads as taken once the list is back', async () => {
     await openList();
+    backend.state.exams[0]!.results[DEMO.userId] = { score: 1, percent: '33.3' };
     fireEvent.press(screen.getByTestId('exam-0'));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
     await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
     await act(() => until(() => !controller().isQuestionLoading));
-    expect(screen.getByTestId('exam-failure')).toBeTruthy();
-    expect(screen.queryByText('ДУУСГАХ')).toBeNull();
-    appEvent('background');
-    expect(sent()).toHaveLength(0);
+    // The phone's own back closes it too.
+    await act(async () => navigationRef.goBack());
+    await act(() => until(() => backend.requestsTo(LIST).length === 2 && !controller().isLoading));
+    expect(screen.getByTestId('exam-0-state').props.children).toBe('Өгсөн ');
+  });
+
+  it('a refusal that comes after its exam closed says nothing on the exam opened next', async () => {
+    await openList();
+    backend.script(QUESTIONS, {
+      json: { success: '0', message: 'Шалгалт нээлттэй биш байна' },
+      delayMs: 300,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('exam-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await act(() => until(() => backend.requestsTo(QUESTIONS).length === 1));
+    await act(async () => navigationRef.goBack());
+    act(() => {
+      pushNamed('Exam', { examId: '71' });
+    });
+    await act(() => until(() => controller().isRunning('71') && !controller().isQuestionLoading));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByText('Шалгалт нээлттэй биш байна')).toBeNull();
+    expect(screen.getByTestId('question-2')).toBeTruthy();
+    choose(0, 1);
+    choose(1, 0);
+    choose(2, 2);
+    await finish();
+    await act(() => until(() => currentRouteName() === 'ExamResult'));
+    expect(sent()).toHaveLength(1);
   });
 
   it('a failed load of the next exam shows none of the last one, and leaving the app sends nothing', async () => {

@@ -20,7 +20,7 @@ import { appHtmlFont } from '@/ui/html/appFont';
 import { HtmlView } from '@/ui/html/HtmlView';
 import { BackArrowIcon, EyeIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
-import { PDFViewerCachedFromUrl } from '@/ui/viewers/PDFViewerCachedFromUrl';
+import { PdfDocument } from '@/ui/viewers/PDFViewerCachedFromUrl';
 import { isWebAddress } from '@/ui/viewers/viewerRules';
 import { NewsPictureInFlight, NoPictureBlock } from '@/features/news/components/CellWidget';
 import { amber } from '@/features/news/components/FeatureListWidget';
@@ -147,7 +147,7 @@ function Article({
   );
 }
 
-/** One news item: an article with its picture and text, or a document in the PDF viewer. */
+/** One news item under its white bar: an article with its picture and text, or a document. */
 export function NewsDetailScreen() {
   const route = useRoute<RouteProp<Record<string, NewsDetailArgs | undefined>, string>>();
   const item = route.params?.item;
@@ -156,7 +156,10 @@ export function NewsDetailScreen() {
   const date = Number.isNaN(created.getTime()) ? undefined : created;
   if (item.status !== '1') {
     return (
-      <PDFViewerCachedFromUrl url={item.picture ?? ''} title={item.name ?? ''} onClose={goBack} />
+      <View style={styles.screen} testID="news-document">
+        <Header title={item.name ?? ''} />
+        <PdfDocument url={item.picture ?? ''} title={item.name ?? ''} />
+      </View>
     );
   }
   return (

@@ -353,7 +353,17 @@ describe('opening an item', () => {
     expect(counted()).toEqual([]);
   });
 
-  it('opens a document in the PDF viewer on its address', async () => {
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'on its address',
+      ' https://cdn.orvanta.mn/handbook.pdf ',
+      ['https://cdn.orvanta.mn/handbook.pdf'],
+    ],
+    ['without an address, as one that does not load', undefined, []],
+  ])('opens a document %s, under the page header that closes it', async (_name, picture, shown) => {
+    const handbook = backend.state.news.find((n) => n.id === '43')!;
+    // Undefined leaves the key out of the answer.
+    handbook.picture = picture as string;
     await open();
     fireEvent.press(screen.getByTestId('news-category-1'));
     await act(() => until(() => newsAsked().length === 2));
@@ -361,8 +371,13 @@ describe('opening an item', () => {
     fireEvent.press(screen.getByTestId('news-cell-43'));
     await openedDetail();
     expect(screen.queryByTestId('news-article')).toBeNull();
-    expect(screen.getByText('Дотоод журам')).toBeTruthy();
+    expect(fake.state.pdf.shown).toEqual(shown);
+    if (shown.length === 0) expect(screen.getByText('Алдаа гарлаа')).toBeTruthy();
+    const header = screen.getByTestId('news-detail-header');
+    expect(within(header).getByText('Дотоод журам')).toBeTruthy();
     expect(counted()).toEqual(['43']);
+    fireEvent.press(header);
+    await act(() => until(() => currentRouteName() === 'Start'));
   });
 
   it('opens only web links of an article, in the web page viewer, and runs no script', async () => {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, tr } from '@/core/i18n';
 import { showDialog } from '@/ui/overlay/dialogs';
+import { cardShadow } from '@/ui/shadow';
 import { nunito, palette } from '@/ui/theme';
 import { ImageViewScreen } from '@/ui/viewers/ImageViewScreen';
 import { kindOf } from '@/features/profile/feedbackKinds';
@@ -79,11 +80,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 5,
+    ...cardShadow({ color: palette.greyText, opacity: 0.5, y: 5, blur: 7, spread: 5 }),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { marginVertical: 10 },

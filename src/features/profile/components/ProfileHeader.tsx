@@ -8,6 +8,7 @@ import { screenRoutes } from '@/core/routeNames';
 import { brandImages } from '@/ui/brand';
 import { Helper } from '@/ui/Helper';
 import { CopyIcon, LogoutIcon } from '@/ui/icons';
+import { cardShadow } from '@/ui/shadow';
 import { nunito, palette } from '@/ui/theme';
 import type { ProfileController } from '@/features/profile/ProfileController';
 
@@ -126,7 +127,7 @@ export const ProfileHeader = observer(function ProfileHeader({
       style={[styles.header, { height: look.height }]}
       pointerEvents="box-none"
     >
-      <View style={[styles.background, { height: look.height }]}>
+      <View style={[styles.background, { height: look.height }]} testID="profile-header-background">
         <View
           testID="profile-header-logo"
           style={[styles.logoBox, { opacity: look.backgroundLogo }]}
@@ -224,11 +225,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 30,
     paddingTop: 10,
     paddingBottom: 60,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    ...cardShadow({ color: palette.greyText, opacity: 0.5, y: 3, blur: 7, spread: 1 }),
     overflow: 'hidden',
   },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },

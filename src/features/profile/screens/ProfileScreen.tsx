@@ -26,6 +26,7 @@ import {
   TuneIcon,
 } from '@/ui/icons';
 import { currentScrollOffset } from '@/ui/scrollOffset';
+import { cardShadow } from '@/ui/shadow';
 import { nunito, palette } from '@/ui/theme';
 import { HEADER_MAX, ProfileHeader } from '@/features/profile/components/ProfileHeader';
 import { ProfileController } from '@/features/profile/ProfileController';
@@ -198,11 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 20,
     marginBottom: 20,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.2,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
+    ...cardShadow({ color: palette.greyText, opacity: 0.2, y: 3, blur: 7, spread: 2 }),
   },
   row: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { useController } from '@/core/registry';
 import { FailureState } from '@/ui/FailureState';
 import { SendIcon } from '@/ui/icons';
 import { showSnack } from '@/ui/overlay/snackbar';
+import { cardShadow } from '@/ui/shadow';
 import { nunito, palette } from '@/ui/theme';
 import { CircularProgressIndicator } from '@/ui/widgets';
 import { TopBar } from '@/ui/TopBar';
@@ -160,7 +161,8 @@ export const VoteScreen = observer(function VoteScreen({
   );
 });
 
-const shadow = { shadowOffset: { width: 0, height: 3 }, shadowRadius: 7, elevation: 4 };
+const shadow = (color: string, opacity: number) =>
+  cardShadow({ color, opacity, y: 3, blur: 7, spread: 4 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -172,11 +174,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     marginBottom: 14,
-    ...shadow,
   },
-  chosenTile: { borderWidth: 1, borderColor: TEAL, shadowColor: TEAL, shadowOpacity: 0.3 },
-  ownCard: { borderWidth: 1, borderColor: TEAL, shadowColor: TEAL, shadowOpacity: 0.2 },
-  greyShadow: { shadowColor: GREY, shadowOpacity: 0.2 },
+  chosenTile: { borderWidth: 1, borderColor: TEAL, ...shadow(TEAL, 0.3) },
+  ownCard: { borderWidth: 1, borderColor: TEAL, ...shadow(TEAL, 0.2) },
+  greyShadow: shadow(GREY, 0.2),
   track: { height: 4, borderRadius: 25, backgroundColor: GREY, marginTop: 10, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 25 },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
