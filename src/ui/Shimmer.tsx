@@ -30,10 +30,10 @@ import Animated, {
 export const BAND_SHARE = 0.4;
 
 /**
- * The band's strips, left to right: white at these opacities over the grey, so the grey brightens
- * to white and back across the band.
+ * The band's strips, left to right: white over the grey, the more opaque the nearer the middle,
+ * so the grey brightens smoothly to white and back across the band.
  */
-const STRIPS = [0.15, 0.35, 0.6, 0.85, 1, 0.85, 0.6, 0.35, 0.15];
+const STRIPS = Array.from({ length: 16 }, (_, i) => Math.sin((Math.PI * (i + 0.5)) / 16) ** 2);
 
 interface Sweep {
   /** 0 to 1 over one period: the band's way from just left of the placeholder to just right. */
