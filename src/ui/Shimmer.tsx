@@ -63,7 +63,9 @@ export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerPro
   const progress = useSharedValue(0);
   const [width, setWidth] = useState(0);
   const root = useRef<View>(null);
+  const laidOut = width > 0;
   useEffect(() => {
+    if (!laidOut) return;
     progress.value = 0;
     progress.value = withRepeat(
       withTiming(1, { duration: periodMs, easing: Easing.linear }),
@@ -71,7 +73,7 @@ export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerPro
       false,
     );
     return () => cancelAnimation(progress);
-  }, [progress, periodMs]);
+  }, [progress, periodMs, laidOut]);
   const sweep = useMemo(() => ({ progress, width, root, testID }), [progress, width, testID]);
   return (
     <SweepContext.Provider value={sweep}>
@@ -126,29 +128,39 @@ function SweptBlock({
     const root = sweep.root.current;
     if (root && self.current) self.current.measureLayout(root, (x) => setLeft(x));
   };
-  const { progress, width } = sweep;
   // The placeholder laid out anew may have moved its shapes without their own layout changing.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => measure(), [width]);
-  const band = width * BAND_SHARE;
-  const at = left ?? 0;
-  const moving = useAnimatedStyle(() => ({
-    transform: [{ translateX: progress.value * (width + band) - band - at }],
-  }));
+  useEffect(() => measure(), [sweep.width]);
   return (
     <View ref={self} style={[shape, styles.clip]} onLayout={measure} testID={testID}>
-      {left !== undefined && band > 0 ? (
-        <Animated.View
-          style={[styles.band, { width: band }, moving]}
-          pointerEvents="none"
+      {left !== undefined && sweep.width > 0 ? (
+        <Band
+          sweep={sweep}
+          left={left}
           testID={(testID ?? sweep.testID) && `${testID ?? sweep.testID}-band`}
-        >
-          {STRIPS.map((opacity, i) => (
-            <View key={i} style={[styles.strip, { opacity }]} />
-          ))}
-        </Animated.View>
+        />
       ) : null}
     </View>
+  );
+}
+
+/** The highlight over a shape that lies `left` across the placeholder. */
+function Band({ sweep, left, testID }: { sweep: Sweep; left: number; testID?: string }) {
+  const { progress, width } = sweep;
+  const band = width * BAND_SHARE;
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: progress.value * (width + band) - band - left }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.band, { width: band }, moving]}
+      pointerEvents="none"
+      testID={testID}
+    >
+      {STRIPS.map((opacity, i) => (
+        <View key={i} style={[styles.strip, { opacity }]} />
+      ))}
+    </Animated.View>
   );
 }
 
