@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated } from 'react-native';
+import { View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AttendanceTableShimmer } from '@/features/attendance/components/AttendanceTableShimmer';
 import { EmployeeListShimmer } from '@/features/colleagues/components/EmployeeListShimmer';
@@ -9,27 +10,44 @@ import { FeatureNewsShimmer, NewsListShimmer } from '@/features/news/components/
 import { ComposeTBShimmer } from '@/features/thanksbox/components/ComposeTBShimmer';
 import { ThanksShimmer } from '@/features/thanksbox/screens/ThanksBoxScreen';
 import { VoteListShimmer } from '@/features/votes/components/VoteListShimmer';
+import { BAND_SHARE } from '@/ui/Shimmer';
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a loading placeholder', () => {
-  it.each<[string, number, () => ReactElement]>([
-    ['the received thanks', 900, () => <ThanksShimmer sent={false} />],
-    ['the sent thanks', 900, () => <ThanksShimmer sent />],
-    ['the templates of a composer', 900, () => <ComposeTBShimmer />],
-    ['the colleagues', 900, () => <EmployeeListShimmer />],
-    ['the featured news', 900, () => <FeatureNewsShimmer />],
-    ['the news list', 900, () => <NewsListShimmer />],
-    ['the votes', 900, () => <VoteListShimmer />],
-    ['the exams', 900, () => <ExamListShimmer />],
-    ['the attendance table', 1400, () => <AttendanceTableShimmer />],
-  ])('of %s pulses once every %i ms', (_name, period, placeholder) => {
-    const timing = jest.spyOn(Animated, 'timing');
+  it.each<[string, number, string, () => ReactElement]>([
+    ['the received thanks', 900, 'thanks-shimmer', () => <ThanksShimmer sent={false} />],
+    ['the sent thanks', 900, 'thanks-shimmer', () => <ThanksShimmer sent />],
+    ['the templates of a composer', 900, 'compose-tb-shimmer', () => <ComposeTBShimmer />],
+    ['the colleagues', 900, 'employee-shimmer', () => <EmployeeListShimmer />],
+    ['the featured news', 900, 'news-feature-shimmer', () => <FeatureNewsShimmer />],
+    ['the news list', 900, 'news-list-shimmer', () => <NewsListShimmer />],
+    ['the votes', 900, 'vote-list-shimmer', () => <VoteListShimmer />],
+    ['the exams', 900, 'exam-list-loading', () => <ExamListShimmer />],
+    ['the attendance table', 1400, 'attd-shimmer', () => <AttendanceTableShimmer />],
+  ])('of %s sweeps its band across once every %i ms', (_name, period, testID, placeholder) => {
+    // Every shape at the placeholder's left edge, so each band's shift is the sweep's place.
+    jest
+      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+      .mockImplementation((...args: unknown[]) => (args[1] as (x: number) => void)(0));
     render(placeholder());
-    // Dim to bright, then back.
-    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
-      [1, period / 2],
-      [0.45, period / 2],
-    ]);
+    const width = 300;
+    const band = width * BAND_SHARE;
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
+    });
+    const shifts = () =>
+      screen.getAllByTestId(`${testID}-band`).map((view) => {
+        const { transform } = getAnimatedStyle(view) as { transform: { translateX: number }[] };
+        return transform[0]!.translateX;
+      });
+    expect(shifts().length).toBeGreaterThan(0);
+    // Halfway through the second sweep: every band halfway across.
+    jest.advanceTimersByTime(period * 1.5);
+    expect(new Set(shifts())).toEqual(new Set([(width + band) / 2 - band]));
   });
 });

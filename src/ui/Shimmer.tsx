@@ -1,45 +1,91 @@
-import { type ReactNode, useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
   StyleSheet,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+/** The highlight band's width, as a share of the placeholder's. */
+export const BAND_SHARE = 0.4;
+
+/**
+ * The band's strips, left to right: white over the grey, the more opaque the nearer the middle,
+ * so the grey brightens smoothly to white and back across the band.
+ */
+const STRIPS = Array.from({ length: 16 }, (_, i) => Math.sin((Math.PI * (i + 0.5)) / 16) ** 2);
+
+interface Sweep {
+  /** 0 to 1 over one period: the band's way from just left of the placeholder to just right. */
+  progress: SharedValue<number>;
+  /** The placeholder's width; 0 until it is laid out. */
+  width: number;
+  root: RefObject<View | null>;
+  testID?: string;
+}
+
+const SweepContext = createContext<Sweep | null>(null);
 
 export interface ShimmerProps {
   children: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** One pulse, dim to bright and back; 1400 ms when not given. */
+  /** One sweep of the highlight across the placeholder; 1400 ms when not given. */
   periodMs?: number;
 }
 
 /**
- * The app's one loading placeholder: grey shapes (`ShimmerBlock`) that pulse together while a
- * list or page loads. The pulse runs on the native driver where there is one.
+ * The app's one loading placeholder: grey shapes (`ShimmerBlock`) over which a lighter band
+ * sweeps from left to right, once a period, across the whole placeholder: a shape further right
+ * lights up later. The sweep runs on the UI thread.
  */
 export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerProps) {
-  const [pulse] = useState(() => new Animated.Value(0.45));
+  const progress = useSharedValue(0);
+  const [width, setWidth] = useState(0);
+  const root = useRef<View>(null);
+  const laidOut = width > 0;
   useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: periodMs / 2,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0.45)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse, periodMs]);
+    if (!laidOut) return;
+    progress.value = 0;
+    progress.value = withRepeat(
+      withTiming(1, { duration: periodMs, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(progress);
+  }, [progress, periodMs, laidOut]);
+  const sweep = useMemo(() => ({ progress, width, root, testID }), [progress, width, testID]);
   return (
-    <Animated.View style={[style, { opacity: pulse }]} testID={testID}>
-      {children}
-    </Animated.View>
+    <SweepContext.Provider value={sweep}>
+      <View
+        ref={root}
+        style={style}
+        testID={testID}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
+    </SweepContext.Provider>
   );
 }
 
@@ -48,11 +94,79 @@ export interface ShimmerBlockProps {
   height: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  /** Of the shape; its highlight band is "<testID>-band", else "<the Shimmer's testID>-band". */
+  testID?: string;
 }
 
-/** One grey shape of a placeholder. */
-export function ShimmerBlock({ width = '100%', height, radius = 8, style }: ShimmerBlockProps) {
-  return <View style={[styles.block, { width, height, borderRadius: radius }, style]} />;
+/** One grey shape of a placeholder; inside a `Shimmer` the band sweeps over it. */
+export function ShimmerBlock({
+  width = '100%',
+  height,
+  radius = 8,
+  style,
+  testID,
+}: ShimmerBlockProps) {
+  const sweep = useContext(SweepContext);
+  const shape = [styles.block, { width, height, borderRadius: radius }, style];
+  if (!sweep) return <View style={shape} testID={testID} />;
+  return <SweptBlock sweep={sweep} shape={shape} testID={testID} />;
 }
 
-const styles = StyleSheet.create({ block: { backgroundColor: '#E0E0E0' } });
+function SweptBlock({
+  sweep,
+  shape,
+  testID,
+}: {
+  sweep: Sweep;
+  shape: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const self = useRef<View>(null);
+  // Where the shape lies across the placeholder, so that every shape shows the same band.
+  const [left, setLeft] = useState<number | undefined>(undefined);
+  const measure = () => {
+    const root = sweep.root.current;
+    if (root && self.current) self.current.measureLayout(root, (x) => setLeft(x));
+  };
+  // The placeholder laid out anew may have moved its shapes without their own layout changing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => measure(), [sweep.width]);
+  return (
+    <View ref={self} style={[shape, styles.clip]} onLayout={measure} testID={testID}>
+      {left !== undefined && sweep.width > 0 ? (
+        <Band
+          sweep={sweep}
+          left={left}
+          testID={(testID ?? sweep.testID) && `${testID ?? sweep.testID}-band`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The highlight over a shape that lies `left` across the placeholder. */
+function Band({ sweep, left, testID }: { sweep: Sweep; left: number; testID?: string }) {
+  const { progress, width } = sweep;
+  const band = width * BAND_SHARE;
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: progress.value * (width + band) - band - left }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.band, { width: band }, moving]}
+      pointerEvents="none"
+      testID={testID}
+    >
+      {STRIPS.map((opacity, i) => (
+        <View key={i} style={[styles.strip, { opacity }]} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#E0E0E0' },
+  clip: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  strip: { flex: 1, backgroundColor: '#FFFFFF' },
+});

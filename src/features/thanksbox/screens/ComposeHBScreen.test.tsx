@@ -2,9 +2,12 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { DEMO } from '@test/fakes/backend/data';
+import { animateUntil } from '@test/kit/motion';
 import { renderRoutesBehindStart } from '@test/kit/routes';
 import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
 import { currentRouteName, goBack, pushNamed } from '@/core/navigation';
@@ -138,4 +141,28 @@ it('templates that could not be loaded show the failure with a retry', async () 
   await act(() => until(() => screen.queryAllByTestId('failure-state').length === 6));
   fireEvent.press(screen.getAllByTestId('failure-state-retry')[0]!);
   await act(() => until(() => templatesShown() === 36));
+});
+
+it('shows six dots whose worm follows the finger across the pages', async () => {
+  await openComposer();
+  // The worm is drawn over the row, not in it.
+  expect(screen.getByTestId('greeting-dots').children).toHaveLength(6);
+  const pageWidth = Dimensions.get('window').width - 40;
+  const worm = () => getAnimatedStyle(screen.getByTestId('greeting-dots-worm'));
+  // Dots of 7, 10 apart: halfway to the second page the worm reaches from the first dot to the
+  // second; on the last page it lies on the sixth.
+  for (const [page, frame] of [
+    [0.5, { left: 0, width: 24, height: 3.5 }],
+    [5, { left: 85, width: 7, height: 7 }],
+  ] as const) {
+    fireEvent.scroll(screen.getByTestId('greeting-templates'), {
+      nativeEvent: {
+        contentOffset: { x: page * pageWidth, y: 0 },
+        contentSize: { width: pageWidth * 6, height: 200 },
+        layoutMeasurement: { width: pageWidth, height: 200 },
+      },
+    });
+    await animateUntil(() => worm().left === frame.left && worm().width === frame.width);
+    expect(worm()).toMatchObject(frame);
+  }
 });

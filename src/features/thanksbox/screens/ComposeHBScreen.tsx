@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useController } from '@/core/registry';
 import { useScreenTicket } from '@/core/wait';
@@ -20,6 +19,7 @@ import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { nunito, palette, wordSpaced4 } from '@/ui/theme';
 import { AppBar, appRefreshControl } from '@/ui/widgets';
 import { FramedTextInput } from '@/ui/FramedTextInput';
+import { usePagerPosition, WormDots } from '@/ui/WormDots';
 import { tbColors } from '../ComposeTBController';
 import { GradientFill } from '../components/GradientFill';
 import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
@@ -32,8 +32,6 @@ export interface ComposeHBParams {
 }
 
 const teal = palette.success;
-const DOT = 7;
-const DOT_GAP = 10;
 
 const TemplateCell = observer(function TemplateCell({
   c,
@@ -87,13 +85,9 @@ const TemplatePager = observer(function TemplatePager({
   pageWidth: number;
   height: number;
 }) {
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const { position, onScroll } = usePagerPosition(pageWidth);
   const pages = Array.from({ length: greetingPages }, (_, g) => g);
   const failure = c.templates.failure;
-  // The worm stretches halfway between two dots.
-  const stretchInput = pages.flatMap((g) =>
-    g < greetingPages - 1 ? [g * pageWidth, (g + 0.5) * pageWidth] : [g * pageWidth],
-  );
   return (
     <>
       <Animated.ScrollView
@@ -102,9 +96,7 @@ const TemplatePager = observer(function TemplatePager({
         showsHorizontalScrollIndicator={false}
         style={{ height }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: Platform.OS !== 'web',
-        })}
+        onScroll={onScroll}
         testID="greeting-templates"
       >
         {pages.map((g) => (
@@ -123,34 +115,16 @@ const TemplatePager = observer(function TemplatePager({
           </View>
         ))}
       </Animated.ScrollView>
-      <View style={styles.dots} testID="greeting-dots">
-        {pages.map((g) => (
-          <View key={g} style={styles.dot} />
-        ))}
-        <Animated.View
-          style={[
-            styles.worm,
-            {
-              transform: [
-                {
-                  translateX: scrollX.interpolate({
-                    inputRange: pages.map((g) => g * pageWidth),
-                    outputRange: pages.map((g) => g * (DOT + DOT_GAP)),
-                    extrapolate: 'clamp',
-                  }),
-                },
-                {
-                  scaleX: scrollX.interpolate({
-                    inputRange: stretchInput,
-                    outputRange: stretchInput.map((_, i) => (i % 2 === 0 ? 1 : 2.2)),
-                    extrapolate: 'clamp',
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
-      </View>
+      <WormDots
+        count={greetingPages}
+        position={position}
+        size={7}
+        gap={10}
+        color={palette.accent}
+        outline="#D6D6D6"
+        style={styles.dots}
+        testID="greeting-dots"
+      />
     </>
   );
 });
@@ -265,23 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellPicture: { width: 75, height: 75 },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: DOT_GAP, marginTop: 10 },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-  },
-  worm: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT,
-    backgroundColor: palette.accent,
-  },
+  dots: { marginTop: 10 },
   send: {
     marginTop: 20,
     borderRadius: 15,
