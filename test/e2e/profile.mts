@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
+import {
+  boxOf,
+  byTestId,
+  check,
+  checkInside,
+  phoneSizes,
+  signInToHome,
+  typeInto,
+} from './steps.mjs';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -66,6 +74,31 @@ export function profileCases(backend: FakeBackend): Case[] {
         check(backend.requestsTo('/zuv-qr.php').length >= 1, 'no card record was asked');
       },
     },
+    ...phoneSizes.map((size): Case => ({
+      name: `the employee card shows whole, each of its blocks inside it, on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromProfile(page, 'card');
+        await byTestId(page, 'card-firstname').getByText(demoOf(backend).firstname).waitFor();
+        const card = await boxOf(byTestId(page, 'employee-card'), 'the card');
+        checkInside(card, { x: 0, y: 0, ...size }, 'the card', 'the screen');
+        // Inside its 2-wide border, which clips what lies under it.
+        const inner = {
+          x: card.x + 2,
+          y: card.y + 2,
+          width: card.width - 4,
+          height: card.height - 4,
+        };
+        const photo = page.locator('[data-testid="card-photo"], [data-testid="card-logo"]');
+        checkInside(await boxOf(photo.locator('..'), 'the photo'), inner, 'the photo', 'the card');
+        for (const block of ['position', 'lastname', 'firstname', 'register', 'phone']) {
+          // The value and its label below it.
+          const area = byTestId(page, `card-${block}`).locator('..');
+          checkInside(await boxOf(area, block), inner, `the ${block}`, 'the card');
+        }
+      },
+    })),
     {
       name: 'a feedback sent from its form reaches the back end and shows in the list',
       strictConsole: true,
