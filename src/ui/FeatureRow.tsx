@@ -6,11 +6,23 @@ import { nunito, palette } from '@/ui/theme';
 export const GREEN = '#4CAF50';
 const AMBER = '#FFC107';
 
+/** The rows of the survey, vote and news lists: 150 high on screens taller than 667, else 120. */
+export const listRowHeight = (screenHeight: number) => (screenHeight > 667 ? 150 : 120);
+
+/**
+ * How far below the top of such a row its 100-high picture starts: 28, but on the short rows no
+ * lower than 10 above the row's divider, so the picture stays inside its own row.
+ */
+export function rowPictureTop(rowHeight: number): number {
+  const divider = 2;
+  return Math.min(28, rowHeight - divider - 10 - 100);
+}
+
 /** The picture square of a list row: the picture, or an amber square when there is none. */
-function RowPicture({ uri }: { uri?: string | null }) {
+function RowPicture({ uri, top }: { uri?: string | null; top: number }) {
   if (!uri) {
     return (
-      <View style={[styles.picture, styles.noPicture]} testID="row-no-picture">
+      <View style={[styles.picture, styles.noPicture, { marginTop: top }]} testID="row-no-picture">
         <Text style={nunito(600, 11, palette.white)}>зураггүй</Text>
       </View>
     );
@@ -18,7 +30,7 @@ function RowPicture({ uri }: { uri?: string | null }) {
   return (
     <PictureWithProgress
       uri={uri}
-      style={styles.picture}
+      style={[styles.picture, { marginTop: top }]}
       contentFit="cover"
       ring={{ color: palette.success, size: 28, strokeWidth: 2 }}
       testID="row-picture"
@@ -47,7 +59,7 @@ export function FeatureRow({
   testID,
 }: FeatureRowProps) {
   const { width, height } = useWindowDimensions();
-  const rowHeight = height > 667 ? 150 : 120;
+  const rowHeight = listRowHeight(height);
   return (
     <Pressable onPress={onPress} style={[styles.row, { height: rowHeight }]} testID={testID}>
       <View style={[styles.left, { width: width / 1.5 }]}>
@@ -61,7 +73,7 @@ export function FeatureRow({
           <Text style={nunito(400, 13, palette.outline)}>{detail}</Text>
         </View>
       </View>
-      <RowPicture uri={picture} />
+      <RowPicture uri={picture} top={rowPictureTop(rowHeight)} />
     </Pressable>
   );
 }
@@ -72,12 +84,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: 28,
-    paddingBottom: 10,
     borderBottomWidth: 2,
     borderBottomColor: palette.outline,
   },
-  left: { flexShrink: 1 },
+  left: { flexShrink: 1, paddingTop: 28, paddingBottom: 10 },
   gap: { flex: 1, minHeight: 8, maxHeight: 40 },
   stateLine: { flexDirection: 'row', alignItems: 'center' },
   dot: {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { boxOf, byTestId, check, checkInside, phoneSizes, signInToHome } from './steps.mjs';
 
 async function openFromMenu(page: Page, tile: string): Promise<void> {
   await byTestId(page, 'home-menu-all').click();
@@ -98,6 +98,28 @@ const shadows: { name: string; open: (page: Page) => Promise<void>; cards: [stri
     },
   ];
 
+/** Lists whose rows end in a 100-high picture and a 2-high divider: two rows of each, with a picture and without. */
+const pictureLists = [
+  {
+    name: 'survey',
+    open: (page: Page) => openFromMenu(page, 'survey'),
+    rows: ['survey-row-0', 'survey-row-1'],
+    pictures: ['row-picture', 'row-no-picture'],
+  },
+  {
+    name: 'vote',
+    open: (page: Page) => openFromMenu(page, 'vote'),
+    rows: ['vote-row-0', 'vote-row-1'],
+    pictures: ['row-picture', 'row-no-picture'],
+  },
+  {
+    name: 'news',
+    open: (page: Page) => byTestId(page, 'tab-news').click(),
+    rows: ['news-cell-41', 'news-cell-42'],
+    pictures: ['news-cell-thumb'],
+  },
+];
+
 export function engageCases(backend: FakeBackend): Case[] {
   return [
     {
@@ -129,6 +151,30 @@ export function engageCases(backend: FakeBackend): Case[] {
             check(
               cell.y >= pager.y && cell.y + cell.height <= pager.y + pager.height,
               `template ${position} (${cell.y}-${cell.y + cell.height}) is cut by the pager (${pager.y}-${pager.y + pager.height})`,
+            );
+          }
+        },
+      })),
+    ),
+    ...phoneSizes.flatMap((size) =>
+      pictureLists.map((list): Case => ({
+        name: `the ${list.name} list's pictures stay inside their rows on a ${size.width}x${size.height} phone`,
+        beforeLoad: (page) => page.setViewportSize(size),
+        run: async (page) => {
+          await signInToHome(page);
+          await list.open(page);
+          for (const id of list.rows) {
+            const row = byTestId(page, id);
+            const pictures = row.locator(list.pictures.map((p) => `[data-testid="${p}"]`).join());
+            await pictures.first().waitFor();
+            check((await pictures.count()) === 1, `${id} shows ${await pictures.count()} pictures`);
+            const box = await boxOf(row, id);
+            const aboveDivider = { ...box, height: box.height - 2 };
+            checkInside(
+              await boxOf(pictures, 'its picture'),
+              aboveDivider,
+              `the picture of ${id}`,
+              'its row',
             );
           }
         },

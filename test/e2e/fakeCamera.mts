@@ -30,6 +30,16 @@ export async function writeQrVideo(text: string, path: string): Promise<void> {
       }
     }
   }
+  await writeStill(luma, width, height, path);
+}
+
+/** Writes a short video of a plain white picture: the brightest a camera can show. */
+export async function writeWhiteVideo(path: string): Promise<void> {
+  await writeStill(Buffer.alloc(320 * 240, 255), 320, 240, path);
+}
+
+/** Writes three frames of the grey picture `luma` (one byte a pixel, row after row). */
+async function writeStill(luma: Buffer, width: number, height: number, path: string) {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);

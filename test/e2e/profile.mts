@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
+import {
+  boxOf,
+  byTestId,
+  check,
+  checkInside,
+  phoneSizes,
+  signInToHome,
+  typeInto,
+} from './steps.mjs';
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -66,6 +74,71 @@ export function profileCases(backend: FakeBackend): Case[] {
         check(backend.requestsTo('/zuv-qr.php').length >= 1, 'no card record was asked');
       },
     },
+    ...phoneSizes.map((size): Case => ({
+      name: `the employee card shows whole, each of its blocks inside it, on a ${size.width}x${size.height} phone`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromProfile(page, 'card');
+        await byTestId(page, 'card-firstname').getByText(demoOf(backend).firstname).waitFor();
+        const card = await boxOf(byTestId(page, 'employee-card'), 'the card');
+        checkInside(card, { x: 0, y: 0, ...size }, 'the card', 'the screen');
+        // Inside its 2-wide border, which clips what lies under it.
+        const inner = {
+          x: card.x + 2,
+          y: card.y + 2,
+          width: card.width - 4,
+          height: card.height - 4,
+        };
+        const photo = page.locator('[data-testid="card-photo"], [data-testid="card-logo"]');
+        checkInside(await boxOf(photo.locator('..'), 'the photo'), inner, 'the photo', 'the card');
+        for (const block of ['position', 'lastname', 'firstname', 'register', 'phone']) {
+          // The value and its label below it.
+          const area = byTestId(page, `card-${block}`).locator('..');
+          checkInside(await boxOf(area, block), inner, `the ${block}`, 'the card');
+        }
+      },
+    })),
+    ...phoneSizes.map((size): Case => ({
+      name: `a long position ends in an ellipsis inside its half of the row on a ${size.width}x${size.height} phone`,
+      beforeLoad: async (page) => {
+        demoOf(backend).position = 'Програм хангамжийн ахлах инженер, мэдээллийн технологийн газар';
+        await page.setViewportSize(size);
+      },
+      run: async (page) => {
+        await signInToHome(page);
+        await openFromProfile(page, 'info');
+        const value = byTestId(page, 'info-Position');
+        await value.getByText('Програм', { exact: false }).waitFor();
+        const row = value.locator('xpath=ancestor::*[starts-with(@data-testid, "info-row-")]');
+        const rowBox = await boxOf(row, 'the row');
+        check(rowBox.height === 60, `the position's row is ${rowBox.height} high`);
+        checkInside(
+          rowBox,
+          { x: 0, y: rowBox.y, width: size.width, height: 60 },
+          'the row',
+          'the screen',
+        );
+        const valueBox = await boxOf(value, 'the position');
+        checkInside(valueBox, rowBox, 'the position', 'its row');
+        const label = await boxOf(row.locator(':scope > *').first(), 'the label');
+        check(label.x + label.width <= valueBox.x + 0.5, 'the position runs under its label');
+        const drawn = await value.evaluate((text) => ({
+          lines: text.clientWidth - parseFloat(getComputedStyle(text).paddingRight),
+          cut: text.scrollHeight > text.clientHeight,
+          // Chromium counts what a clamped line draws past the text's content box (its
+          // ellipsis) in the scroll width, and the end padding after it.
+          pastBox:
+            text.scrollWidth - parseFloat(getComputedStyle(text).paddingRight) - text.clientWidth,
+        }));
+        check(
+          Math.abs(drawn.lines - label.width) <= 1,
+          `the position's lines are ${drawn.lines} wide beside a label of ${label.width}`,
+        );
+        check(drawn.cut, 'the position was not cut: the case shows nothing');
+        check(drawn.pastBox <= 1, `the ellipsis is drawn ${drawn.pastBox} past the position's box`);
+      },
+    })),
     {
       name: 'a feedback sent from its form reaches the back end and shows in the list',
       strictConsole: true,

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome } from './steps.mjs';
+import { boxOf, byTestId, check, checkInside, phoneSizes, signInToHome } from './steps.mjs';
 
 async function openRequests(page: Page): Promise<void> {
   await signInToHome(page);
@@ -124,5 +124,32 @@ export function requestCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'request-description').waitFor({ state: 'visible' });
       },
     },
+    ...phoneSizes.map((size): Case => ({
+      name: `a pending request's row shows whole inside a ${size.width}x${size.height} phone, its dates uncut`,
+      beforeLoad: (page) => page.setViewportSize(size),
+      run: async (page) => {
+        await openRequests(page);
+        // A paid leave: a start and an end, and in the first tab its delete badge too.
+        const row = byTestId(page, 'request-row-700');
+        await row.waitFor();
+        const rowBox = await boxOf(row, 'the row');
+        const screen = { x: 0, y: 0, ...size };
+        checkInside(rowBox, screen, 'the row', 'the screen');
+        const parts = ['request-square', 'request-start', 'request-end', 'request-eye-700'];
+        for (const id of [...parts, 'request-delete-700']) {
+          checkInside(await boxOf(row.getByTestId(id), id), rowBox, id, 'its row');
+        }
+        const end = await boxOf(row.getByTestId('request-end'), 'the end');
+        const eye = await boxOf(row.getByTestId('request-eye-700'), 'the eye badge');
+        check(end.x + end.width <= eye.x, 'the end date runs under the eye badge');
+        for (const id of ['request-start', 'request-end']) {
+          const cut = await row
+            .getByTestId(id)
+            .locator('div')
+            .evaluateAll((lines) => lines.filter((l) => l.scrollWidth > l.clientWidth).length);
+          check(cut === 0, `${id} is cut short`);
+        }
+      },
+    })),
   ];
 }

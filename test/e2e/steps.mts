@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../fakes/fakeBackend.js';
 
@@ -47,4 +47,38 @@ export async function signInToHome(page: Page): Promise<void> {
   await byTestId(page, 'onboarding-skip').click();
   await sendDemoSignIn(page);
   await byTestId(page, 'home-screen').waitFor();
+}
+
+/** The two phone screens the layout cases are measured on. */
+export const phoneSizes = [
+  { width: 360, height: 640 },
+  { width: 393, height: 851 },
+];
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box an element is drawn in; fails when it is not drawn. */
+export async function boxOf(element: Locator, what: string): Promise<Box> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error(`${what} is not drawn`);
+  return box;
+}
+
+const edges = (box: Box) => `${box.x}-${box.x + box.width} x ${box.y}-${box.y + box.height}`;
+
+/** Fails unless `inner` lies wholly inside `outer` (half a pixel of rounding allowed). */
+export function checkInside(inner: Box, outer: Box, what: string, where: string): void {
+  const slack = 0.5;
+  check(
+    inner.x >= outer.x - slack &&
+      inner.y >= outer.y - slack &&
+      inner.x + inner.width <= outer.x + outer.width + slack &&
+      inner.y + inner.height <= outer.y + outer.height + slack,
+    `${what} (${edges(inner)}) leaves ${where} (${edges(outer)})`,
+  );
 }

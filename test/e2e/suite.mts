@@ -9,6 +9,7 @@ import { startStaticServer } from '../../scripts/serveStatic.mjs';
 import { DEMO, startFakeBackend, WRONG_SIGN_IN, type FakeBackend } from '../fakes/fakeBackend.js';
 import { chromiumPath, runCases, type Case } from './harness.mjs';
 import { attendanceCases } from './attendance.mjs';
+import { cameraCases } from './camera.mjs';
 import { colleagueCases } from './colleagues.mjs';
 import { engageCases } from './engage.mjs';
 import { homeCases } from './home.mjs';
@@ -41,6 +42,7 @@ function cases(backend: FakeBackend): Case[] {
     ...mapCases(backend),
     ...requestCases(backend),
     ...leanCases(backend),
+    ...cameraCases(),
     ...chunkCases(),
     ...typingCases(),
     ...focusRingCases(),

@@ -11,6 +11,7 @@ import {
   type Position,
 } from '@/platform';
 import { CameraFrame } from '@/ui/CameraFrame';
+import { CameraScrim } from '@/ui/CameraScrim';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BackArrowIcon, CameraSwitchIcon, DeleteIcon } from '@/ui/icons';
 import { useCameraLenses } from '@/ui/useCameraLenses';
@@ -143,6 +144,7 @@ export const TakePictureMapScreen = observer(function TakePictureMapScreen({
             testID="take-picture-photo"
           />
         )}
+        <CameraScrim edge="top" height={120} />
       </View>
       <Pressable
         style={styles.header}

@@ -6,6 +6,7 @@ import { formatDate } from '@/core/i18n/dates';
 import { Image } from 'expo-image';
 
 import { PictureWithProgress } from '@/ui/DownloadRing';
+import { listRowHeight, rowPictureTop } from '@/ui/FeatureRow';
 import { Hero } from '@/ui/hero/Hero';
 import { heroFlights } from '@/ui/hero/heroFlights';
 import { EyeIcon } from '@/ui/icons';
@@ -77,6 +78,7 @@ export const CellWidget = observer(function CellWidget({
   const { width, height } = useWindowDimensions();
   const article = item.status === '1';
   const heroTag = article && item.picture ? newsHeroTag(item, tabIndex) : undefined;
+  const rowHeight = listRowHeight(height);
   return (
     <Pressable
       onPress={() => {
@@ -84,7 +86,7 @@ export const CellWidget = observer(function CellWidget({
         onOpen(item, heroTag);
       }}
       accessibilityRole="button"
-      style={[styles.row, { height: height > 667 ? 150 : 120 }, isLast && styles.last]}
+      style={[styles.row, { height: rowHeight }, isLast && styles.last]}
       testID={`news-cell-${item.id ?? ''}`}
     >
       <View style={styles.content}>
@@ -105,7 +107,10 @@ export const CellWidget = observer(function CellWidget({
             </Text>
           </View>
         </View>
-        <View style={styles.thumb}>
+        <View
+          style={[styles.thumb, { marginTop: rowPictureTop(rowHeight) }]}
+          testID="news-cell-thumb"
+        >
           {!article ? (
             <PdfThumbnail />
           ) : item.picture && heroTag !== undefined ? (
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: lineGrey, marginHorizontal: 8 },
   count: { marginLeft: 4 },
-  thumb: { width: 100, height: 100, marginTop: 28, borderRadius: 8, overflow: 'hidden' },
+  thumb: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
   noPicture: {
     width: 100,

@@ -46,17 +46,14 @@ export const CustomEmployeeCard = observer(function CustomEmployeeCard({
 }) {
   const { width, height } = useWindowDimensions();
   const boxWidth = width * 0.95;
-  const boxHeight = height / 3.8;
+  // A short screen gives less than the texts need: the card then grows to hold them.
+  const minHeight = height / 3.8;
   const texts = cardTexts(card.cardRecord, profile.user);
   const picture = profile.user.picture;
   return (
-    <View style={[styles.card, { width: boxWidth, height: boxHeight }]} testID="employee-card">
+    <View style={[styles.card, { width: boxWidth, minHeight }]} testID="employee-card">
       <View
-        style={[
-          styles.circle,
-          styles.amberCircle,
-          { left: boxWidth / 2 - 250, top: boxHeight - 100 },
-        ]}
+        style={[styles.circle, styles.amberCircle, { left: boxWidth / 2 - 250, bottom: -100 }]}
       />
       <View style={[styles.circle, styles.tealCircle, { left: boxWidth / 2 + 50, top: -100 }]} />
       <View style={styles.row}>
@@ -132,8 +129,8 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', width: 200, height: 200, borderRadius: 100 },
   amberCircle: { backgroundColor: withOpacity(palette.accent, 0.3) },
   tealCircle: { backgroundColor: withOpacity(palette.success, 0.5) },
-  row: { flex: 1, flexDirection: 'row' },
-  left: { paddingLeft: 15, justifyContent: 'center' },
+  row: { flexGrow: 1, flexDirection: 'row' },
+  left: { paddingLeft: 15, paddingVertical: 10, justifyContent: 'center' },
   photoRing: {
     width: 110,
     height: 110,
@@ -153,6 +150,7 @@ const styles = StyleSheet.create({
   right: {
     flex: 1,
     paddingRight: 25,
+    paddingVertical: 10,
     alignItems: 'flex-end',
     justifyContent: 'center',
     gap: 10,

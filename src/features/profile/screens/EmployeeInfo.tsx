@@ -14,6 +14,9 @@ import { AppBar } from '@/ui/widgets';
 import { infoEntries, recordFailure, type InfoEntry } from '@/features/profile/employeeInfo';
 import { ProfileController } from '@/features/profile/ProfileController';
 
+/** The space at the end of a row. */
+const ROW_END = 20;
+
 function Entry({ entry, index }: { entry: InfoEntry; index: number }) {
   switch (entry.kind) {
     case 'heading':
@@ -88,10 +91,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
-    paddingRight: 20,
   },
-  label: { flex: 1, textAlign: 'left' },
-  value: { flex: 1, textAlign: 'right' },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, textAlign: 'left' },
+  // The row's end space lies inside the value's box, which gets it on top of its half: a browser
+  // draws the ellipsis of a cut right-aligned text past the end of its lines, where this space
+  // shows it rather than the box's edge clipping it.
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: ROW_END,
+    paddingRight: ROW_END,
+    textAlign: 'right',
+  },
   edit: {
     position: 'absolute',
     bottom: 24,

@@ -26,8 +26,12 @@ export function rowTimeText(request: Request): { shown: string; fontSize: number
 function DateTime({ date, testID }: { date: Date; testID: string }) {
   return (
     <View style={styles.dateTime} testID={testID}>
-      <Text style={nunito(600, 12, palette.black)}>{formatDate(date, 'yyyy/MM/dd')}</Text>
-      <Text style={nunito(500, 12, palette.greyText)}>{formatDate(date, 'HH:mm')}</Text>
+      <Text style={nunito(600, 11, palette.black)} numberOfLines={1}>
+        {formatDate(date, 'yyyy/MM/dd')}
+      </Text>
+      <Text style={nunito(500, 11, palette.greyText)} numberOfLines={1}>
+        {formatDate(date, 'HH:mm')}
+      </Text>
     </View>
   );
 }
@@ -80,16 +84,21 @@ export function RequestListTile({
           {request.description ?? '-'}
         </Text>
         <View style={styles.line}>
-          <CalendarIcon size={16} color={color} />
+          <View style={styles.fixed}>
+            <CalendarIcon size={16} color={color} />
+          </View>
           <DateTime date={request.startDate} testID="request-start" />
           {kindsWithoutRange.has(kind) ? null : (
             <>
-              <Text style={[nunito(600, 12, palette.black), styles.dash]}>-</Text>
+              <Text style={[nunito(600, 11, palette.black), styles.dash]}>-</Text>
               <DateTime date={request.endDate} testID="request-end" />
             </>
           )}
           <View style={styles.grow} />
-          <View style={[styles.badge, badge, { backgroundColor: withOpacity(EYE_GREEN, 0.2) }]}>
+          <View
+            style={[styles.badge, badge, { backgroundColor: withOpacity(EYE_GREEN, 0.2) }]}
+            testID={`request-eye-${request.id ?? ''}`}
+          >
             <EyeIcon color={EYE_GREEN} size={18} />
           </View>
           {tabIndex === 0 ? (
@@ -112,7 +121,7 @@ export function RequestListTile({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
@@ -120,8 +129,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   square: {
-    width: 84,
-    height: 84,
+    width: 80,
+    height: 80,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -134,11 +143,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
-  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  body: { flex: 1, minWidth: 0, marginLeft: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  dateTime: { marginLeft: 6 },
-  dash: { marginHorizontal: 6 },
-  badge: { alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  // On a narrow phone, or with large system text, the dates give way; the icon and the badges
+  // keep their size.
+  fixed: { flexShrink: 0 },
+  dateTime: { marginLeft: 4, flexShrink: 1, minWidth: 0 },
+  dash: { marginHorizontal: 4 },
+  badge: { alignItems: 'center', justifyContent: 'center', marginLeft: 4, flexShrink: 0 },
   bin: { backgroundColor: BIN_BACK },
 });

@@ -5,6 +5,7 @@ import { tr } from '@/core/i18n/Translation';
 import { useScreenTicket } from '@/core/wait';
 import type { CameraInfo, CameraPreviewHandle } from '@/platform';
 import { CameraFrame } from '@/ui/CameraFrame';
+import { CameraScrim } from '@/ui/CameraScrim';
 import { CSumbitButton } from '@/ui/controls/CSumbitButton';
 import { BackArrowIcon, CameraSwitchIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
@@ -49,6 +50,8 @@ export function TakePhotoRequest({ route }: { route: { params: TakePhotoRequestP
         previewRef={preview}
         testID="request-photo"
       />
+      <CameraScrim edge="top" height={120} />
+      <CameraScrim edge="bottom" height={130} />
       <Pressable
         style={styles.header}
         onPress={() => ticket.close()}
