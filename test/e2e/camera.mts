@@ -1,11 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { writeWhiteVideo } from './fakeCamera.mjs';
-import { chromiumPath, watchPage, type Case } from './harness.mjs';
+import { onFakeCamera, writeWhiteVideo } from './fakeCamera.mjs';
+import type { Case } from './harness.mjs';
 import { boxOf, byTestId, check, signInToHome, type Box } from './steps.mjs';
 
 /** The two full-screen camera pages and the white controls drawn over their picture. */
@@ -82,53 +78,35 @@ export function cameraCases(): Case[] {
   return cameraPages.map((camera): Case => ({
     name: `the white controls of ${camera.name} stand out from a bright camera picture`,
     run: async (suitePage) => {
-      const dir = await mkdtemp(join(tmpdir(), 'orvanta-camera-'));
-      const video = join(dir, 'white.y4m');
-      await writeWhiteVideo(video);
-      // The suite's browser has no camera: this case brings its own, filmed against white.
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        headless: true,
-        args: [
-          '--no-sandbox',
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${video}`,
-        ],
-      });
-      const problems: string[] = [];
-      try {
-        const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-        await context.grantPermissions(['camera']);
-        const page = await context.newPage();
-        page.setDefaultTimeout(20_000);
-        watchPage(page, suitePage.url(), problems);
-        await page.goto(suitePage.url());
-        await signInToHome(page);
-        await camera.open(page);
-        // The camera's picture, playing.
-        const picture = page.locator('video').first();
-        await picture.waitFor({ state: 'attached' });
-        await page.waitForFunction(
-          (video) => (video as HTMLVideoElement).readyState >= 2,
-          await picture.elementHandle(),
-        );
-        const boxes = [];
-        for (const id of camera.controls) boxes.push(await boxOf(byTestId(page, id), id));
-        const greys = await greyAround(page, boxes);
-        for (const [i, id] of camera.controls.entries()) {
-          // White against that grey: 3 to 1 is the least a control's outline needs.
-          const contrast = 1.05 / (luminance(greys[i]) + 0.05);
-          check(
-            contrast >= 3,
-            `${id} stands on grey ${greys[i].toFixed(0)}: a contrast of ${contrast.toFixed(2)}`,
+      // Filmed against white: the brightest picture a camera can show.
+      await onFakeCamera(
+        suitePage.url(),
+        { width: 360, height: 640 },
+        writeWhiteVideo,
+        async (page) => {
+          await page.goto(suitePage.url());
+          await signInToHome(page);
+          await camera.open(page);
+          // The camera's picture, playing.
+          const picture = page.locator('video').first();
+          await picture.waitFor({ state: 'attached' });
+          await page.waitForFunction(
+            (video) => (video as HTMLVideoElement).readyState >= 2,
+            await picture.elementHandle(),
           );
-        }
-        if (problems.length > 0) throw new Error(problems.join('\n'));
-      } finally {
-        await browser.close();
-        await rm(dir, { recursive: true, force: true });
-      }
+          const boxes = [];
+          for (const id of camera.controls) boxes.push(await boxOf(byTestId(page, id), id));
+          const greys = await greyAround(page, boxes);
+          for (const [i, id] of camera.controls.entries()) {
+            // White against that grey: 3 to 1 is the least a control's outline needs.
+            const contrast = 1.05 / (luminance(greys[i]) + 0.05);
+            check(
+              contrast >= 3,
+              `${id} stands on grey ${greys[i].toFixed(0)}: a contrast of ${contrast.toFixed(2)}`,
+            );
+          }
+        },
+      );
     },
   }));
 }

@@ -1,6 +1,50 @@
-import { writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { chromium, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
+
+import { chromiumPath, watchPage } from './harness.mjs';
+
+/**
+ * Runs `use` on the app in a browser of its own whose camera plays the video `write` makes: the
+ * suite's browser has none. The page starts blank; any problem it reports on the app's address
+ * fails the case.
+ */
+export async function onFakeCamera(
+  appUrl: string,
+  viewport: { width: number; height: number },
+  write: (path: string) => Promise<void>,
+  use: (page: Page) => Promise<void>,
+): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'orvanta-camera-'));
+  const video = join(dir, 'camera.y4m');
+  await write(video);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--no-sandbox',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  const problems: string[] = [];
+  try {
+    const context = await browser.newContext({ viewport });
+    await context.grantPermissions(['camera']);
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    watchPage(page, appUrl, problems);
+    await use(page);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  } finally {
+    await browser.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+}
 
 /**
  * Writes a short YUV4MPEG2 video (the format Chromium's fake camera plays in a loop) that shows

@@ -1,12 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
-import { writeQrVideo } from './fakeCamera.mjs';
-import { chromiumPath, watchPage, type Case } from './harness.mjs';
+import { onFakeCamera, writeQrVideo } from './fakeCamera.mjs';
+import type { Case } from './harness.mjs';
 import { byTestId, check, sendSignIn, signInToHome, typeInto } from './steps.mjs';
 
 /** Somewhere in the field, away from the company's places. */
@@ -151,27 +147,8 @@ export function mapCases(backend: FakeBackend): Case[] {
     {
       name: 'the QR screen reads the code the camera shows, sends /qr.php and shows the answer',
       run: async (suitePage) => {
-        const dir = await mkdtemp(join(tmpdir(), 'orvanta-qr-'));
-        const video = join(dir, 'qr.y4m');
-        await writeQrVideo('QR-HQ-501,1', video);
-        // The suite's browser has no camera: this case brings its own, showing the code.
-        const browser = await chromium.launch({
-          executablePath: chromiumPath(),
-          headless: true,
-          args: [
-            '--no-sandbox',
-            '--use-fake-ui-for-media-stream',
-            '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${video}`,
-          ],
-        });
-        const problems: string[] = [];
-        try {
-          const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-          await context.grantPermissions(['camera']);
-          const page = await context.newPage();
-          page.setDefaultTimeout(20_000);
-          watchPage(page, suitePage.url(), problems);
+        const showCode = (path: string) => writeQrVideo('QR-HQ-501,1', path);
+        await onFakeCamera(suitePage.url(), { width: 400, height: 820 }, showCode, async (page) => {
           const wasm: string[] = [];
           page.on('request', (r) => {
             if (r.url().endsWith('.wasm')) wasm.push(r.url());
@@ -194,11 +171,7 @@ export function mapCases(backend: FakeBackend): Case[] {
             wasm.length > 0 && wasm.every((url) => url.startsWith(new URL(suitePage.url()).origin)),
             `the reader's WebAssembly came from ${wasm.join(', ') || 'nowhere'}`,
           );
-          if (problems.length > 0) throw new Error(problems.join('\n'));
-        } finally {
-          await browser.close();
-          await rm(dir, { recursive: true, force: true });
-        }
+        });
       },
     },
     {
