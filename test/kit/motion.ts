@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Frame } from '@/ui/hero/heroFlights';
-import { until } from './session';
+import { realTimers, until } from './session';
 
 const pinned = () => (Date as { isFake?: boolean }).isFake === true;
 
@@ -16,23 +16,10 @@ const pinned = () => (Date as { isFake?: boolean }).isFake === true;
  * test moves the clock (`animateUntil`), however long a busy machine takes to look at it.
  */
 export function pinAnimationClock(at: Date): void {
+  // Animations take their time from `performance.now()`, which the fake clock then holds.
   jest.useFakeTimers({
     now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
+    doNotFake: realTimers.filter((name) => name !== 'performance'),
   });
 }
 
