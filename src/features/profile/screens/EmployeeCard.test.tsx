@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
 import { renderRoutesBehindStart } from '@test/kit/routes';
-import { fakeBackendPerFile, freshSession, until } from '@test/kit/session';
+import { fakeBackendPerFile, freshSession, realTimers, until } from '@test/kit/session';
 import { navigationRef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { screenRoutes } from '@/core/routeNames';
@@ -34,18 +34,7 @@ beforeEach(async () => {
   jest.useFakeTimers({
     doNotFake: [
       'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
+      ...realTimers.filter((name) => name !== 'setInterval' && name !== 'clearInterval'),
     ],
   });
 });
