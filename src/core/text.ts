@@ -88,6 +88,14 @@ function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 
 }
 
 /**
+ * The start of a real day. A skipped midnight is asked for as 01:00: V8 would move it there,
+ * Hermes into the day before.
+ */
+function dayStart(y: number, mo: number, d: number): Date | undefined {
+  return localDate(y, mo, d) ?? localDate(y, mo, d, 1);
+}
+
+/**
  * "yyyy-MM-dd" as local midnight (not UTC midnight); an impossible date gives undefined. A day
  * whose midnight the zone skips (Ulaanbaatar's summer time began at 00:00 until 1998) starts at
  * the hour after it.
@@ -95,9 +103,7 @@ function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 
 export function parseLocalDate(text: string | null | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text?.trim() ?? '');
   if (!m) return undefined;
-  const [y, mo, d] = [+m[1], +m[2], +m[3]];
-  // A skipped midnight is asked for as 01:00: V8 would move it there, Hermes into the day before.
-  return localDate(y, mo, d) ?? localDate(y, mo, d, 1);
+  return dayStart(+m[1], +m[2], +m[3]);
 }
 
 /**
@@ -108,7 +114,7 @@ export function localMidnight(y: number, mo: number, d: number): Date {
   const day = new Date(0);
   day.setUTCFullYear(y, mo - 1, d);
   const [year, month, date] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
-  return localDate(year, month, date) ?? localDate(year, month, date, 1) ?? new Date(NaN);
+  return dayStart(year, month, date) ?? new Date(NaN);
 }
 
 /**
