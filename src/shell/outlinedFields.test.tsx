@@ -2,7 +2,6 @@
  * @jest-environment ./test/env/wireEnvironment.js
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { installNodeWeb } from '@test/env/nodeWeb';
@@ -16,6 +15,7 @@ import { EmployeeEditController } from '@/features/profile/EmployeeEditControlle
 import { ProfileController } from '@/features/profile/ProfileController';
 import { QuestionView } from '@/features/surveys/components/QuestionKinds';
 import type { SurveyController } from '@/features/surveys/SurveyController';
+import { flatStyle } from '@test/kit/texts';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -27,9 +27,6 @@ beforeEach(async () => {
 });
 
 const wait = (done: () => boolean) => act(() => until(done));
-const flat = (node: ReactTestInstance) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
 async function openRoute(route: string) {
   await renderRoutesBehindStart([route as never], { route: route as never });
   await wait(() => currentRouteName() === route);
@@ -144,9 +141,9 @@ function viewAround(node: ReactTestInstance): ReactTestInstance {
 
 /** The outline's corners and colour, and where the label stands, as drawn now. */
 function drawn(field: string) {
-  const outline = flat(screen.getByTestId(`${field}-outline`));
+  const outline = flatStyle(screen.getByTestId(`${field}-outline`));
   const label = screen.getByTestId(`${field}-label`);
-  const text = flat(label);
+  const text = flatStyle(label);
   return {
     radius: outline.borderRadius,
     colour: outline.borderColor,
@@ -155,7 +152,7 @@ function drawn(field: string) {
       colour: text.color,
       size: text.fontSize,
       face: text.fontFamily,
-      onOutline: flat(viewAround(label)).top === 0,
+      onOutline: flatStyle(viewAround(label)).top === 0,
     },
   };
 }
@@ -196,7 +193,7 @@ describe.each(Object.entries(looks))('the outlined field of %s', (_name, look) =
 
 it('a password field lies on a raised surface with a red eye', async () => {
   await openRoute(screenRoutes.changePassword);
-  expect(flat(screen.getByTestId('password-new-outline')).elevation).toBe(3);
+  expect(flatStyle(screen.getByTestId('password-new-outline')).elevation).toBe(3);
   const eye = screen.getByTestId('password-new-toggle').findAll((n) => n.props.fill !== undefined);
   expect(eye.map((n) => n.props.fill)).toContain(palette.failure);
 });
@@ -206,7 +203,7 @@ it('the birthday shows its date in black on a light grey outline, its label on t
   const value = screen
     .getByTestId('edit-birthday-outline')
     .findAll((n) => (n.type as string) === 'Text')[0]!;
-  expect(flat(value).color).toBe(palette.black);
+  expect(flatStyle(value).color).toBe(palette.black);
   expect(drawn('edit-birthday')).toMatchObject({
     radius: 20,
     colour: '#C4C8D3',

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { tr } from '@/core/i18n';
@@ -21,11 +20,9 @@ import { DepartmentSheet, WorkerSheet } from '@/features/thanksbox/components/Co
 import { ComposeTBController } from '@/features/thanksbox/ComposeTBController';
 import { DaySheet } from '@/ui/datePicker/DaySheet';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { flatStyle } from '@test/kit/texts';
 
 const none = () => undefined;
-
-const flat = (node: ReactTestInstance) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 /** What the head row holds before its title. */
 const beforeTitle = (title: ReactTestInstance) =>
@@ -185,20 +182,20 @@ describe('sheets with a head of their own', () => {
       const site = blurred[what];
       render(site.draw());
       if (site.opener) fireEvent.press(screen.getByTestId(site.opener));
-      expect(flat(screen.getByTestId(site.sheet))).toMatchObject({
+      expect(flatStyle(screen.getByTestId(site.sheet))).toMatchObject({
         borderTopLeftRadius: 30,
         borderTopRightRadius: 30,
       });
       const heading = screen.getByText(title);
-      expect(flat(heading).fontSize).toBe(size);
+      expect(flatStyle(heading).fontSize).toBe(size);
       const lead = beforeTitle(heading);
       if (before === 'seven blanks') {
         expect(lead.props).toMatchObject({ children: '       ' });
       } else {
         const close = screen.getByTestId(`${site.sheet}-close`);
-        expect(flat(lead).width).toBe(close.findByProps({ testID: 'icon-close' }).props.width);
+        expect(flatStyle(lead).width).toBe(close.findByProps({ testID: 'icon-close' }).props.width);
       }
-      expect(flat(screen.getByTestId('sheet-divider')).height).toBe(2);
+      expect(flatStyle(screen.getByTestId('sheet-divider')).height).toBe(2);
     },
   );
 });

@@ -51,7 +51,7 @@ export interface IndicatorTabBarProps {
 /** The height of a row of tabs. */
 export const tabBarHeight = 46;
 
-const AMBER = '#FFC107';
+const AMBER = palette.buttonShadow;
 
 /** Tabs of equal width with the amber bar under the selected one. */
 export function IndicatorTabBar(props: IndicatorTabBarProps) {

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { resetLanguageForTests, startLanguage } from '@/core/i18n/Translation';
 import { CustomCupertinoDatePicker } from '@/ui/datePicker/CustomCupertinoDatePicker';
 import { CCustomSwitch } from './CCustomSwitch';
 import { CSumbitButton } from './CSumbitButton';
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+import { flatStyle } from '@test/kit/texts';
 
 describe('CCustomSwitch', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -19,9 +16,9 @@ describe('CCustomSwitch', () => {
   test('created on, it is red; a tap turns it grey and reports false, a second reports true', () => {
     const changed = jest.fn();
     render(<CCustomSwitch testID="sw" value onChange={changed} label="Remember me" />);
-    expect(flat(screen.getByTestId('sw-track')).backgroundColor).toBe('#F04262');
+    expect(flatStyle(screen.getByTestId('sw-track')).backgroundColor).toBe('#F04262');
     fireEvent.press(screen.getByText('Remember me'));
-    expect(flat(screen.getByTestId('sw-track')).backgroundColor).toBe('#C4C8D3');
+    expect(flatStyle(screen.getByTestId('sw-track')).backgroundColor).toBe('#C4C8D3');
     fireEvent.press(screen.getByTestId('sw'));
     expect(changed.mock.calls).toEqual([[false], [true]]);
   });
@@ -93,7 +90,7 @@ describe('CustomCupertinoDatePicker', () => {
     expect(screen.getByText('2025 он')).toBeTruthy();
     expect(screen.getByText('3 сар')).toBeTruthy();
     expect(screen.getByText('15 өдөр')).toBeTruthy();
-    expect(flat(screen.getByText('14 өдөр')).color).toBe('#BDBDBD');
+    expect(flatStyle(screen.getByText('14 өдөр')).color).toBe('#BDBDBD');
     fireEvent.press(screen.getByText('14 өдөр'));
     expect(changed).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('15 өдөр'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,9 +8,7 @@ import { appBarRowHeight } from '@/ui/widgets';
 import { closeAllDialogs, hasOpenDialog } from './dialogs';
 import { OverlayHost } from './OverlayHost';
 import { dismissSnackBar, showSnack, snackKinds, type SnackKind, type SnackLook } from './snackbar';
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+import { flatStyle } from '@test/kit/texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -37,11 +35,11 @@ describe('snackbar', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     act(() => showSnack('formRefusal', 'Failed', 'x'));
-    expect(flat(screen.getByTestId('snackbar-layer')).top).toBeGreaterThanOrEqual(
+    expect(flatStyle(screen.getByTestId('snackbar-layer')).top).toBeGreaterThanOrEqual(
       24 + appBarRowHeight,
     );
     // The translucent colour lies on an opaque card, so the screen's texts do not show through.
-    expect(flat(screen.getByTestId('snackbar-backing')).backgroundColor).toBe('#FFFFFF');
+    expect(flatStyle(screen.getByTestId('snackbar-backing')).backgroundColor).toBe('#FFFFFF');
   });
 
   test.each(Object.entries(snackKinds) as [SnackKind, SnackLook][])(
@@ -50,7 +48,7 @@ describe('snackbar', () => {
       render(<OverlayHost />);
       act(() => showSnack(kind, 'T'));
       const snack = screen.getByTestId(`snackbar-${look.position}`);
-      expect(flat(snack).backgroundColor).toBe(look.background);
+      expect(flatStyle(snack).backgroundColor).toBe(look.background);
       expect(screen.getByText('T')).toHaveStyle({ color: look.textColor ?? '#FFFFFF' });
       const icons = snack.findAll((n) => /^icon-/.test(String(n.props.testID)), { deep: false });
       expect(icons.map((n) => n.props.testID)).toEqual(
@@ -86,7 +84,7 @@ describe('snackbar', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<OverlayHost />);
     act(() => showSnack('plainRefusal', 'T', 'm'));
-    const opacity = () => Number(flat(screen.getByTestId('snackbar-pulse')).opacity);
+    const opacity = () => Number(flatStyle(screen.getByTestId('snackbar-pulse')).opacity);
     const seen = [opacity()];
     for (let i = 0; i < 12; i += 1) {
       act(() => jest.advanceTimersByTime(200));
@@ -140,13 +138,13 @@ describe('snackbar', () => {
 
 describe('CustomDialogBox', () => {
   const buttonIds = () => screen.getAllByRole('button').map((b) => b.props.testID as string);
-  const rowLayout = () => flat(screen.getByTestId('dialog-buttons')).justifyContent;
+  const rowLayout = () => flatStyle(screen.getByTestId('dialog-buttons')).justifyContent;
 
   test('without a no-action it has one bold, centred button', () => {
     const yes = jest.fn();
     render(<CustomDialogBox title="T" description="D" yesText="Okay" yesAction={yes} />);
     expect(buttonIds()).toEqual(['dialog-yes']);
-    expect(flat(screen.getByText('Okay')).fontFamily).toBe('nunito-700');
+    expect(flatStyle(screen.getByText('Okay')).fontFamily).toBe('nunito-700');
     expect(rowLayout()).toBe('center');
     fireEvent.press(screen.getByText('Okay'));
     expect(yes).toHaveBeenCalledTimes(1);
@@ -167,8 +165,8 @@ describe('CustomDialogBox', () => {
     );
     expect(buttonIds()).toEqual(['dialog-no', 'dialog-yes']);
     expect(rowLayout()).toBe('space-evenly');
-    expect(flat(screen.getByText('Үгүй')).fontFamily).toBe('nunito');
-    expect(flat(screen.getByText('Тийм')).fontFamily).toBe('nunito-700');
+    expect(flatStyle(screen.getByText('Үгүй')).fontFamily).toBe('nunito');
+    expect(flatStyle(screen.getByText('Тийм')).fontFamily).toBe('nunito-700');
     fireEvent.press(screen.getByText('Үгүй'));
     expect([no.mock.calls.length, yes.mock.calls.length]).toEqual([1, 0]);
   });
@@ -221,7 +219,7 @@ describe('CustomDialogBox', () => {
         );
       });
       expect(screen.queryByTestId('screen-blur') !== null).toBe(blurred);
-      expect(flat(screen.getByTestId('dialog-barrier')).backgroundColor).toBe(barrier);
+      expect(flatStyle(screen.getByTestId('dialog-barrier')).backgroundColor).toBe(barrier);
       act(() => handle?.close());
       expect(screen.queryByTestId('screen-blur')).toBeNull();
     },
