@@ -39,16 +39,7 @@ export function shortenTimeOuts(path: string, ms: number, times = Infinity): voi
 export function fakeIntervalsAt(at: Date): void {
   jest.useFakeTimers({
     now: at,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
+    doNotFake: realTimers.filter((name) => !/Interval|AnimationFrame|IdleCallback/.test(name)),
   });
 }
 
