@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, type FakeBackend } from '../fakes/fakeBackend.js';
 import type { Case } from './harness.mjs';
-import { byTestId, check, signInToHome, typeInto } from './steps.mjs';
+import { byTestId, check, clickInto, signInToHome, typeInto } from './steps.mjs';
 
 async function signInToProfile(page: Page): Promise<void> {
   await signInToHome(page);
@@ -206,13 +206,7 @@ export function accountCases(backend: FakeBackend): Case[] {
 
         // As a text message writes it, copied from there.
         await page.evaluate((code) => navigator.clipboard.writeText(code), '123 456');
-        await byTestId(page, 'verification-code').click();
-        check(
-          await byTestId(page, 'verification-code').evaluate(
-            (node) => node === document.activeElement,
-          ),
-          'a click into the code field left it without the focus',
-        );
+        await clickInto(page, 'verification-code');
         await page.keyboard.press('Control+V');
         // The cells are the field's row, beside the field itself.
         const cells = () => byTestId(page, 'verification-code').locator('..').textContent();

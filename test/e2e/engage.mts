@@ -134,10 +134,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'thanks-tab-1').locator('[data-testid="md2-indicator"]').waitFor();
       },
     },
-    ...[
-      { width: 360, height: 640 },
-      { width: 393, height: 851 },
-    ].flatMap((size) =>
+    ...phoneSizes.flatMap((size) =>
       composers.map((composer): Case => ({
         name: `both rows of ${composer.name} templates show whole on a ${size.width}x${size.height} phone`,
         beforeLoad: (page) => page.setViewportSize(size),
@@ -145,9 +142,12 @@ export function engageCases(backend: FakeBackend): Case[] {
           await signInToHome(page);
           await composer.open(page);
           await byTestId(page, `${composer.cell}6`).waitFor();
-          const pager = (await byTestId(page, composer.pager).boundingBox())!;
+          const pager = await boxOf(byTestId(page, composer.pager), 'the pager');
           for (let position = 1; position <= 6; position++) {
-            const cell = (await byTestId(page, `${composer.cell}${position}`).boundingBox())!;
+            const cell = await boxOf(
+              byTestId(page, `${composer.cell}${position}`),
+              `template ${position}`,
+            );
             check(
               cell.y >= pager.y && cell.y + cell.height <= pager.y + pager.height,
               `template ${position} (${cell.y}-${cell.y + cell.height}) is cut by the pager (${pager.y}-${pager.y + pager.height})`,
@@ -191,10 +191,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(box !== null && box.height >= 200, `the featured item is ${box?.height} high`);
       },
     },
-    ...[
-      { width: 360, height: 640 },
-      { width: 393, height: 851 },
-    ].map((size): Case => ({
+    ...phoneSizes.map((size): Case => ({
       name: `a news document lies under the white page header on a ${size.width}x${size.height} phone`,
       beforeLoad: (page) => page.setViewportSize(size),
       run: async (page) => {
@@ -204,7 +201,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         await byTestId(page, 'news-cell-43').click();
         const header = byTestId(page, 'news-detail-header');
         await header.waitFor();
-        const bar = (await header.boundingBox())!;
+        const bar = await boxOf(header, 'the header');
         check(bar.y === 0 && bar.height === 50, `the header lies at ${bar.y}, ${bar.height} high`);
         const look = await header.evaluate((node) => {
           let under: Element | null = node;
@@ -223,7 +220,7 @@ export function engageCases(backend: FakeBackend): Case[] {
           `the header is drawn on ${look.background}`,
         );
         check(look.title === 'rgb(0, 0, 0)', `its title is drawn in ${look.title}`);
-        const frame = (await page.locator('iframe[title="Дотоод журам"]').boundingBox())!;
+        const frame = await boxOf(page.locator('iframe[title="Дотоод журам"]'), 'the document');
         check(
           frame.y === bar.height && frame.y + frame.height === size.height,
           `the document lies from ${frame.y} to ${frame.y + frame.height}`,
@@ -292,10 +289,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         check(sent.length === 1, `${sent.length} submissions`);
       },
     },
-    ...[
-      { width: 360, height: 640 },
-      { width: 393, height: 851 },
-    ].map((size): Case => ({
+    ...phoneSizes.map((size): Case => ({
       name: `an exam the back end refuses says why and leads back to the list on a ${size.width}x${size.height} phone`,
       beforeLoad: (page) => page.setViewportSize(size),
       run: async (page) => {
@@ -311,7 +305,7 @@ export function engageCases(backend: FakeBackend): Case[] {
         await page.getByText('Шалгалт нээлттэй биш байна').waitFor();
         const finish = page.getByText('ДУУСГАХ');
         await finish.waitFor();
-        const box = (await finish.boundingBox())!;
+        const box = await boxOf(finish, 'Finish');
         check(box.y + box.height <= size.height, `Finish lies below the screen, at ${box.y}`);
         await finish.click();
         await byTestId(page, 'exam-list').waitFor();

@@ -9,6 +9,16 @@ export function check(condition: boolean, message: string): void {
   if (!condition) throw new Error(message);
 }
 
+/** Clicks into a text field as a person does, and checks the field holds the focus after it. */
+export async function clickInto(page: Page, testId: string): Promise<void> {
+  const field = byTestId(page, testId);
+  await field.click();
+  check(
+    await field.evaluate((node) => node === document.activeElement),
+    `a click into ${testId} left it without the focus`,
+  );
+}
+
 /**
  * Types into a text field as a person does: a click into it, a check that the field still holds
  * the focus once the click is over, then the keys (over the field's text, if it has some), which
@@ -17,9 +27,8 @@ export function check(condition: boolean, message: string): void {
  */
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = byTestId(page, testId);
-  await field.click();
+  await clickInto(page, testId);
   const holdsFocus = () => field.evaluate((node) => node === document.activeElement);
-  check(await holdsFocus(), `a click into ${testId} left it without the focus`);
   if ((await field.inputValue()) !== '') {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
