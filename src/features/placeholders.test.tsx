@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { placeShapes, shiftsOf } from '@test/kit/motion';
 import { AttendanceTableShimmer } from '@/features/attendance/components/AttendanceTableShimmer';
 import { EmployeeListShimmer } from '@/features/colleagues/components/EmployeeListShimmer';
 import { ExamListShimmer } from '@/features/exams/components/ExamItem';
@@ -31,20 +30,14 @@ describe('a loading placeholder', () => {
     ['the attendance table', 1400, 'attd-shimmer', () => <AttendanceTableShimmer />],
   ])('of %s sweeps its band across once every %i ms', (_name, period, testID, placeholder) => {
     // Every shape at the placeholder's left edge, so each band's shift is the sweep's place.
-    jest
-      .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
-      .mockImplementation((...args: unknown[]) => (args[1] as (x: number) => void)(0));
+    placeShapes();
     render(placeholder());
     const width = 300;
     const band = width * BAND_SHARE;
     fireEvent(screen.getByTestId(testID), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
     });
-    const shifts = () =>
-      screen.getAllByTestId(`${testID}-band`).map((view) => {
-        const { transform } = getAnimatedStyle(view) as { transform: { translateX: number }[] };
-        return transform[0]!.translateX;
-      });
+    const shifts = () => shiftsOf(`${testID}-band`);
     expect(shifts().length).toBeGreaterThan(0);
     // Halfway through the second sweep: every band halfway across.
     jest.advanceTimersByTime(period * 1.5);

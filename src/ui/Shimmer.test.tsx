@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { sampleMotion, shiftOf } from '@test/kit/motion';
+import { placeShapes, sampleMotion, shiftOf } from '@test/kit/motion';
 import { BAND_SHARE, Shimmer, ShimmerBlock } from './Shimmer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -12,12 +11,7 @@ afterEach(() => {
 
 /** Lays the placeholder out `width` wide, each shape at its `left` across it. */
 function layOut(width: number, lefts: Record<string, number>) {
-  jest
-    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
-    .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
-      const onSuccess = args[1] as (x: number, y: number, w: number, h: number) => void;
-      onSuccess(lefts[this.props.testID ?? ''] ?? 0, 0, 0, 0);
-    });
+  placeShapes(lefts);
   const layout = (w: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: w, height: 40 } } });
   fireEvent(screen.getByTestId('placeholder'), 'layout', layout(width));
   for (const id of Object.keys(lefts)) fireEvent(screen.getByTestId(id), 'layout', layout(60));

@@ -4,6 +4,7 @@ import {
   type RefObject,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -25,15 +26,21 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+const BLOCK_GREY = '#E0E0E0';
+
+/** The paler grey some placeholders draw their shapes in. */
+export const PALE_BLOCK_GREY = '#EEEEEE';
 
 /** The highlight band's width, as a share of the placeholder's. */
 export const BAND_SHARE = 0.4;
 
-/**
- * The band's strips, left to right: white over the grey, the more opaque the nearer the middle,
- * so the grey brightens smoothly to white and back across the band.
- */
-const STRIPS = Array.from({ length: 16 }, (_, i) => Math.sin((Math.PI * (i + 0.5)) / 16) ** 2);
+/** White over the grey across the band, the more opaque the nearer its middle. */
+const BAND_STOPS = [0, 0.25, 0.5, 0.75, 1].map((at) => ({
+  offset: at,
+  opacity: Math.sin(Math.PI * at) ** 2,
+}));
 
 interface Sweep {
   /** 0 to 1 over one period: the band's way from just left of the placeholder to just right. */
@@ -41,6 +48,7 @@ interface Sweep {
   /** The placeholder's width; 0 until it is laid out. */
   width: number;
   root: RefObject<View | null>;
+  blockColor: string;
   testID?: string;
 }
 
@@ -52,6 +60,8 @@ export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
   /** One sweep of the highlight across the placeholder; 1400 ms when not given. */
   periodMs?: number;
+  /** The grey of its shapes. */
+  blockColor?: string;
 }
 
 /**
@@ -59,7 +69,13 @@ export interface ShimmerProps {
  * sweeps from left to right, once a period, across the whole placeholder: a shape further right
  * lights up later. The sweep runs on the UI thread.
  */
-export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerProps) {
+export function Shimmer({
+  children,
+  testID,
+  style,
+  periodMs = 1400,
+  blockColor = BLOCK_GREY,
+}: ShimmerProps) {
   const progress = useSharedValue(0);
   const [width, setWidth] = useState(0);
   const root = useRef<View>(null);
@@ -74,7 +90,10 @@ export function Shimmer({ children, testID, style, periodMs = 1400 }: ShimmerPro
     );
     return () => cancelAnimation(progress);
   }, [progress, periodMs, laidOut]);
-  const sweep = useMemo(() => ({ progress, width, root, testID }), [progress, width, testID]);
+  const sweep = useMemo(
+    () => ({ progress, width, root, blockColor, testID }),
+    [progress, width, blockColor, testID],
+  );
   return (
     <SweepContext.Provider value={sweep}>
       <View
@@ -107,7 +126,10 @@ export function ShimmerBlock({
   testID,
 }: ShimmerBlockProps) {
   const sweep = useContext(SweepContext);
-  const shape = [styles.block, { width, height, borderRadius: radius }, style];
+  const shape = [
+    { backgroundColor: sweep?.blockColor ?? BLOCK_GREY, width, height, borderRadius: radius },
+    style,
+  ];
   if (!sweep) return <View style={shape} testID={testID} />;
   return <SweptBlock sweep={sweep} shape={shape} testID={testID} />;
 }
@@ -129,8 +151,10 @@ function SweptBlock({
     if (root && self.current) self.current.measureLayout(root, (x) => setLeft(x));
   };
   // The placeholder laid out anew may have moved its shapes without their own layout changing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => measure(), [sweep.width]);
+  useEffect(() => {
+    if (sweep.width > 0) measure();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sweep.width]);
   return (
     <View ref={self} style={[shape, styles.clip]} onLayout={measure} testID={testID}>
       {left !== undefined && sweep.width > 0 ? (
@@ -148,6 +172,8 @@ function SweptBlock({
 function Band({ sweep, left, testID }: { sweep: Sweep; left: number; testID?: string }) {
   const { progress, width } = sweep;
   const band = width * BAND_SHARE;
+  // The gradient's id is a page-wide name in the browser; React's ids hold colons.
+  const gradient = `band${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: progress.value * (width + band) - band - left }],
   }));
@@ -157,16 +183,21 @@ function Band({ sweep, left, testID }: { sweep: Sweep; left: number; testID?: st
       pointerEvents="none"
       testID={testID}
     >
-      {STRIPS.map((opacity, i) => (
-        <View key={i} style={[styles.strip, { opacity }]} />
-      ))}
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
+            {BAND_STOPS.map(({ offset, opacity }) => (
+              <Stop key={offset} offset={offset} stopColor="#FFFFFF" stopOpacity={opacity} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
+      </Svg>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E0E0E0' },
   clip: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  strip: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -80,6 +80,19 @@ export function placeViews(frames: Record<string, Frame>): jest.SpyInstance {
 }
 
 /**
+ * Gives each shape of a placeholder its place across it, by test id (every other view lies at
+ * its left edge): what a phone's `measureLayout` against the placeholder would answer.
+ */
+export function placeShapes(lefts: Record<string, number> = {}): jest.SpyInstance {
+  return jest
+    .spyOn(View.prototype as unknown as { measureLayout: () => void }, 'measureLayout')
+    .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
+      const onSuccess = args[1] as (x: number, y: number, w: number, h: number) => void;
+      onSuccess(lefts[this.props.testID ?? ''] ?? 0, 0, 0, 0);
+    });
+}
+
+/**
  * As `placeViews`, for views that only their place in the tree tells apart: `place(element,
  * frame)` gives the view drawn as that element its frame.
  */
@@ -112,7 +125,15 @@ export function sampleMotion(
 
 /** The sideways shift of a Reanimated view, as last drawn. */
 export function shiftOf(testID: string): number {
-  const view = screen.getByTestId(testID, { includeHiddenElements: true });
+  return shiftOfView(screen.getByTestId(testID, { includeHiddenElements: true }));
+}
+
+/** The sideways shifts of every view with this test id. */
+export function shiftsOf(testID: string): number[] {
+  return screen.getAllByTestId(testID, { includeHiddenElements: true }).map(shiftOfView);
+}
+
+function shiftOfView(view: ReactTestInstance): number {
   const style = getAnimatedStyle(view) as { transform?: { translateX?: number }[] };
   return style.transform?.find((t) => t.translateX !== undefined)?.translateX ?? 0;
 }

@@ -1,11 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { Shimmer, ShimmerBlock } from '@/ui/Shimmer';
+import { PALE_BLOCK_GREY, Shimmer, ShimmerBlock } from '@/ui/Shimmer';
 
 /** Six grey squares in three columns while the picture templates load. */
 export function ComposeTBShimmer() {
   return (
-    <Shimmer style={styles.grid} periodMs={900} testID="compose-tb-shimmer">
+    <Shimmer
+      style={styles.grid}
+      periodMs={900}
+      blockColor={PALE_BLOCK_GREY}
+      testID="compose-tb-shimmer"
+    >
       {Array.from({ length: 6 }, (_, i) => (
         <ShimmerBlock key={i} width={75} height={75} radius={15} style={styles.cell} />
       ))}
@@ -21,5 +26,5 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     flex: 1,
   },
-  cell: { margin: 8, backgroundColor: '#EEEEEE' },
+  cell: { margin: 8 },
 });
