@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 export interface WheelColumnProps {
   items: string[];
@@ -25,7 +25,6 @@ export interface WheelColumnProps {
   testID?: string;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const SETTLE_MS = 120;
 
 /** One spinning wheel: scrolls, snaps to an item and reports where it stopped. */
@@ -44,7 +43,7 @@ export function WheelColumn({
   const [scrollY] = useState(() => new Animated.Value(selectedIndex * itemExtent));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
       listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
         motion.scrolled(e.nativeEvent.contentOffset.y),
     }),

@@ -26,6 +26,7 @@ function Pulse({ children }: { children: ReactNode }) {
     };
   });
   useEffect(() => {
+    // Read when the pulse starts rather than once at load, so tests can draw the browser's pulse.
     const nativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandImages } from '@/ui/brand';
 import { CheckIcon, CloseIcon } from '@/ui/icons';
 import { nunito, palette } from '@/ui/theme';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 export interface CustomDialogBoxAttendanceProps {
   title: string;
@@ -20,8 +21,6 @@ export interface CustomDialogBoxAttendanceProps {
 }
 
 const badgeSize = 70;
-const nativeDriver = Platform.OS !== 'web';
-
 /** A check that keeps beating for a success; a cross that pops in once for a failure. */
 function OutcomeMark({ success }: { success: boolean }) {
   const [scale] = useState(() => new Animated.Value(success ? 1 : 0.3));

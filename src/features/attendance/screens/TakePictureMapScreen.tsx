@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/core/navigation';
 import { useScreenTicket, type ScreenTicket } from '@/core/wait';
@@ -20,6 +20,7 @@ import { showDialog } from '@/ui/overlay/dialogs';
 import { nunito, palette } from '@/ui/theme';
 import { formatDouble } from '@/core/text';
 import { TimeRegistration, type TimeInsertType } from '@/features/attendance/TimeRegistration';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 export interface TakePictureParams {
   camera: CameraInfo;
@@ -31,8 +32,6 @@ export interface TakePictureParams {
 export interface TakePictureMapScreenProps {
   route: { params: TakePictureParams };
 }
-
-const nativeDriver = Platform.OS !== 'web';
 
 function usePulse() {
   const [scale] = useState(() => new Animated.Value(0.8));

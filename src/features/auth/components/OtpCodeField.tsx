@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { nunito, palette } from '@/ui/theme';
 import { FramedTextInput } from '@/ui/FramedTextInput';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 export const CODE_LENGTH = 6;
 
 const pastedColour = '#2E9E5B';
-
-// The browser has no native animation driver.
-const nativeDriver = Platform.OS !== 'web';
-
 interface CellProps {
   digit: string | undefined;
   active: boolean;

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { CloseIcon } from '@/ui/icons';
 import { MoodFace } from '@/ui/MoodFace';
 import { nunito, palette } from '@/ui/theme';
 import { ReactionController } from '@/features/mood/ReactionController';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 /** From the root screen's opening to the start of the slide-in. */
 export const reactionDelayMs = 2000;
@@ -30,8 +30,6 @@ const overshootRoom = 40;
 const shadowRoom = 8;
 /** A drag step (logical pixels) beyond which a horizontal drag sends the panel away. */
 const dragStep = 1.4;
-const useNativeDriver = Platform.OS !== 'web';
-
 /** An elastic in-and-out curve with a period of 0.4, springing past both ends. */
 export function elasticInOut(t: number): number {
   if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
@@ -71,7 +69,7 @@ export const MoodReactionPanel = observer(function MoodReactionPanel({ bottom }:
         toValue: 1,
         duration: slideMs,
         easing: elasticInOut,
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }).start();
     }, reactionDelayMs);
     return () => {
@@ -87,7 +85,7 @@ export const MoodReactionPanel = observer(function MoodReactionPanel({ bottom }:
       toValue: 0,
       duration: slideMs,
       easing: elasticInOut,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished) setShown(false);
     });

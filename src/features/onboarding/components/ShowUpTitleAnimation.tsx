@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 export const showUpMs = 500;
-const useNativeDriver = Platform.OS !== 'web';
-
 interface Props {
   children: ReactNode;
   /** Milliseconds before the entry starts; the child stays invisible until then. */
@@ -23,7 +22,7 @@ export function ShowUpTitleAnimation({ children, delay }: Props) {
       toValue: 1,
       duration: showUpMs,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     const timer = setTimeout(() => entry.start(), delay);
     return () => {

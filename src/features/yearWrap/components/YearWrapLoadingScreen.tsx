@@ -1,18 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@/core/i18n';
 import { nunito } from '@/ui/theme';
 import { wrapColours } from './look';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 /** A snowman that sways while the summary is being prepared. */
 function Snowman({ size }: { size: number }) {
@@ -24,13 +17,13 @@ function Snowman({ size }: { size: number }) {
           toValue: 1,
           duration: 900,
           easing: Easing.inOut(Easing.sin),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
         Animated.timing(sway, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.sin),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }),
       ]),
     );

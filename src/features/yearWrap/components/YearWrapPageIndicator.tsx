@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { withOpacity } from '@/ui/theme';
 import type { YearWrapController } from '@/features/yearWrap/YearWrapController';
 import { pill, wrapColours } from './look';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 const DOT = 10;
 const SPACING = 10;
-const nativeDriver = Platform.OS !== 'web';
-
 function useFadeIn(key: unknown) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {

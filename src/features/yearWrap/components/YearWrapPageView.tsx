@@ -22,8 +22,8 @@ import type { YearWrapController } from '@/features/yearWrap/YearWrapController'
 import { pageForTap, planPage, type WrapPage } from '@/features/yearWrap/wrapStory';
 import { topOffsetFor } from './look';
 import { YearWrapText } from './YearWrapText';
+import { nativeDriver } from '@/ui/nativeDriver';
 
-const nativeDriver = Platform.OS !== 'web';
 const tapTurn = { duration: 300, easing: easeInOut };
 
 /**

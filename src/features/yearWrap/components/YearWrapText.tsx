@@ -1,19 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MoodFace } from '@/ui/MoodFace';
 import { nunito } from '@/ui/theme';
 import { lineDelayMs, moodFace, type Phase, type WrapItem } from '@/features/yearWrap/wrapStory';
-
-const nativeDriver = Platform.OS !== 'web';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 /** A line that fades in while it rises 20 points into its place. */
 function RevealedLine({

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/i18n';
 import { navigateForResult } from '@/core/navigation';
@@ -14,6 +14,7 @@ import { YearWrapBackground } from '@/features/yearWrap/components/YearWrapBackg
 import { YearWrapBackShareButton } from '@/features/yearWrap/components/YearWrapBackShareButton';
 import { YearWrapLoadingScreen } from '@/features/yearWrap/components/YearWrapLoadingScreen';
 import { YearWrapController } from '@/features/yearWrap/YearWrapController';
+import { nativeDriver } from '@/ui/nativeDriver';
 
 /** The way into the yearly summary: a loading page while it is prepared, then START. */
 export const YearWrapIntroScreen = observer(function YearWrapIntroScreen() {
@@ -25,7 +26,7 @@ export const YearWrapIntroScreen = observer(function YearWrapIntroScreen() {
     Animated.timing(shown, {
       toValue: loading ? 0 : 1,
       duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
   }, [loading, shown]);
 
