@@ -30,8 +30,15 @@ const CELL_BORDER = 2;
 const CELL_MARGIN = 4;
 const ROW_HEIGHT = CELL_SIDE + 2 * (CELL_PADDING + CELL_BORDER + CELL_MARGIN);
 
-/** 0.3 of the screen high, but never lower than a page's two rows (a 640-high screen gives 192). */
-const pagerHeight = (screenHeight: number) => Math.max(screenHeight * 0.3, 2 * ROW_HEIGHT);
+/**
+ * A template pager's height: 0.3 of the screen, but never lower than a page's two rows of
+ * `rowHeight` (a 640-high screen gives 192).
+ */
+export const templatePagerHeight = (screenHeight: number, rowHeight: number) =>
+  Math.max(screenHeight * 0.3, 2 * rowHeight);
+
+/** The page dots under a template pager. */
+export const templateDots = { size: 7, gap: 10, color: palette.accent, outline: '#D6D6D6' };
 
 export interface TemplatePagerProps {
   box: ThanksBoxController;
@@ -78,7 +85,7 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
         getItemLayout={(_d, g) => ({ length: pageWidth, offset: pageWidth * g, index: g })}
         initialNumToRender={2}
         windowSize={3}
-        style={{ height: pagerHeight(height) }}
+        style={{ height: templatePagerHeight(height, ROW_HEIGHT) }}
         onMomentumScrollEnd={onScrollEnd}
         testID="compose-templates"
         renderItem={({ item: g }) => (
@@ -104,10 +111,7 @@ export const TemplatePager = observer(function TemplatePager(props: TemplatePage
         <WormDots
           count={pages.length}
           position={position}
-          size={7}
-          gap={10}
-          color={palette.accent}
-          outline="#D6D6D6"
+          {...templateDots}
           style={styles.dots}
           testID="compose-dots"
         />

@@ -25,6 +25,7 @@ import { GradientFill } from '../components/GradientFill';
 import { cellsPerPage, ComposeHBController, greetingPages } from '../ComposeHBController';
 import { BirthdaySendPicture } from '@/features/colleagues/components/colleaguePictures';
 import { ComposeTBShimmer } from '../components/ComposeTBShimmer';
+import { templateDots, templatePagerHeight } from '../components/TemplatePager';
 
 export interface ComposeHBParams {
   /** The greeted colleague's id. */
@@ -73,7 +74,6 @@ const CELL_SIDE = 83;
 const CELL_PADDING = 3;
 const CELL_BORDER = 2;
 const CELL_MARGIN = 3;
-/** The pager is never lower than a page's two rows (0.3 of a 640-high screen is 192). */
 const ROW_HEIGHT = CELL_SIDE + 2 * (CELL_PADDING + CELL_BORDER + CELL_MARGIN);
 
 const TemplatePager = observer(function TemplatePager({
@@ -118,10 +118,7 @@ const TemplatePager = observer(function TemplatePager({
       <WormDots
         count={greetingPages}
         position={position}
-        size={7}
-        gap={10}
-        color={palette.accent}
-        outline="#D6D6D6"
+        {...templateDots}
         style={styles.dots}
         testID="greeting-dots"
       />
@@ -183,7 +180,7 @@ export const ComposeHBScreen = observer(function ComposeHBScreen({
         <TemplatePager
           c={c}
           pageWidth={width - 40}
-          height={Math.max(height * 0.3, 2 * ROW_HEIGHT)}
+          height={templatePagerHeight(height, ROW_HEIGHT)}
         />
 
         <Pressable
